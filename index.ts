@@ -1,0 +1,6 @@
+// Entry: the order of these steps matters (see src/shell/README.md).
+import { registerRootComponent } from 'expo';
+
+import App from './src/shell/App';
+
+registerRootComponent(App);

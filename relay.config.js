@@ -1,0 +1,6 @@
+module.exports = {
+  src: './src',
+  schema: './server/schema.graphql',
+  language: 'typescript',
+  excludes: ['**/node_modules/**', '**/__generated__/**', '**/dist/**', '**/.expo/**'],
+};
