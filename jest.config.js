@@ -1,5 +1,6 @@
-// Three projects: app logic and components as on a device, browser adapters
-// under react-native-web, and the reference backend under plain Node.
+// Four projects: app logic and components as on a device, browser adapters
+// under react-native-web, the reference backend under plain Node, and browser
+// tests against the whole stack.
 const esmPackages = ['uuid', 'jwt-decode', 'i18next', 'fast-check', 'pure-rand'];
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@amplitude/.*|react-native-svg|react-native-toast-message|${esmPackages.join('|')})/)`,
@@ -27,6 +28,15 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/__tests__/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      testTimeout: 120000,
     },
   ],
 };

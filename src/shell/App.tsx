@@ -1,13 +1,49 @@
 import { StatusBar } from 'expo-status-bar';
-import { Text } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
 
+import { environment } from '../backend/environment';
+import { isIOS } from '../platform/device';
 import { StoreProvider } from '../state/store';
+import { startServices } from './startServices';
+import { useCachedResources } from './useCachedResources';
 
-export default function App() {
+// On every platform but iOS the tree sits in a keyboard-avoiding container
+// that is switched off, so the keyboard never moves the layout.
+function KeyboardFrame({ children }: { children: ReactNode }) {
+  if (isIOS) return <>{children}</>;
   return (
-    <StoreProvider>
-      <Text>Velundra</Text>
-      <StatusBar style="auto" />
-    </StoreProvider>
+    <KeyboardAvoidingView style={styles.fill} behavior="height" enabled={false}>
+      {children}
+    </KeyboardAvoidingView>
   );
 }
+
+export default function App() {
+  const isLoadingComplete = useCachedResources();
+
+  useEffect(() => {
+    startServices();
+  }, []);
+
+  if (!isLoadingComplete) return null;
+
+  // Outside in; the order matters: the user provider runs a mutation and
+  // dispatches, the player reads and dispatches.
+  return (
+    <RelayEnvironmentProvider environment={environment}>
+      <StoreProvider>
+        {/* UserInfoProvider wraps from here */}
+        {/* PlayerPage wraps from here */}
+        <KeyboardFrame>{/* Navigation */}</KeyboardFrame>
+        <StatusBar style="auto" />
+        {/* Toaster */}
+      </StoreProvider>
+    </RelayEnvironmentProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

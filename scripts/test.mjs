@@ -1,0 +1,37 @@
+// `npm test`: sets up what is missing and runs every check and test; the
+// first failure ends the run with a non-zero exit code.
+import path from 'node:path';
+
+import { checkNode, compileRelay, ensureDependencies, findChromium, log, root, run } from './lib.mjs';
+
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+try {
+  checkNode();
+  ensureDependencies();
+  log('checking generated GraphQL artifacts');
+  compileRelay({ validate: true });
+  log('type checking (native and web)');
+  run(bin('tsc'), ['--noEmit']);
+  run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
+  log('linting');
+  run(bin('eslint'), ['.', '--max-warnings', '0']);
+  log('unit, web and server tests');
+  run(bin('jest'), ['--selectProjects', 'native', 'web', 'server', '--ci']);
+  log('bundling for Android and iOS');
+  run(bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], {
+    env: { ...process.env, CI: '1' },
+  });
+  if (!findChromium()) {
+    throw new Error(
+      'browser tests need Chromium: install it with `sudo apt-get install -y chromium` ' +
+        'or set CHROMIUM_PATH to a Chromium or Chrome executable',
+    );
+  }
+  log('browser tests');
+  run(bin('jest'), ['--selectProjects', 'e2e', '--ci', '--runInBand']);
+  log('all checks passed');
+} catch (error) {
+  log(error.message);
+  process.exit(1);
+}
