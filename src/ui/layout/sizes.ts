@@ -1,4 +1,6 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { isIOS } from '../../platform/device';
 
 // Text and image sizes scaled to the screen, fixed once at start: a rotation
 // later does not change them.
@@ -94,7 +96,7 @@ const tables = makeSizeTables({
   width,
   height,
   pixelRatio: PixelRatio.get(),
-  isIos: Platform.OS === 'ios',
+  isIos: isIOS,
 });
 
 export const { normalize, imageNormalize, fontSizes, imageSizes } = tables;

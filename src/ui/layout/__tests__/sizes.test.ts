@@ -5,7 +5,14 @@ const androidPhone = { width: 360, height: 640, pixelRatio: 1, isIos: false };
 describe('size tables', () => {
   it('matches the worked example of an Android phone of 360 by 640', () => {
     const tables = makeSizeTables(androidPhone);
-    expect(tables.fontSizes).toEqual({ mini: 9, small: 10, medium: 12, large: 15, huge: 17, gigantic: 19 });
+    expect(tables.fontSizes).toEqual({
+      mini: 9,
+      small: 10,
+      medium: 12,
+      large: 15,
+      huge: 17,
+      gigantic: 19,
+    });
     const widths = Object.fromEntries(
       Object.entries(tables.imageSizes).map(([key, size]) => [key, size.width]),
     );
@@ -38,5 +45,4 @@ describe('size tables', () => {
     expect(imageSizes.roundMedium).toMatchObject({ aspectRatio: 1, borderRadius: 87 });
     expect(imageSizes.roundLarge).toMatchObject({ width: 130, borderRadius: 110 });
   });
-
 });
