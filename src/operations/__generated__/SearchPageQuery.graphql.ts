@@ -1,5 +1,5 @@
 /**
- * @generated SignedSource<<3bd93b851b8d1a8b4cf7c256ea4ff778>>
+ * @generated SignedSource<<5e7290612f641e90fda10499977d15d5>>
  * @lightSyntaxTransform
  */
 
@@ -107,35 +107,21 @@ var v0 = [
     "name": "word"
   }
 ],
-v1 = [
-  {
-    "kind": "Variable",
-    "name": "superSearch",
-    "variableName": "word"
-  }
-],
-v2 = {
-  "alias": null,
-  "args": null,
-  "kind": "ScalarField",
-  "name": "__typename",
-  "storageKey": null
-},
-v3 = {
+v1 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "id",
   "storageKey": null
 },
-v4 = {
+v2 = {
   "alias": null,
   "args": null,
   "kind": "ScalarField",
   "name": "name",
   "storageKey": null
 },
-v5 = {
+v3 = {
   "alias": null,
   "args": null,
   "concreteType": "ImageGroupNode",
@@ -150,202 +136,18 @@ v5 = {
       "name": "thumbnail",
       "storageKey": null
     },
-    (v3/*:: as any*/)
+    (v1/*:: as any*/)
   ],
   "storageKey": null
 },
-v6 = [
-  (v4/*:: as any*/),
-  (v3/*:: as any*/)
+v4 = [
+  (v2/*:: as any*/),
+  (v1/*:: as any*/)
 ],
-v7 = {
-  "kind": "InlineFragment",
-  "selections": [
-    (v3/*:: as any*/),
-    (v4/*:: as any*/),
-    {
-      "alias": null,
-      "args": null,
-      "kind": "ScalarField",
-      "name": "description",
-      "storageKey": null
-    },
-    {
-      "alias": null,
-      "args": null,
-      "kind": "ScalarField",
-      "name": "downloadCount",
-      "storageKey": null
-    },
-    {
-      "alias": null,
-      "args": null,
-      "kind": "ScalarField",
-      "name": "duration",
-      "storageKey": null
-    },
-    {
-      "alias": null,
-      "args": null,
-      "kind": "ScalarField",
-      "name": "isShown",
-      "storageKey": null
-    },
-    (v5/*:: as any*/),
-    {
-      "alias": null,
-      "args": null,
-      "concreteType": "BookSubjectNodeConnection",
-      "kind": "LinkedField",
-      "name": "subjects",
-      "plural": false,
-      "selections": [
-        {
-          "alias": null,
-          "args": null,
-          "concreteType": "BookSubjectNodeEdge",
-          "kind": "LinkedField",
-          "name": "edges",
-          "plural": true,
-          "selections": [
-            {
-              "alias": null,
-              "args": null,
-              "concreteType": "BookSubjectNode",
-              "kind": "LinkedField",
-              "name": "node",
-              "plural": false,
-              "selections": [
-                (v3/*:: as any*/),
-                (v4/*:: as any*/)
-              ],
-              "storageKey": null
-            }
-          ],
-          "storageKey": null
-        }
-      ],
-      "storageKey": null
-    },
-    {
-      "alias": null,
-      "args": null,
-      "concreteType": "AuthorNodeConnection",
-      "kind": "LinkedField",
-      "name": "authors",
-      "plural": false,
-      "selections": [
-        {
-          "alias": null,
-          "args": null,
-          "concreteType": "AuthorNodeEdge",
-          "kind": "LinkedField",
-          "name": "edges",
-          "plural": true,
-          "selections": [
-            {
-              "alias": null,
-              "args": null,
-              "concreteType": "AuthorNode",
-              "kind": "LinkedField",
-              "name": "node",
-              "plural": false,
-              "selections": (v6/*:: as any*/),
-              "storageKey": null
-            }
-          ],
-          "storageKey": null
-        }
-      ],
-      "storageKey": null
-    },
-    {
-      "alias": null,
-      "args": null,
-      "concreteType": "BookChapterNodeConnection",
-      "kind": "LinkedField",
-      "name": "bookChapters",
-      "plural": false,
-      "selections": [
-        {
-          "alias": null,
-          "args": null,
-          "concreteType": "BookChapterNodeEdge",
-          "kind": "LinkedField",
-          "name": "edges",
-          "plural": true,
-          "selections": [
-            {
-              "alias": null,
-              "args": null,
-              "concreteType": "BookChapterNode",
-              "kind": "LinkedField",
-              "name": "node",
-              "plural": false,
-              "selections": [
-                (v3/*:: as any*/),
-                (v4/*:: as any*/),
-                {
-                  "alias": null,
-                  "args": null,
-                  "kind": "ScalarField",
-                  "name": "startTime",
-                  "storageKey": null
-                },
-                {
-                  "alias": null,
-                  "args": null,
-                  "kind": "ScalarField",
-                  "name": "endTime",
-                  "storageKey": null
-                },
-                {
-                  "alias": null,
-                  "args": null,
-                  "concreteType": "AudioNode",
-                  "kind": "LinkedField",
-                  "name": "audioFile",
-                  "plural": false,
-                  "selections": [
-                    {
-                      "alias": null,
-                      "args": null,
-                      "concreteType": "AudioFileType",
-                      "kind": "LinkedField",
-                      "name": "file",
-                      "plural": false,
-                      "selections": [
-                        {
-                          "alias": null,
-                          "args": null,
-                          "kind": "ScalarField",
-                          "name": "url",
-                          "storageKey": null
-                        }
-                      ],
-                      "storageKey": null
-                    },
-                    (v3/*:: as any*/)
-                  ],
-                  "storageKey": null
-                }
-              ],
-              "storageKey": null
-            }
-          ],
-          "storageKey": null
-        }
-      ],
-      "storageKey": null
-    }
-  ],
-  "type": "BookNode",
-  "abstractKey": null
-},
-v8 = [
-  (v4/*:: as any*/),
+v5 = [
+  (v2/*:: as any*/),
+  (v1/*:: as any*/),
   (v3/*:: as any*/),
-  (v5/*:: as any*/),
   {
     "alias": null,
     "args": null,
@@ -369,7 +171,7 @@ v8 = [
             "kind": "LinkedField",
             "name": "node",
             "plural": false,
-            "selections": (v6/*:: as any*/),
+            "selections": (v4/*:: as any*/),
             "storageKey": null
           }
         ],
@@ -379,41 +181,235 @@ v8 = [
     "storageKey": null
   }
 ],
-v9 = {
-  "kind": "InlineFragment",
-  "selections": (v8/*:: as any*/),
-  "type": "PodcastNode",
-  "abstractKey": null
-},
-v10 = {
-  "kind": "InlineFragment",
-  "selections": (v8/*:: as any*/),
-  "type": "ProgramNode",
-  "abstractKey": null
-};
+v6 = [
+  {
+    "alias": null,
+    "args": [
+      {
+        "kind": "Variable",
+        "name": "superSearch",
+        "variableName": "word"
+      }
+    ],
+    "concreteType": null,
+    "kind": "LinkedField",
+    "name": "allQueries",
+    "plural": true,
+    "selections": [
+      {
+        "alias": null,
+        "args": null,
+        "kind": "ScalarField",
+        "name": "__typename",
+        "storageKey": null
+      },
+      {
+        "kind": "InlineFragment",
+        "selections": [
+          (v1/*:: as any*/),
+          (v2/*:: as any*/),
+          {
+            "alias": null,
+            "args": null,
+            "kind": "ScalarField",
+            "name": "description",
+            "storageKey": null
+          },
+          {
+            "alias": null,
+            "args": null,
+            "kind": "ScalarField",
+            "name": "downloadCount",
+            "storageKey": null
+          },
+          {
+            "alias": null,
+            "args": null,
+            "kind": "ScalarField",
+            "name": "duration",
+            "storageKey": null
+          },
+          {
+            "alias": null,
+            "args": null,
+            "kind": "ScalarField",
+            "name": "isShown",
+            "storageKey": null
+          },
+          (v3/*:: as any*/),
+          {
+            "alias": null,
+            "args": null,
+            "concreteType": "BookSubjectNodeConnection",
+            "kind": "LinkedField",
+            "name": "subjects",
+            "plural": false,
+            "selections": [
+              {
+                "alias": null,
+                "args": null,
+                "concreteType": "BookSubjectNodeEdge",
+                "kind": "LinkedField",
+                "name": "edges",
+                "plural": true,
+                "selections": [
+                  {
+                    "alias": null,
+                    "args": null,
+                    "concreteType": "BookSubjectNode",
+                    "kind": "LinkedField",
+                    "name": "node",
+                    "plural": false,
+                    "selections": [
+                      (v1/*:: as any*/),
+                      (v2/*:: as any*/)
+                    ],
+                    "storageKey": null
+                  }
+                ],
+                "storageKey": null
+              }
+            ],
+            "storageKey": null
+          },
+          {
+            "alias": null,
+            "args": null,
+            "concreteType": "AuthorNodeConnection",
+            "kind": "LinkedField",
+            "name": "authors",
+            "plural": false,
+            "selections": [
+              {
+                "alias": null,
+                "args": null,
+                "concreteType": "AuthorNodeEdge",
+                "kind": "LinkedField",
+                "name": "edges",
+                "plural": true,
+                "selections": [
+                  {
+                    "alias": null,
+                    "args": null,
+                    "concreteType": "AuthorNode",
+                    "kind": "LinkedField",
+                    "name": "node",
+                    "plural": false,
+                    "selections": (v4/*:: as any*/),
+                    "storageKey": null
+                  }
+                ],
+                "storageKey": null
+              }
+            ],
+            "storageKey": null
+          },
+          {
+            "alias": null,
+            "args": null,
+            "concreteType": "BookChapterNodeConnection",
+            "kind": "LinkedField",
+            "name": "bookChapters",
+            "plural": false,
+            "selections": [
+              {
+                "alias": null,
+                "args": null,
+                "concreteType": "BookChapterNodeEdge",
+                "kind": "LinkedField",
+                "name": "edges",
+                "plural": true,
+                "selections": [
+                  {
+                    "alias": null,
+                    "args": null,
+                    "concreteType": "BookChapterNode",
+                    "kind": "LinkedField",
+                    "name": "node",
+                    "plural": false,
+                    "selections": [
+                      (v1/*:: as any*/),
+                      (v2/*:: as any*/),
+                      {
+                        "alias": null,
+                        "args": null,
+                        "kind": "ScalarField",
+                        "name": "startTime",
+                        "storageKey": null
+                      },
+                      {
+                        "alias": null,
+                        "args": null,
+                        "kind": "ScalarField",
+                        "name": "endTime",
+                        "storageKey": null
+                      },
+                      {
+                        "alias": null,
+                        "args": null,
+                        "concreteType": "AudioNode",
+                        "kind": "LinkedField",
+                        "name": "audioFile",
+                        "plural": false,
+                        "selections": [
+                          {
+                            "alias": null,
+                            "args": null,
+                            "concreteType": "AudioFileType",
+                            "kind": "LinkedField",
+                            "name": "file",
+                            "plural": false,
+                            "selections": [
+                              {
+                                "alias": null,
+                                "args": null,
+                                "kind": "ScalarField",
+                                "name": "url",
+                                "storageKey": null
+                              }
+                            ],
+                            "storageKey": null
+                          },
+                          (v1/*:: as any*/)
+                        ],
+                        "storageKey": null
+                      }
+                    ],
+                    "storageKey": null
+                  }
+                ],
+                "storageKey": null
+              }
+            ],
+            "storageKey": null
+          }
+        ],
+        "type": "BookNode",
+        "abstractKey": null
+      },
+      {
+        "kind": "InlineFragment",
+        "selections": (v5/*:: as any*/),
+        "type": "PodcastNode",
+        "abstractKey": null
+      },
+      {
+        "kind": "InlineFragment",
+        "selections": (v5/*:: as any*/),
+        "type": "ProgramNode",
+        "abstractKey": null
+      }
+    ],
+    "storageKey": null
+  }
+];
 return {
   "fragment": {
     "argumentDefinitions": (v0/*:: as any*/),
     "kind": "Fragment",
     "metadata": null,
     "name": "SearchPageQuery",
-    "selections": [
-      {
-        "alias": null,
-        "args": (v1/*:: as any*/),
-        "concreteType": null,
-        "kind": "LinkedField",
-        "name": "allQueries",
-        "plural": true,
-        "selections": [
-          (v2/*:: as any*/),
-          (v7/*:: as any*/),
-          (v9/*:: as any*/),
-          (v10/*:: as any*/)
-        ],
-        "storageKey": null
-      }
-    ],
+    "selections": (v6/*:: as any*/),
     "type": "Query",
     "abstractKey": null
   },
@@ -422,39 +418,15 @@ return {
     "argumentDefinitions": (v0/*:: as any*/),
     "kind": "Operation",
     "name": "SearchPageQuery",
-    "selections": [
-      {
-        "alias": null,
-        "args": (v1/*:: as any*/),
-        "concreteType": null,
-        "kind": "LinkedField",
-        "name": "allQueries",
-        "plural": true,
-        "selections": [
-          (v2/*:: as any*/),
-          (v7/*:: as any*/),
-          (v9/*:: as any*/),
-          (v10/*:: as any*/),
-          {
-            "kind": "InlineFragment",
-            "selections": [
-              (v3/*:: as any*/)
-            ],
-            "type": "Node",
-            "abstractKey": "__isNode"
-          }
-        ],
-        "storageKey": null
-      }
-    ]
+    "selections": (v6/*:: as any*/)
   },
   "params": {
-    "cacheID": "1b1e7aebf1a4e2e663c6d9364c6371b1",
+    "cacheID": "c326b3a166ed96a8f7e507db0acb98a7",
     "id": null,
     "metadata": {},
     "name": "SearchPageQuery",
     "operationKind": "query",
-    "text": "query SearchPageQuery(\n  $word: String\n) {\n  allQueries(superSearch: $word) {\n    __typename\n    ... on BookNode {\n      id\n      name\n      description\n      downloadCount\n      duration\n      isShown\n      coverPhoto {\n        thumbnail\n        id\n      }\n      subjects {\n        edges {\n          node {\n            id\n            name\n          }\n        }\n      }\n      authors {\n        edges {\n          node {\n            name\n            id\n          }\n        }\n      }\n      bookChapters {\n        edges {\n          node {\n            id\n            name\n            startTime\n            endTime\n            audioFile {\n              file {\n                url\n              }\n              id\n            }\n          }\n        }\n      }\n    }\n    ... on PodcastNode {\n      name\n      id\n      coverPhoto {\n        thumbnail\n        id\n      }\n      speakers {\n        edges {\n          node {\n            name\n            id\n          }\n        }\n      }\n    }\n    ... on ProgramNode {\n      name\n      id\n      coverPhoto {\n        thumbnail\n        id\n      }\n      speakers {\n        edges {\n          node {\n            name\n            id\n          }\n        }\n      }\n    }\n    ... on Node {\n      __isNode: __typename\n      id\n    }\n  }\n}\n"
+    "text": "query SearchPageQuery(\n  $word: String\n) {\n  allQueries(superSearch: $word) {\n    __typename\n    ... on BookNode {\n      id\n      name\n      description\n      downloadCount\n      duration\n      isShown\n      coverPhoto {\n        thumbnail\n        id\n      }\n      subjects {\n        edges {\n          node {\n            id\n            name\n          }\n        }\n      }\n      authors {\n        edges {\n          node {\n            name\n            id\n          }\n        }\n      }\n      bookChapters {\n        edges {\n          node {\n            id\n            name\n            startTime\n            endTime\n            audioFile {\n              file {\n                url\n              }\n              id\n            }\n          }\n        }\n      }\n    }\n    ... on PodcastNode {\n      name\n      id\n      coverPhoto {\n        thumbnail\n        id\n      }\n      speakers {\n        edges {\n          node {\n            name\n            id\n          }\n        }\n      }\n    }\n    ... on ProgramNode {\n      name\n      id\n      coverPhoto {\n        thumbnail\n        id\n      }\n      speakers {\n        edges {\n          node {\n            name\n            id\n          }\n        }\n      }\n    }\n  }\n}\n"
   }
 };
 })();

@@ -1,0 +1,75 @@
+import { graphql } from 'react-relay';
+
+export const ProgramListRelaySinglePodcastQuery = graphql`
+  query ProgramListRelaySinglePodcastQuery($id: ID!) {
+    podcast(id: $id) {
+      id
+      name
+      description
+      coverPhoto {
+        thumbnail
+        id
+      }
+      speakers {
+        edges {
+          node {
+            name
+            id
+            coverPhoto {
+              thumbnail
+              id
+            }
+          }
+        }
+      }
+      programSet {
+        edges {
+          node {
+            id
+            name
+            isShown
+            isFav
+            duration
+            downloadCount
+            programChapters {
+              edges {
+                node {
+                  id
+                  name
+                  startTime
+                  endTime
+                  audioFile {
+                    file {
+                      url
+                    }
+                    id
+                  }
+                  program {
+                    name
+                    id
+                  }
+                }
+              }
+            }
+            coverPhoto {
+              thumbnail
+              id
+            }
+            speakers {
+              edges {
+                node {
+                  name
+                  id
+                  coverPhoto {
+                    thumbnail
+                    id
+                  }
+                }
+              }
+            }
+          }
+        }
+      }
+    }
+  }
+`;

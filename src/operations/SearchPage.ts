@@ -1,0 +1,85 @@
+import { graphql } from 'react-relay';
+
+export const SearchPageQuery = graphql`
+  query SearchPageQuery($word: String) {
+    allQueries(superSearch: $word) {
+      __typename
+      ... on BookNode {
+        id
+        name
+        description
+        downloadCount
+        duration
+        isShown
+        coverPhoto {
+          thumbnail
+          id
+        }
+        subjects {
+          edges {
+            node {
+              id
+              name
+            }
+          }
+        }
+        authors {
+          edges {
+            node {
+              name
+              id
+            }
+          }
+        }
+        bookChapters {
+          edges {
+            node {
+              id
+              name
+              startTime
+              endTime
+              audioFile {
+                file {
+                  url
+                }
+                id
+              }
+            }
+          }
+        }
+      }
+      ... on PodcastNode {
+        name
+        id
+        coverPhoto {
+          thumbnail
+          id
+        }
+        speakers {
+          edges {
+            node {
+              name
+              id
+            }
+          }
+        }
+      }
+      ... on ProgramNode {
+        name
+        id
+        coverPhoto {
+          thumbnail
+          id
+        }
+        speakers {
+          edges {
+            node {
+              name
+              id
+            }
+          }
+        }
+      }
+    }
+  }
+`;

@@ -1,0 +1,45 @@
+import { graphql } from 'react-relay';
+
+export const UserInfoRelayAllBookmarksQuery = graphql`
+  query UserInfoRelayAllBookmarksQuery($user: ID!, $book: ID!) {
+    allBookmarks(user: $user, book: $book) {
+      edges {
+        node {
+          id
+          note
+          noteTime {
+            timestamp
+            timeString
+          }
+          updatedAt
+          chapter {
+            id
+            name
+          }
+        }
+      }
+    }
+  }
+`;
+
+export const UserInfoRelayAllPodcastmarksQuery = graphql`
+  query UserInfoRelayAllPodcastmarksQuery($program: ID!, $user: ID!) {
+    allPodcastmarks(program: $program, user: $user) {
+      edges {
+        node {
+          id
+          note
+          noteTime {
+            timestamp
+            timeString
+          }
+          updatedAt
+          chapter {
+            id
+            name
+          }
+        }
+      }
+    }
+  }
+`;
