@@ -1,0 +1,171 @@
+import {
+  QueryResponseCache,
+  type CacheConfig,
+  type GraphQLResponse,
+  type RequestParameters,
+  type UploadableMap,
+  type Variables,
+} from 'relay-runtime';
+
+import { backendUrl, GRAPHQL_PATH } from './backendUrl';
+import { ChunkUpload, type UploadFile } from './ChunkUpload';
+import { reportBadStatus } from './reportBadStatus';
+import { saveSession, type SessionUserId } from './session';
+import { getOrRefreshToken } from './token';
+
+const responseCache = new QueryResponseCache({ size: 250, ttl: 60000 });
+
+let isBackendOff = false;
+let isInvalidSession = false;
+
+export const getIsBackendOff = (): boolean => isBackendOff;
+export const setIsBackendOff = (value: boolean): void => {
+  isBackendOff = value;
+};
+export const getIsInvalidSession = (): boolean => isInvalidSession;
+export const setIsInvalidSession = (value: boolean): void => {
+  isInvalidSession = value;
+};
+
+export function clearCache(): void {
+  responseCache.clear();
+}
+
+// These two send their file in pieces and are answered at once.
+const CHUNKED_OPERATIONS = new Set([
+  'AudioUploaderCreateAudioFileMutation',
+  'AudioUploaderCreateAudioFileBookChapterMutation',
+]);
+
+type Body = Record<string, unknown>;
+
+const asRecord = (value: unknown): Body | null =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
+
+const errorName = (error: unknown): string => (error instanceof Error ? error.name : '');
+const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : '');
+
+async function authorise(headers: Record<string, string>): Promise<void> {
+  try {
+    const token = await getOrRefreshToken();
+    if (token) headers.Authorization = `JWT ${token}`;
+  } catch (error) {
+    // Name and message only: the error may carry the failed refresh request.
+    console.warn(errorName(error), errorMessage(error));
+    if (errorName(error) === 'SessionExpired') isInvalidSession = true;
+  }
+}
+
+function multipartBody(text: string, variables: Variables, uploadables: UploadableMap): FormData {
+  if (typeof FormData === 'undefined') {
+    throw new Error('Uploading files without `FormData` not supported.');
+  }
+  const form = new FormData();
+  const operations = JSON.stringify({ query: text.replace(/\n/g, ''), variables }).trim();
+  form.append('operations', operations);
+  for (const [name, file] of Object.entries(uploadables)) form.append(name, file);
+  return form;
+}
+
+function firstErrorMessage(errors: unknown): string {
+  const first: unknown = Array.isArray(errors) ? errors[0] : errors;
+  const message = asRecord(first)?.message;
+  return typeof message === 'string' ? message : 'The backend answered with an error';
+}
+
+function keepLogin(data: Body | null): void {
+  const logIn = asRecord(data?.logIn);
+  const tokenAuth = asRecord(data?.tokenAuth);
+  const saveFrom = (record: Body, userId: unknown) =>
+    void saveSession(
+      userId as SessionUserId | undefined,
+      record.token as string | undefined,
+      record.refreshToken as string | undefined,
+    ).catch((error: unknown) => console.warn('Session could not be saved:', errorName(error)));
+  if (logIn) saveFrom(logIn, logIn.userId);
+  if (tokenAuth) saveFrom(tokenAuth, tokenAuth.user);
+}
+
+/** The network layer of the client store: every operation leaves the device here. */
+export async function fetchQuery(
+  operation: RequestParameters,
+  variables: Variables,
+  cacheConfig: CacheConfig,
+  uploadables?: UploadableMap | null,
+): Promise<GraphQLResponse | undefined> {
+  const queryID = operation.text;
+  if (!queryID) throw new Error('queryID is null');
+  const isQuery = operation.operationKind === 'query';
+  const isMutation = operation.operationKind === 'mutation';
+
+  const cached = isQuery && !cacheConfig?.force ? responseCache.get(queryID, variables) : null;
+  if (cached !== null) return cached;
+
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  await authorise(headers);
+
+  let body: string | FormData;
+  if (!uploadables) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify({ query: queryID, variables });
+  } else if (CHUNKED_OPERATIONS.has(operation.name)) {
+    // For these two the caller hands over the file itself in place of the map.
+    const file = uploadables as unknown as UploadFile;
+    new ChunkUpload(file, file.name, queryID, variables).uploadFile();
+    return { data: { isCompleted: false } };
+  } else {
+    body = multipartBody(queryID, variables, uploadables);
+  }
+
+  let response: Response;
+  try {
+    response = await fetch(backendUrl(GRAPHQL_PATH), { method: 'POST', headers, body });
+  } catch {
+    // No answer at all: each platform words this differently, so any failure
+    // of the request itself counts as the backend being out of reach.
+    isBackendOff = true;
+    return undefined;
+  }
+
+  try {
+    if (!response.ok && response.status !== 400) {
+      console.warn(`HTTP status ${response.status}`);
+      void reportBadStatus(response, queryID, variables);
+      if (response.status > 499) isBackendOff = true;
+      return undefined;
+    }
+    const answer = asRecord(await response.json());
+    if (!answer) throw new Error('The backend answer is not a JSON object');
+    const data = asRecord(answer.data);
+    if (isQuery && data)
+      responseCache.set(queryID, variables, answer as unknown as GraphQLResponse);
+    if (isMutation) responseCache.clear();
+    const { errors } = answer;
+    if (
+      errors !== undefined &&
+      errors !== null &&
+      !(Array.isArray(errors) && errors.length === 0)
+    ) {
+      throw new Error(firstErrorMessage(errors));
+    }
+    keepLogin(data);
+    return answer as unknown as GraphQLResponse;
+  } catch (error) {
+    const name = errorName(error);
+    const message = errorMessage(error);
+    if (
+      name === 'NoSession' ||
+      name === 'SessionExpired' ||
+      message === 'Error decoding signature'
+    ) {
+      isInvalidSession = true;
+      return undefined;
+    }
+    if (message === 'Network request failed') {
+      isBackendOff = true;
+      return undefined;
+    }
+    console.error('err: ', error);
+    throw error;
+  }
+}

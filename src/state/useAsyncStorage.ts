@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { getItem, setItem } from '../platform/keyValueStore';
+
+export type AsyncStorageAccessor<T> = [
+  value: T | null,
+  setValue: (value: T) => Promise<void>,
+  loading: boolean,
+  clearStorageItem: () => void,
+];
+
+/**
+ * Holds one key's stored value for the component that created it. A key that
+ * cannot be read or does not hold JSON reads as never written; nothing is erased.
+ */
+export function useAsyncStorage<T>(
+  key: string,
+  initialValue: T | null = null,
+): AsyncStorageAccessor<T> {
+  const [value, setHeldValue] = useState<T | null>(initialValue);
+  // Compared by value, so that a literal [] or {} does not read again on every render.
+  const initialText = JSON.stringify(initialValue);
+  // Loading until the read for the current key and initial value has settled.
+  const readId = `${key}\u0000${initialText}`;
+  const [settledRead, setSettledRead] = useState<string | null>(null);
+  const loading = settledRead !== readId;
+
+  useEffect(() => {
+    let current = true;
+    getItem(key)
+      .then((text) => {
+        if (current && text !== null) setHeldValue(JSON.parse(text) as T | null);
+      })
+      .catch(() => {
+        // Unreadable or not JSON: the held value stays as it is.
+      })
+      .finally(() => {
+        if (current) setSettledRead(readId);
+      });
+    return () => {
+      // A read for a key the accessor has moved away from must not land.
+      current = false;
+    };
+  }, [key, readId]);
+
+  const setValue = useCallback(
+    async (next: T) => {
+      try {
+        await setItem(key, JSON.stringify(next));
+        setHeldValue(next);
+      } catch (error) {
+        console.error('useAsyncStorage setItem error', error);
+      }
+    },
+    [key],
+  );
+
+  const clearStorageItem = useCallback(() => setHeldValue(null), []);
+
+  return [value, setValue, loading, clearStorageItem];
+}
+
+export function useUserStorage() {
+  const [userStorage, setUserStorage, storageLoading] = useAsyncStorage<string>('@user', null);
+  return { userStorage, setUserStorage, storageLoading };
+}
