@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// The open book and the books related to it.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const BookDetailsAllRelatedBooksQuery = graphql`
   query BookDetailsAllRelatedBooksQuery($currentBookId: ID!) {
     allRelatedBooks(currentBookId: $currentBookId) {

@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// Paged book, podcast and subject lists, and the books of one subject.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const HomePageRelayAllBooksQuery = graphql`
   query HomePageRelayAllBooksQuery($first: Int, $after: String) {
     allBooks(allBooks: "True", first: $first, after: $after) {

@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// Image groups of cover photos, read to pick an image near the wanted width.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const ImageGroupsQuery = graphql`
   query ImageGroupsQuery($id: ID!) {
     imageGroup(id: $id) {

@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// Program chapters, the open program chapter and the programs related to it.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const ProgramDetailProgramChapterListQuery = graphql`
   query ProgramDetailProgramChapterListQuery($programChaptersByProgramId: String!) {
     allProgramChapters(programChaptersByProgramId: $programChaptersByProgramId) {

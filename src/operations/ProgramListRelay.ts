@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// One podcast with its speakers and programs.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const ProgramListRelaySinglePodcastQuery = graphql`
   query ProgramListRelaySinglePodcastQuery($id: ID!) {
     podcast(id: $id) {

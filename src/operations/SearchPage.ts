@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// Search over books, podcasts and programs at once.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const SearchPageQuery = graphql`
   query SearchPageQuery($word: String) {
     allQueries(superSearch: $word) {

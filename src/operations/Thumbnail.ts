@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// Showcase banners of the home page with their books and podcasts.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const ThumbnailQuery = graphql`
   query ThumbnailQuery {
     allThumbnails {

@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// The app user, the saved list and the note mutations.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const UserInfoCreateUserMutation = graphql`
   mutation UserInfoCreateUserMutation($input: CreateAppUserMutationInput!) {
     createAppUser(input: $input) {

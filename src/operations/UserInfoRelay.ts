@@ -1,5 +1,8 @@
 import { graphql } from 'react-relay';
 
+// The notes of one book or one program for the app user.
+// The compiled texts are the wire protocol: field order here is what is sent.
+
 export const UserInfoRelayAllBookmarksQuery = graphql`
   query UserInfoRelayAllBookmarksQuery($user: ID!, $book: ID!) {
     allBookmarks(user: $user, book: $book) {
