@@ -22,8 +22,18 @@ import {
 type Action = { type: string; [member: string]: unknown };
 
 const playing = { ...initialState, isPlaying: true };
-const savedBooks = [{ node: { id: 'Qm9vazox' } }];
-const chapter = { id: 'Q2g6MQ==', name: 'Bölüm 1', index: 0, startTimeMs: 0, endTimeMs: 60000 };
+const book = { id: 'Qm9vazox', name: 'Kitap', coverPhoto: null, isPodcast: false as const };
+const savedBooks = [{ node: book }];
+const chapter = {
+  duration: '01:00',
+  name: 'Bölüm 1',
+  startTime: '00:00:00',
+  id: 'Q2g6MQ==',
+  startTimeMs: 0,
+  endTimeMs: 60000,
+  index: 0,
+  audioFile: null,
+};
 
 describe('reducer', () => {
   it('starts with the light theme, connected, an empty saved list and everything else off', () => {
@@ -111,8 +121,8 @@ describe('reducer', () => {
     [
       'SET_BOOK_METADATA',
       initialState,
-      { type: 'SET_BOOK_METADATA', payload: { id: 'Qm9vazox' } },
-      { bookMetaData: { id: 'Qm9vazox' } },
+      { type: 'SET_BOOK_METADATA', payload: book },
+      { bookMetaData: book },
     ],
   ])('%s', (_name, before, action, changed) => {
     const frozen = Object.freeze({ ...before });
