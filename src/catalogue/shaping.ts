@@ -21,7 +21,7 @@ import type {
 } from './types';
 
 type Edges<N> = {
-  readonly edges?: ReadonlyArray<{ readonly node?: N | null } | null | undefined> | null;
+  readonly edges?: readonly ({ readonly node?: N | null } | null | undefined)[] | null;
 };
 type LooseConnection<N> = Edges<N> | null | undefined;
 type Named = { readonly id?: string | null; readonly name?: string | null };
@@ -47,7 +47,7 @@ function nodesOf<N>(connection: LooseConnection<N>): N[] {
   const edges = connection?.edges;
   if (!Array.isArray(edges)) return [];
   const nodes: N[] = [];
-  for (const edge of edges as ReadonlyArray<{ readonly node?: N | null } | null | undefined>) {
+  for (const edge of edges as readonly ({ readonly node?: N | null } | null | undefined)[]) {
     if (isObject(edge) && isObject(edge.node)) nodes.push(edge.node);
   }
   return nodes;
@@ -87,17 +87,14 @@ function bookRecord(node: BookNodeInput & { id: string }, listInput: boolean): B
 }
 
 export type BookInput =
-  | LooseConnection<BookNodeInput>
-  | ReadonlyArray<BookNodeInput | null | undefined>
-  | null
-  | undefined;
+  LooseConnection<BookNodeInput> | readonly (BookNodeInput | null | undefined)[] | null | undefined;
 
 /** Book lists and connections to book entries, without the books hidden from the catalogue. */
 export function modifyBookData(books: BookInput): Entry<BookViewRecord>[] | undefined {
   if (books === null || books === undefined || !isObject(books)) return undefined;
   const listInput = !('edges' in books);
   const nodes: BookNodeInput[] = listInput
-    ? (Array.isArray(books) ? (books as ReadonlyArray<unknown>) : []).filter(isObject)
+    ? (Array.isArray(books) ? (books as readonly unknown[]) : []).filter(isObject)
     : nodesOf(books as Edges<BookNodeInput>);
   return nodes
     .filter((node) => node.isShown !== true)

@@ -7,20 +7,19 @@ import type { UserInfoRelayAllBookmarksQuery$data } from '../operations/__genera
 import type { UserInfoGetListQuery$data } from '../operations/__generated__/UserInfoGetListQuery.graphql';
 
 type Present<T> = Exclude<T, null | undefined>;
-type EdgeNode<C> = C extends { readonly edges: ReadonlyArray<infer E> }
+type EdgeNode<C> = C extends { readonly edges: readonly (infer E)[] }
   ? Present<Present<E> extends { readonly node: infer N } ? N : never>
   : never;
 
 /** Every field optional and nullable, all the way down: what a partial answer may look like. */
-export type Loose<T> =
-  T extends ReadonlyArray<infer E>
-    ? ReadonlyArray<Loose<E>> | null | undefined
-    : T extends object
-      ? { readonly [K in keyof T]?: Loose<T[K]> } | null | undefined
-      : T | null | undefined;
+export type Loose<T> = T extends readonly (infer E)[]
+  ? readonly Loose<E>[] | null | undefined
+  : T extends object
+    ? { readonly [K in keyof T]?: Loose<T[K]> } | null | undefined
+    : T | null | undefined;
 
 export type Connection<N> = {
-  readonly edges: ReadonlyArray<{ readonly node: N | null | undefined } | null | undefined>;
+  readonly edges: readonly ({ readonly node: N | null | undefined } | null | undefined)[];
 };
 
 /** A backend book node with every field that any book query selects. */

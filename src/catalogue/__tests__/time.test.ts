@@ -5,6 +5,7 @@ import {
   HMSToms,
   parseDateWithClock,
   processChapters,
+  type ChapterSource,
   timeStringToSeconds,
 } from '../time';
 
@@ -144,6 +145,6 @@ describe('processChapters', () => {
   });
 
   it.each([undefined, null, 'x'])('gives an empty list for %p', (items) => {
-    expect(processChapters(items as never, (node) => node)).toEqual([]);
+    expect(processChapters(items as never, (node: ChapterSource) => node)).toEqual([]);
   });
 });
