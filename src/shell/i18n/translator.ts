@@ -1,10 +1,10 @@
-import i18next from 'i18next';
+import i18next, { init } from 'i18next';
 
 import { resources } from './resources';
 
 // Loaded first by the entry: installs the resource tables once, with no
 // language of its own and English as the fallback.
-export const translatorReady = i18next.init({
+export const translatorReady = init({
   resources,
   fallbackLng: 'en',
   interpolation: { escapeValue: false },
