@@ -42,8 +42,13 @@ type Body = Record<string, unknown>;
 const asRecord = (value: unknown): Body | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
 
-const errorName = (error: unknown): string => (error instanceof Error ? error.name : '');
-const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : '');
+// Read by shape: errors raised by the platform's fetch may come from another realm.
+const errorField = (error: unknown, field: 'name' | 'message'): string => {
+  const value = asRecord(error)?.[field];
+  return typeof value === 'string' ? value : '';
+};
+const errorName = (error: unknown): string => errorField(error, 'name');
+const errorMessage = (error: unknown): string => errorField(error, 'message');
 
 async function authorise(headers: Record<string, string>): Promise<void> {
   try {
