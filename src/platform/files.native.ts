@@ -1,0 +1,46 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { DownloadResult } from './filesTypes';
+
+export type { DownloadResult };
+
+export function documentDirectory(): string | null {
+  try {
+    const uri = Paths.document.uri;
+    return uri.endsWith('/') ? uri : `${uri}/`;
+  } catch {
+    return null;
+  }
+}
+
+export async function fileExists(location: string): Promise<boolean> {
+  return new File(location).exists;
+}
+
+let temporaryCount = 0;
+
+export async function downloadFile(url: string, location: string): Promise<DownloadResult> {
+  const target = new File(location);
+  // The cache directory may be emptied by the system, which also clears
+  // what a killed download left there.
+  temporaryCount += 1;
+  const temporary = new File(Paths.cache, `download-${Date.now()}-${temporaryCount}-${target.name}`);
+  try {
+    const downloaded = await File.downloadFileAsync(url, temporary, { idempotent: true });
+    if (target.exists) target.delete();
+    await downloaded.move(target);
+    return { uri: target.uri, status: 200 };
+  } catch (error) {
+    if (temporary.exists) temporary.delete();
+    throw error;
+  }
+}
+
+export async function deleteFile(location: string): Promise<void> {
+  const file = new File(location);
+  if (file.exists) file.delete();
+}
+
+export async function playableUrl(location: string): Promise<string> {
+  return location;
+}

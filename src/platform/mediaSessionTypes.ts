@@ -1,0 +1,7 @@
+export type RemoteCommandHandlers = {
+  play(): void;
+  pause(): void;
+  next(): void;
+  previous(): void;
+  seek(position: number): void;
+};

@@ -1,0 +1,74 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+
+import { PlayerContext } from '../state/store';
+import { audioEngine } from './engine/engine';
+
+const JUMP_SECONDS = 10;
+
+/** Chapter skips and 10-second jumps, with flags for the chapter buttons. */
+export function useChapterNavigation() {
+  const { state } = useContext(PlayerContext);
+  const [hasNext, setHasNext] = useState(false);
+  const [hasPrevious, setHasPrevious] = useState(false);
+  const currentChapter = state.currentChapter;
+
+  // Recomputed on every chapter change; a change of the queue alone does not
+  // move the flags.
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        const current = await audioEngine.getCurrentTrack();
+        const queue = await audioEngine.getQueue();
+        if (!live) return;
+        const known = current !== null && queue.length > 0;
+        setHasNext(known && current < queue.length - 1);
+        setHasPrevious(known && current > 0);
+      } catch {
+        if (!live) return;
+        setHasNext(false);
+        setHasPrevious(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [currentChapter]);
+
+  const skipToNext = useCallback(async () => {
+    try {
+      await audioEngine.skipToNext();
+    } catch {
+      console.log("There's no next track in the queue.");
+    }
+  }, []);
+
+  const skipToPrevious = useCallback(async () => {
+    try {
+      await audioEngine.skipToPrevious();
+    } catch {
+      console.log("There's no previous track in the queue.");
+    }
+  }, []);
+
+  // The targets are passed on as they are; the engine keeps them inside the track.
+  const onFastForward = useCallback(async () => {
+    try {
+      const position = await audioEngine.getPosition();
+      await audioEngine.seekTo(position + JUMP_SECONDS);
+    } catch {
+      // Nothing to jump in.
+    }
+  }, []);
+
+  const onRewind = useCallback(async () => {
+    try {
+      const position = await audioEngine.getPosition();
+      await audioEngine.seekTo(position - JUMP_SECONDS);
+    } catch {
+      // Nothing to jump in.
+    }
+  }, []);
+
+  return { hasNext, hasPrevious, skipToNext, skipToPrevious, onFastForward, onRewind };
+}

@@ -1,0 +1,69 @@
+import type { ChapterRecord } from '../catalogue/types';
+import { documentDirectory, fileExists } from '../platform/files';
+import type { State } from '../state/store';
+import { chapterFileName } from './downloads';
+import { audioEngine } from './engine/engine';
+import { buildTracks, remoteUrlOf, resumePosition } from './playerRules';
+
+export type LoadChapterArgs = {
+  currentChapter: ChapterRecord | null | undefined;
+  state: State;
+  allChapters: readonly ChapterRecord[];
+  speed: number;
+  setIsLoading: (loading: boolean) => void;
+  continueFromNoteTime?: boolean;
+};
+
+/** Seeks to where the chapter resumes (a note's time, the saved position or 0) and plays. */
+export async function resumePlayback(
+  chapterId: string,
+  state: State,
+  continueFromNoteTime: boolean,
+): Promise<void> {
+  const position = resumePosition(chapterId, state.bookMetaData, continueFromNoteTime);
+  if (position > 0) await audioEngine.seekTo(position);
+  await audioEngine.play();
+}
+
+/**
+ * Queues every chapter of the item and starts the chosen one, from its local
+ * file when it is downloaded. When the engine already plays that chapter from
+ * the same source nothing is reset or sought.
+ */
+export async function loadChapterToPlay({
+  currentChapter,
+  state,
+  allChapters,
+  speed,
+  setIsLoading,
+  continueFromNoteTime = false,
+}: LoadChapterArgs): Promise<void> {
+  const meta = state.bookMetaData;
+  if (!currentChapter?.id || !meta) return;
+  const directory = documentDirectory();
+  if (directory === null) return;
+  try {
+    const localPath = `${directory}${chapterFileName(currentChapter.id)}`;
+    const chosenUrl = (await fileExists(localPath))
+      ? localPath
+      : remoteUrlOf(allChapters[currentChapter.index]);
+    const tracks = buildTracks(allChapters, meta, currentChapter.id, chosenUrl);
+    const target = tracks.findIndex((track) => track.trackId === currentChapter.id);
+    const current = await audioEngine.getCurrentTrack();
+    const playing = current === null ? null : await audioEngine.getTrack(current);
+    if (!playing || playing.url !== chosenUrl) {
+      await audioEngine.reset();
+      await audioEngine.add(tracks);
+      await audioEngine.setRate(speed);
+      await audioEngine.skip(target);
+      await resumePlayback(currentChapter.id, state, continueFromNoteTime);
+    }
+    setIsLoading(false);
+  } catch {
+    // A failed file check or engine call ends the load; nothing is shown.
+  }
+}
+
+export function useLoadChapterToPlay() {
+  return { loadChapterToPlay };
+}

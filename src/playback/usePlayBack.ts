@@ -1,0 +1,23 @@
+import { useCallback, useContext } from 'react';
+
+import { PlayerContext } from '../state/store';
+import { State } from './engine/AudioEngine';
+import { audioEngine } from './engine/engine';
+
+/** The play/pause toggle of both players. */
+export function usePlayBack() {
+  const { state } = useContext(PlayerContext);
+
+  // Asks the engine, not the store's flag: buffering or ready means "not
+  // playing yet", so a tap then starts playback.
+  const onPlayPause = useCallback(async () => {
+    try {
+      if ((await audioEngine.getState()) === State.Playing) await audioEngine.pause();
+      else await audioEngine.play();
+    } catch {
+      // An engine that is not set up has nothing to toggle.
+    }
+  }, []);
+
+  return { isPlaying: state.isPlaying, onPlayPause };
+}

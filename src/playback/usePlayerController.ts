@@ -1,0 +1,257 @@
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+
+import type { BookMetaData, ChapterRecord, SavedEntry } from '../catalogue/types';
+import { subscribeAppState } from '../platform/appState';
+import { isWeb } from '../platform/device';
+import {
+  PlayerContext,
+  SET_CURRENT_CHAPTER,
+  SET_IS_PLAYING,
+  SET_IS_TRACK_PLAYER,
+  SET_SAVE_BOOK,
+  SHOW_MINI_PLAYER,
+  SHOW_PLAYER,
+} from '../state/store';
+import { useAsyncStorage } from '../state/useAsyncStorage';
+import { Event, State } from './engine/AudioEngine';
+import { audioEngine } from './engine/engine';
+import { chaptersOf, pickStartingChapter, withProgress } from './playerRules';
+import { setupTrackPlayer } from './setupTrackPlayer';
+import { useLoadChapterToPlay } from './useLoadChapterToPlay';
+
+const SAVE_EVERY_MS = 60000;
+const BACKGROUND = /inactive|background/;
+
+type SetCurrentChapterArgs = {
+  currentChapter: ChapterRecord | null | undefined;
+  skipLoad?: boolean;
+  continueFromNoteTime?: boolean;
+};
+
+/** Everything between an item put into the store and the engine playing it. */
+export function usePlayerController() {
+  const { state, dispatch } = useContext(PlayerContext);
+  const [allChapters, setAllChapters] = useState<ChapterRecord[]>([]);
+  // Every new item record recomputes the list (a new list even when equal),
+  // which restarts the choice of the starting chapter.
+  const [chaptersOfMeta, setChaptersOfMeta] = useState<BookMetaData | null>(null);
+  if (state.bookMetaData !== chaptersOfMeta) {
+    setChaptersOfMeta(state.bookMetaData);
+    const chapters = state.bookMetaData ? chaptersOf(state.bookMetaData) : null;
+    if (chapters) setAllChapters(chapters);
+  }
+  const [speed, setSpeed] = useState(1);
+  const [showSpeedControl, setShowSpeedControl] = useState(false);
+  const [isShowChapter, setShowChapter] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [fadeValue] = useState(() => new Animated.Value(0));
+  const [, setProgressStorage] = useAsyncStorage<SavedEntry[]>('@progress');
+  const { loadChapterToPlay } = useLoadChapterToPlay();
+
+  // Engine events and timers read the state as it is when they fire, including
+  // a current chapter dispatched a moment before and not yet rendered.
+  const latest = useRef({ state, allChapters, speed });
+  useLayoutEffect(() => {
+    latest.current = { state, allChapters, speed };
+  });
+
+  const setProgress = useCallback(async () => {
+    const { state: now } = latest.current;
+    const meta = now.bookMetaData;
+    if (meta?.isPreview) return;
+    const chapter = now.currentChapter;
+    if (!chapter) return;
+    const savedBooks = [...now.savedBooks];
+    try {
+      const position = await audioEngine.getPosition();
+      const list = withProgress(savedBooks, meta?.id ?? '', position, chapter);
+      latest.current.state = { ...latest.current.state, savedBooks: list };
+      dispatch({ type: SET_SAVE_BOOK, payload: list });
+      await setProgressStorage(list);
+    } catch {
+      // An engine that is not set up has no position to save.
+    }
+  }, [dispatch, setProgressStorage]);
+
+  const handleSetCurrentChapter = useCallback(
+    ({ currentChapter, skipLoad = false, continueFromNoteTime = false }: SetCurrentChapterArgs) => {
+      if (!currentChapter?.id) return;
+      const current = latest.current;
+      current.state = { ...current.state, currentChapter };
+      dispatch({ type: SET_CURRENT_CHAPTER, payload: currentChapter });
+      if (skipLoad) return;
+      void loadChapterToPlay({
+        currentChapter,
+        state: current.state,
+        allChapters: current.allChapters,
+        speed: current.speed,
+        setIsLoading,
+        continueFromNoteTime,
+      });
+    },
+    [dispatch, loadChapterToPlay],
+  );
+
+  const checkCurrentChapter = useCallback(() => {
+    const { state: now, allChapters: chapters } = latest.current;
+    if (!now.bookMetaData || chapters.length === 0) return;
+    const start = pickStartingChapter(now.bookMetaData, chapters);
+    if (start) {
+      handleSetCurrentChapter({
+        currentChapter: start.chapter,
+        continueFromNoteTime: start.continueFromNoteTime,
+      });
+    }
+  }, [handleSetCurrentChapter]);
+
+  const actions = useRef({ handleSetCurrentChapter, setProgress });
+  useLayoutEffect(() => {
+    actions.current = { handleSetCurrentChapter, setProgress };
+  });
+
+  // Once per run: engine set-up, app-state and engine subscriptions. Tearing
+  // them down resets the engine, so they must not follow changing callbacks.
+  useEffect(() => {
+    const { handleSetCurrentChapter: makeCurrent, setProgress: save } = actions.current;
+    if (!latest.current.state.isTrackPlayer) {
+      setupTrackPlayer()
+        .then(() => dispatch({ type: SET_IS_TRACK_PLAYER, isTrackPlayer: true }))
+        .catch(() => {});
+    }
+    const appState = subscribeAppState((next) => {
+      if (BACKGROUND.test(next)) void save();
+    });
+    const subscriptions = [
+      audioEngine.addEventListener(Event.PlaybackError, () => {
+        console.warn('An error occurred while playing the current track.');
+      }),
+      audioEngine.addEventListener(Event.PlaybackTrackChanged, async () => {
+        try {
+          const index = await audioEngine.getCurrentTrack();
+          if (index === null) return;
+          const track = await audioEngine.getTrack(index);
+          const chapter = latest.current.allChapters.find((item) => item.id === track?.trackId);
+          if (!chapter) return;
+          makeCurrent({ currentChapter: chapter, skipLoad: true });
+          void save();
+        } catch {
+          // The queue went away meanwhile.
+        }
+      }),
+      audioEngine.addEventListener(Event.PlaybackState, async ({ state: engineState }) => {
+        if (
+          engineState !== State.Playing &&
+          engineState !== State.Paused &&
+          engineState !== State.Stopped
+        ) {
+          return;
+        }
+        const isPlaying = engineState === State.Playing;
+        latest.current.state = { ...latest.current.state, isPlaying };
+        dispatch({ type: SET_IS_PLAYING, isPlaying });
+        if (!isPlaying) await save();
+      }),
+      audioEngine.addEventListener(Event.PlaybackProgressUpdated, () => {}),
+    ];
+    return () => {
+      appState.remove();
+      for (const subscription of subscriptions) subscription.remove();
+      audioEngine.reset().catch(() => {});
+    };
+  }, [dispatch]);
+
+
+  useEffect(() => {
+    latest.current.allChapters = allChapters;
+    checkCurrentChapter();
+  }, [allChapters, checkCurrentChapter]);
+
+  useEffect(() => {
+    if (!state.isPlaying) return;
+    const timer = setInterval(() => void setProgress(), SAVE_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [state.isPlaying, setProgress]);
+
+  useEffect(() => {
+    Animated.timing(fadeValue, {
+      toValue: isShowChapter ? 1 : 0,
+      duration: 400,
+      useNativeDriver: !isWeb,
+    }).start();
+  }, [isShowChapter, fadeValue]);
+
+  const onChangeSpeedRatio = useCallback(async (rate: number) => {
+    setSpeed(rate);
+    latest.current.speed = rate;
+    try {
+      await audioEngine.setRate(rate);
+    } catch {
+      // Applied to the next queue all the same.
+    }
+    setShowSpeedControl(false);
+  }, []);
+
+  const closePlayer = useCallback(() => {
+    dispatch({ type: SHOW_PLAYER, payload: false });
+    if (latest.current.state.isPlaying) {
+      dispatch({ type: SHOW_MINI_PLAYER, payload: true });
+      void setProgress();
+    }
+  }, [dispatch, setProgress]);
+
+  const changePlayer = useCallback(() => {
+    if (latest.current.state.bookMetaData?.isPreview) return;
+    dispatch({ type: SHOW_MINI_PLAYER, payload: false });
+    dispatch({ type: SHOW_PLAYER, payload: true });
+  }, [dispatch]);
+
+  const closeMiniPlayer = useCallback(() => {
+    dispatch({ type: SHOW_PLAYER, payload: false });
+    dispatch({ type: SHOW_MINI_PLAYER, payload: false });
+    audioEngine.pause().catch(() => {});
+  }, [dispatch]);
+
+  const onClickSection = useCallback(
+    (position: number) => {
+      setShowChapter(false);
+      handleSetCurrentChapter({ currentChapter: latest.current.allChapters[position] });
+    },
+    [handleSetCurrentChapter],
+  );
+
+  const playAll = useCallback(async () => {
+    setShowChapter(false);
+    try {
+      await audioEngine.skipToNext(0);
+    } catch {
+      // On the last chapter there is nothing to move to.
+    }
+  }, []);
+
+  return {
+    fullPagePlayer: {
+      isShowPlayer: state.isShowPlayer,
+      closePlayer,
+      setShowChapter,
+      isShowChapter,
+      showSpeedControl,
+      isLoading,
+      setShowSpeedControl,
+      onChangeSpeedRatio,
+      speed,
+      fadeValue,
+      bookMetaData: state.bookMetaData,
+      sections: allChapters,
+      onClickSection,
+      playAll,
+      currentChapter: state.currentChapter,
+    },
+    miniPlayer: { isShowMiniPlayer: state.isShowMiniPlayer, closeMiniPlayer, changePlayer },
+    setProgress,
+    handleSetCurrentChapter,
+    checkCurrentChapter,
+  };
+}
+
+export type PlayerController = ReturnType<typeof usePlayerController>;
