@@ -135,7 +135,7 @@ export async function fetchQuery(
   try {
     if (!response.ok && response.status !== 400) {
       console.warn(`HTTP status ${response.status}`);
-      void reportBadStatus(response, queryID, variables);
+      reportBadStatus(response, queryID, variables).catch(() => {});
       if (response.status > 499) isBackendOff = true;
       return undefined;
     }

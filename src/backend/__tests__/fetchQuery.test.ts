@@ -1,82 +1,27 @@
 import * as SecureStore from 'expo-secure-store';
-import { inspect } from 'node:util';
 
-import { environment } from '../environment';
-import {
-  clearCache,
-  fetchQuery,
-  getIsBackendOff,
-  getIsInvalidSession,
-  setIsBackendOff,
-  setIsInvalidSession,
-} from '../fetchQuery';
+import { fetchQuery, getIsBackendOff, getIsInvalidSession } from '../fetchQuery';
 import { loadSession } from '../session';
-import { parseMultipart } from './support/multipart';
 import { books, booksText, operation, saveBook } from './support/operations';
-import {
-  makeToken,
-  startTestServer,
-  useNodeFetch,
-  type Answer,
-  type TestServer,
-} from './support/testServer';
+import { T0, settle, setUpTransportServer } from './support/transportHarness';
+import { reports, target } from './support/transportMocks';
+import type { Answer } from './support/testServer';
 
-let mockBaseUrl = '';
-jest.mock('../../config', () => ({
-  config: {
-    get apiBaseUrl() {
-      return mockBaseUrl;
-    },
-  },
-}));
+// Factories are hoisted above every declaration, so each loads the shared mocks itself.
+type Mocks = typeof import('./support/transportMocks');
+jest.mock('../../config', () => jest.requireActual<Mocks>('./support/transportMocks').configMock());
 jest.mock('expo-secure-store', () =>
-  jest
-    .requireActual<typeof import('./support/memorySecureStore')>('./support/memorySecureStore')
-    .createMemorySecureStore(),
+  jest.requireActual<Mocks>('./support/transportMocks').secureStoreMock(),
+);
+jest.mock('../../platform/errorReporting', () =>
+  jest.requireActual<Mocks>('./support/transportMocks').errorReportingMock(),
 );
 
-type Report = { message: string; contexts: Record<string, unknown> };
-const mockReports: Report[] = [];
-jest.mock('../../platform/errorReporting', () => {
-  let contexts: Record<string, unknown> = {};
-  return {
-    withScope: (callback: (scope: { setContext(name: string, value: unknown): void }) => void) => {
-      contexts = {};
-      callback({ setContext: (name, value) => (contexts[name] = value) });
-    },
-    captureMessage: (message: string) => mockReports.push({ message, contexts }),
-  };
-});
-
-let server: TestServer;
-const T0 = 1_800_000_000_000;
+const harness = setUpTransportServer();
 const vars = { first: 10 };
 const sentQueries = () =>
-  server.requests.filter((r) => JSON.parse(r.body.toString()).query === booksText).length;
-const answerWith = (answer: Answer) => server.answer(() => answer);
-const settle = async (done: () => boolean) => {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
-};
-
-beforeAll(async () => {
-  useNodeFetch();
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  mockBaseUrl = server.baseUrl;
-  server.reset();
-  clearCache();
-  setIsBackendOff(false);
-  setIsInvalidSession(false);
-  mockReports.length = 0;
-  await SecureStore.deleteItemAsync('session');
-  jest.spyOn(Date, 'now').mockReturnValue(T0);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+  harness.server.requests.filter((r) => JSON.parse(r.body.toString()).query === booksText).length;
+const answerWith = (answer: Answer) => harness.server.answer(() => answer);
 
 describe('response cache', () => {
   type Step =
@@ -161,8 +106,8 @@ describe('answers', () => {
     await expect(fetchQuery(books, vars, {})).resolves.toBeUndefined();
     expect(getIsBackendOff()).toBe(off);
     expect(console.warn).toHaveBeenCalledWith(`HTTP status ${status}`);
-    await settle(() => mockReports.length > 0);
-    expect(mockReports).toEqual([
+    await settle(() => reports.length > 0);
+    expect(reports).toEqual([
       {
         message: `API call returned status ${status}`,
         contexts: {
@@ -177,12 +122,12 @@ describe('answers', () => {
   it('reports a bad status without the body when it is not JSON', async () => {
     answerWith({ status: 502, body: 'Bad Gateway' });
     await fetchQuery(books, vars, {});
-    await settle(() => mockReports.length > 0);
-    expect(mockReports[0]?.contexts).toEqual({ request: { queryID: booksText, variables: vars } });
+    await settle(() => reports.length > 0);
+    expect(reports[0]?.contexts).toEqual({ request: { queryID: booksText, variables: vars } });
   });
 
   it.each<[string, () => void, 'backendOff' | 'invalidSession']>([
-    ['no server listening', () => (mockBaseUrl = 'http://127.0.0.1:9/'), 'backendOff'],
+    ['no server listening', () => (target.baseUrl = 'http://127.0.0.1:9/'), 'backendOff'],
     [
       '"Error decoding signature"',
       () => answerWith({ body: { errors: [{ message: 'Error decoding signature' }] } }),
@@ -201,7 +146,7 @@ describe('answers', () => {
     await expect(fetchQuery(operation('query', 'Persisted', null), {}, {})).rejects.toThrow(
       'queryID is null',
     );
-    expect(server.requests).toHaveLength(0);
+    expect(harness.server.requests).toHaveLength(0);
   });
 
   it.each([
@@ -225,151 +170,5 @@ describe('answers', () => {
       token: saved.token,
       refreshToken: saved.refreshToken,
     });
-  });
-});
-
-describe('request', () => {
-  it('posts the document and variables as JSON, without Authorization when there is no session', async () => {
-    await fetchQuery(books, vars, {});
-    const [request] = server.requests;
-    expect(request).toMatchObject({ method: 'POST', url: '/graphql/' });
-    expect(request?.headers).toMatchObject({
-      accept: 'application/json',
-      'content-type': 'application/json',
-    });
-    expect(request?.headers.authorization).toBeUndefined();
-    expect(request?.body.toString()).toBe(
-      `{"query":${JSON.stringify(booksText)},"variables":{"first":10}}`,
-    );
-  });
-
-  it('sends "JWT " and the stored token when a session exists', async () => {
-    const token = makeToken({ exp: T0 / 1000 + 600 });
-    await SecureStore.setItemAsync(
-      'session',
-      JSON.stringify({ userId: 'u1', token, refreshToken: 'r1' }),
-    );
-    await fetchQuery(books, vars, {});
-    expect(server.requests[0]?.headers.authorization).toBe(`JWT ${token}`);
-  });
-
-  it('goes out without a token and raises invalid session when the refresh fails', async () => {
-    const token = makeToken({ exp: T0 / 1000 - 600 });
-    await SecureStore.setItemAsync(
-      'session',
-      JSON.stringify({ userId: 'u1', token, refreshToken: 'r1' }),
-    );
-    server.answer((r) =>
-      r.body.includes('RefreshToken') ? { status: 401, body: {} } : { body: { data: {} } },
-    );
-    await expect(fetchQuery(books, vars, {})).resolves.toEqual({ data: {} });
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
-    expect(getIsInvalidSession()).toBe(true);
-    expect(console.warn).toHaveBeenCalledWith('SessionExpired', 'Session expired');
-  });
-
-  it('sends files as a multipart form with a compact "operations" field first', async () => {
-    const text = 'mutation CoverUpload($id: ID!) {\n  upload(id: $id) {\n    ok\n  }\n}\n';
-    const cover = new Blob([Buffer.from('png-bytes')], { type: 'image/png' });
-    await fetchQuery(operation('mutation', 'CoverUpload', text), { id: 'x' }, {}, { cover });
-    const [request] = server.requests;
-    expect(request?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const parts = parseMultipart(
-      request?.body ?? Buffer.alloc(0),
-      request?.headers['content-type'],
-    );
-    expect(parts.map((part) => part.name)).toEqual(['operations', 'cover']);
-    expect(parts[0]?.data.toString()).toBe(
-      '{"query":"mutation CoverUpload($id: ID!) {  upload(id: $id) {    ok  }}","variables":{"id":"x"}}',
-    );
-    expect(parts[1]?.data.toString()).toBe('png-bytes');
-  });
-
-  it('fails clearly when the platform has no FormData', async () => {
-    const saved = globalThis.FormData;
-    // @ts-expect-error: removing the global on purpose
-    delete globalThis.FormData;
-    try {
-      await expect(
-        fetchQuery(
-          operation('mutation', 'CoverUpload', 'mutation CoverUpload { x }'),
-          {},
-          {},
-          { cover: new Blob(['x']) },
-        ),
-      ).rejects.toThrow('Uploading files without `FormData` not supported.');
-    } finally {
-      globalThis.FormData = saved;
-    }
-    expect(server.requests).toHaveLength(0);
-  });
-});
-
-describe('credentials', () => {
-  const everythingLogged = () =>
-    [console.log, console.warn, console.error]
-      .flatMap((fn) => (fn as jest.Mock).mock.calls)
-      .concat(mockReports)
-      .map((entry) => inspect(entry, { depth: 10 }))
-      .join('\n');
-
-  it('never appear in a log line or an error report', async () => {
-    const stale = makeToken({ exp: T0 / 1000 - 1, secret: 'stale-token' });
-    await SecureStore.setItemAsync(
-      'session',
-      JSON.stringify({ userId: 'u1', token: stale, refreshToken: 'refresh-secret' }),
-    );
-    server.answer((r) =>
-      r.body.includes('RefreshToken')
-        ? { status: 500, body: { echo: 'refresh-secret' } }
-        : {
-            status: 500,
-            body: { data: { logIn: { token: 'answer-token', refreshToken: 'answer-refresh' } } },
-          },
-    );
-    await fetchQuery(
-      operation('mutation', 'LoginMutation', 'mutation LoginMutation { x }'),
-      { refreshToken: 'refresh-secret' },
-      {},
-    );
-    await SecureStore.setItemAsync('session', `{"token":"${stale}", broken`);
-    await fetchQuery(books, vars, { force: true });
-    await SecureStore.setItemAsync(
-      'session',
-      JSON.stringify({
-        userId: 'u1',
-        token: 'x.bm90IGpzb24gcmVmcmVzaC1zZWNyZXQ.y',
-        refreshToken: 'r',
-      }),
-    );
-    await fetchQuery(books, vars, { force: true });
-    await settle(() => mockReports.length >= 3);
-
-    expect(mockReports).toHaveLength(3);
-    const logged = everythingLogged();
-    for (const secret of [stale, 'refresh-secret', 'answer-token', 'answer-refresh']) {
-      expect(logged).not.toContain(secret);
-    }
-  });
-});
-
-describe('environment', () => {
-  const observe = () =>
-    new Promise<{ next?: unknown; error?: Error }>((resolve) => {
-      environment
-        .getNetwork()
-        .execute(books, vars, { force: true })
-        .subscribe({
-          next: (next) => resolve({ next }),
-          error: (error: Error) => resolve({ error }),
-        });
-    });
-
-  it('sends through fetchQuery and turns "no body" into a failure', async () => {
-    await expect(observe()).resolves.toEqual({ next: { data: { ok: true } } });
-    answerWith({ status: 503, body: {} });
-    const { error } = await observe();
-    expect(error?.message).toBe('No answer for HomeBooksQuery');
-    await settle(() => mockReports.length > 0);
   });
 });

@@ -12,7 +12,7 @@ import {
 import {
   makeToken,
   startTestServer,
-  useNodeFetch,
+  restoreNodeFetch,
   type Answer,
   type TestServer,
 } from './support/testServer';
@@ -35,7 +35,7 @@ const NOW_S = 1_800_000_000;
 const storedText = () => SecureStore.getItemAsync('session');
 
 beforeAll(async () => {
-  useNodeFetch();
+  restoreNodeFetch();
   mockServer = await startTestServer();
 });
 afterAll(() => mockServer.close());

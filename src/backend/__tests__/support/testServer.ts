@@ -69,7 +69,7 @@ export function makeToken(payload: object): string {
 }
 
 /** Puts Node's own fetch back where the React Native preset installed its device fetch. */
-export function useNodeFetch(): void {
+export function restoreNodeFetch(): void {
   const saved = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
   const nodeFetch = saved.originalFetch ?? saved.originalfetch;
   if (!nodeFetch) throw new Error("Node's fetch is not available in this test environment");
