@@ -7,10 +7,10 @@ import { initialState, PlayerContext, type Action, type State } from '../../stat
 export function renderInTheme(ui: ReactElement, overrides: Partial<State> = {}) {
   const dispatched: Action[] = [];
   const state = { ...initialState, ...overrides };
-  const utils = render(
-    <PlayerContext.Provider value={{ state, dispatch: (action) => dispatched.push(action) }}>
-      {ui}
-    </PlayerContext.Provider>,
+  const store = { state, dispatch: (action: Action) => void dispatched.push(action) };
+  const wrap = (element: ReactElement) => (
+    <PlayerContext.Provider value={store}>{element}</PlayerContext.Provider>
   );
-  return { ...utils, dispatched };
+  const utils = render(wrap(ui));
+  return { ...utils, rerender: (next: ReactElement) => utils.rerender(wrap(next)), dispatched };
 }

@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { CustomIcon } from '../../ui/icons/CustomIcon';
+import { usePalette } from '../../ui/theme/useThemeColor';
+import { Routes } from './routes';
+import { TabOneNavigator, TabThreeNavigator, TabTwoNavigator } from './TabStacks';
+import type { TabsParamList } from './types';
+
+const Tab = createBottomTabNavigator<TabsParamList>();
+
+export const tabs = [
+  { name: Routes.TAB_ONE, icon: 'home', label: 'ana sayfa.', component: TabOneNavigator },
+  { name: Routes.TAB_TWO, icon: 'library', label: 'indirilenler.', component: TabTwoNavigator },
+  { name: Routes.TAB_THREE, icon: 'menu', label: 'menü.', component: TabThreeNavigator },
+] as const;
+
+export function BottomTabNavigator() {
+  const palette = usePalette();
+  // Active and inactive tabs share one colour: the bar does not mark the current tab.
+  const barColor = palette.secondaryColor;
+  return (
+    <Tab.Navigator
+      initialRouteName={Routes.TAB_ONE}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarActiveBackgroundColor: barColor,
+        tabBarInactiveBackgroundColor: barColor,
+        tabBarStyle: {
+          height: 50,
+          borderTopWidth: 0,
+          borderTopColor: 'transparent',
+          backgroundColor: barColor,
+        },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: () => <CustomIcon name={tab.icon} color={palette.buttonText} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,68 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { SettingsPage } from '../../ui/theme/SettingsPage';
+import { MenuPage } from './MenuPlaceholder';
+import {
+  BookListPage,
+  BookPage,
+  HomePage,
+  MyListPage,
+  PodcastChapterListPage,
+  PodcastChapterPage,
+  PodcastListPage,
+  PodcastProgramListPage,
+  SubjectsPage,
+  SupportPage,
+} from './placeholders';
+import { Routes, type StackParamList } from './routes';
+
+// Each tab keeps its own stack, so a book opened from one tab lives in that tab.
+const Stack = createNativeStackNavigator<StackParamList>();
+
+const screenOptions = { headerShown: false } as const;
+
+export function TabOneNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.HOME} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.HOME} component={HomePage} />
+      <Stack.Screen name={Routes.SUBJECTS} component={SubjectsPage} />
+      <Stack.Screen name={Routes.BOOK_DETAIL} component={BookPage} />
+      <Stack.Screen name={Routes.BOOK_LIST} component={BookListPage} />
+      <Stack.Screen name={Routes.PODCAST_LIST} component={PodcastListPage} />
+      <Stack.Screen name={Routes.PROGRAM_LIST} component={PodcastProgramListPage} />
+      <Stack.Screen name={Routes.CHAPTER_LIST} component={PodcastChapterListPage} />
+      <Stack.Screen name={Routes.PODCAST_DETAIL} component={PodcastChapterPage} />
+    </Stack.Navigator>
+  );
+}
+
+export function TabTwoNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.MYLIST} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.MYLIST} component={MyListPage} />
+      <Stack.Screen name={Routes.BOOK_DETAIL} component={BookPage} />
+      <Stack.Screen name={Routes.BOOK_LIST} component={BookListPage} />
+      <Stack.Screen name={Routes.PODCAST_LIST} component={PodcastListPage} />
+      <Stack.Screen name={Routes.PROGRAM_LIST} component={PodcastProgramListPage} />
+      <Stack.Screen name={Routes.CHAPTER_LIST} component={PodcastChapterListPage} />
+      <Stack.Screen name={Routes.PODCAST_DETAIL} component={PodcastChapterPage} />
+    </Stack.Navigator>
+  );
+}
+
+export function TabThreeNavigator() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.MENU} screenOptions={screenOptions}>
+      <Stack.Screen name={Routes.MENU} component={MenuPage} />
+      <Stack.Screen name={Routes.SETTINGS} component={SettingsPage} />
+      <Stack.Screen name={Routes.SUPPORT} component={SupportPage} />
+      <Stack.Screen name={Routes.SUBJECTS} component={SubjectsPage} />
+      <Stack.Screen name={Routes.BOOK_LIST} component={BookListPage} />
+      <Stack.Screen name={Routes.BOOK_DETAIL} component={BookPage} />
+      <Stack.Screen name={Routes.PODCAST_LIST} component={PodcastListPage} />
+      <Stack.Screen name={Routes.PROGRAM_LIST} component={PodcastProgramListPage} />
+      <Stack.Screen name={Routes.CHAPTER_LIST} component={PodcastChapterListPage} />
+      <Stack.Screen name={Routes.PODCAST_DETAIL} component={PodcastChapterPage} />
+    </Stack.Navigator>
+  );
+}

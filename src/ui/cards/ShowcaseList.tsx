@@ -1,0 +1,125 @@
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { Entry, ImageReference } from '../../catalogue/types';
+import { CustomIcon } from '../icons/CustomIcon';
+import type { ImageSizeKey } from '../layout/sizes';
+import { CustomText } from '../primitives/CustomText';
+import { usePalette } from '../theme/useThemeColor';
+import { ShowCaseCard } from './ShowCaseCard';
+
+export type ShowcaseNode = {
+  id: string;
+  name: string;
+  description?: string | null;
+  coverPhoto?: ImageReference | null;
+};
+
+export type ShowcaseListProps<T extends ShowcaseNode> = {
+  sectionTitle: string;
+  data: readonly Entry<T>[];
+  containerStyle?: StyleProp<ViewStyle>;
+  onItemPress?: (node: T) => void;
+  onTitlePress?: () => void;
+  imageSize?: ImageSizeKey;
+  onEndReached?: () => void;
+  showMoreText?: boolean;
+};
+
+export const SHOW_MORE_TEXT = 'Daha fazla gör';
+
+function TitleRow({
+  sectionTitle,
+  onTitlePress,
+  showMoreText,
+}: Pick<ShowcaseListProps<ShowcaseNode>, 'sectionTitle' | 'onTitlePress' | 'showMoreText'>) {
+  const palette = usePalette();
+  const title = (
+    <CustomText size="huge" fontWeight="bold" accessibilityRole="header" style={styles.title}>
+      {sectionTitle}
+    </CustomText>
+  );
+  if (!onTitlePress) return <View style={styles.titleRow}>{title}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showMoreText ? `${sectionTitle}, ${SHOW_MORE_TEXT}` : sectionTitle}
+      onPress={onTitlePress}
+      style={styles.titleRow}
+    >
+      {title}
+      {showMoreText ? (
+        <View style={styles.more}>
+          <CustomText size="small">{SHOW_MORE_TEXT}</CustomText>
+          <View style={styles.chevron}>
+            <CustomIcon name="chevron" width={10} height={5} color={palette.text} />
+          </View>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function ShowcaseList<T extends ShowcaseNode>({
+  sectionTitle,
+  data,
+  containerStyle,
+  onItemPress,
+  onTitlePress,
+  imageSize,
+  onEndReached,
+  showMoreText,
+}: ShowcaseListProps<T>) {
+  return (
+    <View style={[styles.section, containerStyle]}>
+      <TitleRow
+        sectionTitle={sectionTitle}
+        onTitlePress={onTitlePress}
+        showMoreText={showMoreText}
+      />
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={(entry) => entry.node.id}
+        showsHorizontalScrollIndicator={false}
+        ItemSeparatorComponent={Gap}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={2}
+        renderItem={({ item }) => (
+          <ShowCaseCard
+            title={item.node.name}
+            subtitle={item.node.description}
+            image={item.node.coverPhoto}
+            size={imageSize}
+            onPress={() => onItemPress?.(item.node)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  section: { width: '100%', padding: 24, paddingRight: 0 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+    paddingRight: 24,
+  },
+  title: { flexShrink: 1 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
+  gap: { width: 24 },
+});

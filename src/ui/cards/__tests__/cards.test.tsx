@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
+
+import type { ImageReference } from '../../../catalogue/types';
+import { imageSizes } from '../../layout/sizes';
+import { renderInTheme } from '../../testing/renderInTheme';
+import { BookCard } from '../BookCard';
+import { CachedImage } from '../CachedImage';
+import { ShowcaseList } from '../ShowcaseList';
+
+const LABEL = 'kapak';
+
+function renderImage(thumbnail: ImageReference | null) {
+  const environment = createMockEnvironment();
+  renderInTheme(
+    <RelayEnvironmentProvider environment={environment}>
+      <CachedImage thumbnail={thumbnail} style={imageSizes.small} accessibilityLabel={LABEL} />
+    </RelayEnvironmentProvider>,
+  );
+  return environment;
+}
+
+const shownAddress = () => screen.getByLabelText(LABEL).props.source?.uri;
+
+type MockEnvironment = ReturnType<typeof createMockEnvironment>;
+
+function answerWithImages(environment: MockEnvironment, urls: string[]) {
+  act(() => {
+    environment.mock.resolveMostRecentOperation((operation) =>
+      MockPayloadGenerator.generate(operation, {
+        ImageGroupNode: () => ({
+          id: 'group-1',
+          images: { edges: urls.map((url, i) => ({ node: { id: `image-${i}`, file: { url } } })) },
+        }),
+      }),
+    );
+  });
+}
+
+describe('CachedImage', () => {
+  it('shows the thumbnail first and the first image of the group once it arrives', () => {
+    const environment = renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
+    expect(shownAddress()).toBe('http://127.0.0.1/t.png');
+    const [operation] = environment.mock.getAllOperations();
+    expect(operation?.request.node.params.name).toBe('ImageGroupsQuery');
+    expect(operation?.request.variables).toEqual({ id: 'group-1' });
+    answerWithImages(environment, ['http://127.0.0.1/big.png', 'http://127.0.0.1/other.png']);
+    expect(shownAddress()).toBe('http://127.0.0.1/big.png');
+  });
+
+  it.each([
+    ['the group has no images', (env: MockEnvironment) => answerWithImages(env, [])],
+    [
+      'the request fails',
+      (env: MockEnvironment) => act(() => env.mock.rejectMostRecentOperation(new Error('offline'))),
+    ],
+  ])('keeps the thumbnail when %s', (_case, answer) => {
+    const environment = renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
+    answer(environment);
+    expect(shownAddress()).toBe('http://127.0.0.1/t.png');
+  });
+
+  it('sends no query without an id', () => {
+    const environment = renderImage({ id: '', thumbnail: 'http://127.0.0.1/t.png' });
+    expect(environment.mock.getAllOperations()).toHaveLength(0);
+    expect(shownAddress()).toBe('http://127.0.0.1/t.png');
+  });
+
+  it('draws a placeholder of the image size without an id or a thumbnail', () => {
+    renderImage({ id: '', thumbnail: null });
+    const style = StyleSheet.flatten(screen.getByLabelText(LABEL).props.style);
+    expect(style).toMatchObject({
+      width: imageSizes.small.width,
+      backgroundColor: 'rgba(79,65,146,0.2)',
+    });
+  });
+});
+
+describe('BookCard', () => {
+  it.each([
+    [[], 'Yazar: -'],
+    [['Ayla Demir', 'Can Er'], 'Yazar: Ayla Demir, Can Er'],
+  ])('writes the author line for %j', (authors, line) => {
+    renderInTheme(
+      <RelayEnvironmentProvider environment={createMockEnvironment()}>
+        <BookCard
+          image={null}
+          title="Kitap"
+          authors={authors}
+          time="01:02:03"
+          count={7}
+          index={1}
+        />
+      </RelayEnvironmentProvider>,
+    );
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText('Süre: 01:02:03')).toBeTruthy();
+    expect(screen.getByText('7 kişi indirdi.')).toBeTruthy();
+  });
+});
+
+describe('ShowcaseList', () => {
+  const data = [
+    { node: { id: 'b1', name: 'Kitap Bir', description: 'Açıklama', coverPhoto: null } },
+  ];
+
+  function renderList(props: { onTitlePress?: () => void; showMoreText?: boolean }) {
+    const onItemPress = jest.fn();
+    renderInTheme(
+      <RelayEnvironmentProvider environment={createMockEnvironment()}>
+        <ShowcaseList
+          sectionTitle="Son Eklenenler"
+          data={data}
+          onItemPress={onItemPress}
+          {...props}
+        />
+      </RelayEnvironmentProvider>,
+    );
+    return onItemPress;
+  }
+
+  it('offers "Daha fazla gör" only when the title can be pressed', () => {
+    renderList({ showMoreText: true });
+    expect(screen.queryByText('Daha fazla gör')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Son Eklenenler/ })).toBeNull();
+  });
+
+  it('hands the pressed card its node and the title its own press', () => {
+    const onTitlePress = jest.fn();
+    const onItemPress = renderList({ showMoreText: true, onTitlePress });
+    expect(screen.getByText('Daha fazla gör')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Son Eklenenler, Daha fazla gör' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Kitap Bir' }));
+    expect(onTitlePress).toHaveBeenCalledTimes(1);
+    expect(onItemPress).toHaveBeenCalledWith(data[0]?.node);
+  });
+});

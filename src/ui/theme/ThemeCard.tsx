@@ -1,0 +1,57 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../../shell/i18n/i18n';
+import { CustomIcon } from '../icons/CustomIcon';
+import { imageSizes } from '../layout/sizes';
+import { CustomText } from '../primitives/CustomText';
+import type { ThemeName } from './palettes';
+import { usePalette } from './useThemeColor';
+
+export type ThemeCardProps = {
+  img: string;
+  active: string;
+  itemKey: ThemeName;
+  onSelectTheme: (theme: ThemeName) => void;
+};
+
+export function ThemeCard({ img, active, itemKey, onSelectTheme }: ThemeCardProps) {
+  const palette = usePalette();
+  const selected = active === itemKey;
+  const name = t(itemKey);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      onPress={() => onSelectTheme(itemKey)}
+      style={[styles.card, selected ? { backgroundColor: palette.otherColor } : null]}
+    >
+      <Image source={{ uri: img }} style={imageSizes.small} resizeMode="cover" />
+      {selected ? (
+        <View style={styles.badge}>
+          <CustomIcon name="checkmark" width={12} height={9} color="white" />
+        </View>
+      ) : null}
+      <CustomText fontWeight="bold" style={styles.name}>
+        {name}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 10, borderRadius: 15, alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#3E4865',
+    opacity: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { marginTop: 8 },
+});

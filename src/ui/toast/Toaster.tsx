@@ -1,0 +1,60 @@
+import { Dimensions, StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { CustomIcon } from '../icons/CustomIcon';
+import { CustomText } from '../primitives/CustomText';
+
+const TOAST_TYPE = 'velundra';
+const VISIBLE_MS = 2000;
+
+type ToastIcon = { iconName?: string; iconColor?: string };
+
+/** Shows one toast at the top of the screen for two seconds. */
+export function showToaster(text: string, iconName?: string, iconColor?: string): void {
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: text,
+    props: { iconName, iconColor } satisfies ToastIcon,
+    position: 'top',
+    // Read when shown, so a window that changed since start still gets 10 percent.
+    topOffset: Dimensions.get('window').height * 0.1,
+    visibilityTime: VISIBLE_MS,
+  });
+}
+
+export function ToastRow({ text1, props }: Pick<ToastConfigParams<ToastIcon>, 'text1' | 'props'>) {
+  const { iconName, iconColor } = props ?? {};
+  return (
+    <View style={styles.row} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      {iconName ? <CustomIcon name={iconName} color={iconColor} /> : null}
+      <CustomText size="large" style={[styles.text, iconName ? styles.besideIcon : null]}>
+        {text1}
+      </CustomText>
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  [TOAST_TYPE]: ({ text1, props }: ToastConfigParams<ToastIcon>) => (
+    <ToastRow text1={text1} props={props} />
+  ),
+};
+
+/** The toast host, mounted once above the navigation tree. */
+export function Toaster() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: '87%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#f1f1f1',
+    borderRadius: 15,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  text: { color: '#888888', flexShrink: 1 },
+  besideIcon: { marginLeft: 12 },
+});
