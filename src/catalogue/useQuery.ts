@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import { useRelayEnvironment } from 'react-relay';
+import {
+  createOperationDescriptor,
+  getRequest,
+  type Disposable,
+  type GraphQLTaggedNode,
+  type OperationType,
+  type Snapshot,
+} from 'relay-runtime';
+
+/** store-and-network is the client store's name for store-then-network. */
+export type FetchPolicy = 'store-or-network' | 'store-and-network' | 'network-only';
+
+export type QueryOptions = {
+  fetchPolicy: FetchPolicy;
+  /** While true nothing is fetched and the last answer stays. */
+  skip?: boolean;
+  /** A new value asks the server again. */
+  fetchKey?: string | number;
+};
+
+export type QueryResult<T extends OperationType> = {
+  data: T['response'] | undefined;
+  isLoading: boolean;
+  error: Error | null;
+};
+
+/**
+ * A query that never suspends: it answers from the client store when the policy
+ * allows, fetches as the policy says, and follows later changes of its records.
+ */
+export function useQuery<T extends OperationType>(
+  query: GraphQLTaggedNode,
+  variables: T['variables'],
+  { fetchPolicy, skip = false, fetchKey }: QueryOptions,
+): QueryResult<T> {
+  const environment = useRelayEnvironment();
+  const [result, setResult] = useState<QueryResult<T>>({
+    data: undefined,
+    isLoading: !skip,
+    error: null,
+  });
+  // Compared by value: callers build a new variables object on every render.
+  const variablesKey = JSON.stringify(variables);
+  const firstFetchKey = useRef(fetchKey);
+
+  useEffect(() => {
+    if (skip) {
+      // The effect follows an external store (Relay's); its state lands here.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setResult((previous) => (previous.isLoading ? { ...previous, isLoading: false } : previous));
+      return undefined;
+    }
+    const request = getRequest(query);
+    // A refresh must reach the server, not the transport's 60-second answer cache.
+    const force = fetchKey !== firstFetchKey.current;
+    const operation = createOperationDescriptor(request, JSON.parse(variablesKey), { force });
+    const retained = environment.retain(operation);
+    let following: Disposable | undefined;
+
+    const show = (snapshot: Snapshot) =>
+      setResult((previous) => ({ ...previous, data: snapshot.data as T['response'] }));
+    const follow = () => {
+      if (following) return;
+      const snapshot = environment.lookup(operation.fragment);
+      show(snapshot);
+      following = environment.subscribe(snapshot, show);
+    };
+
+    const inStore =
+      fetchPolicy !== 'network-only' && environment.check(operation).status === 'available';
+    if (inStore) follow();
+    if (inStore && fetchPolicy === 'store-or-network') {
+      setResult((previous) => ({ ...previous, isLoading: false, error: null }));
+      return () => {
+        following?.dispose();
+        retained.dispose();
+      };
+    }
+
+    setResult((previous) => ({ ...previous, isLoading: true, error: null }));
+    const subscription = environment.execute({ operation }).subscribe({
+      next: follow,
+      error: (error: Error) => setResult((previous) => ({ ...previous, isLoading: false, error })),
+      complete: () => {
+        follow();
+        setResult((previous) => ({ ...previous, isLoading: false }));
+      },
+    });
+    return () => {
+      subscription.unsubscribe();
+      following?.dispose();
+      retained.dispose();
+    };
+  }, [environment, query, variablesKey, fetchPolicy, skip, fetchKey]);
+
+  return result;
+}

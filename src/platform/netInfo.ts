@@ -1,0 +1,15 @@
+import NetInfo from '@react-native-community/netinfo';
+
+// Reachability through NetInfo, which serves the device and the browser alike.
+
+export type Reachability = { isConnected: boolean };
+
+/**
+ * Reports the current state soon after subscribing, then every change.
+ * An unknown state (null) counts as connected: only a certain "offline" restores from the device.
+ */
+export function subscribeReachability(listener: (state: Reachability) => void): () => void {
+  return NetInfo.addEventListener((state) =>
+    listener({ isConnected: state.isConnected !== false }),
+  );
+}
