@@ -3,7 +3,7 @@
 // tests against the whole stack.
 const esmPackages = ['uuid', 'jwt-decode', 'i18next', 'fast-check', 'pure-rand'];
 const transformIgnorePatterns = [
-  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@amplitude/.*|react-native-svg|react-native-toast-message|${esmPackages.join('|')})/)`,
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?(-[^/]+)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|@amplitude/.*|react-native-svg|react-native-web|react-native-toast-message|${esmPackages.join('|')})/)`,
 ];
 
 module.exports = {
