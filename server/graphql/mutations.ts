@@ -1,0 +1,161 @@
+import { GraphQLError } from 'graphql';
+
+import { parseClock } from '../db/clock';
+import { globalId, keyId, rowId } from './ids';
+import { issueAccessToken, JwtError, verifyJwt } from './jwt';
+import type { NoteKind } from './listener';
+import type { Services } from './services';
+
+const MAX_NOTE_LENGTH = 10_000;
+const MAX_DEVICE_ID_LENGTH = 256;
+
+type Input<T> = { input: T & { clientMutationId?: string | null } };
+type NoteInput = { note: string; noteTime: string; userId: string };
+
+const shown = (value: string) => JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value);
+
+function noteSeconds(noteTime: string): number {
+  const seconds = parseClock(noteTime);
+  if (seconds === null) throw new GraphQLError(`noteTime must be a time like 00:12:30, got ${shown(noteTime)}`);
+  return seconds;
+}
+
+function noteText(note: string): string {
+  if (note.length > MAX_NOTE_LENGTH) throw new GraphQLError(`note is too long (at most ${MAX_NOTE_LENGTH} characters)`);
+  return note;
+}
+
+export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services) {
+  const user = (id: string) => {
+    const key = keyId(id, 'AppUserNode');
+    return key === null ? null : listeners.user(key);
+  };
+  const requireUser = (id: string) => {
+    const found = user(id);
+    if (found === null) throw new GraphQLError(`Unknown app user ${shown(id)}`);
+    return found;
+  };
+  const book = (id: string) => {
+    const key = rowId(id, 'BookNode');
+    return key === null ? null : catalogue.book(key);
+  };
+  const programChapter = (id: string) => {
+    const key = rowId(id, 'ProgramChapterNode');
+    return key === null ? null : catalogue.programChapter(key);
+  };
+  const label: Record<NoteKind, string> = { bookmarks: 'bookmark', podcastmarks: 'podcast note' };
+  const nodeType = { bookmarks: 'BookmarkNode', podcastmarks: 'PodcastmarkNode' } as const;
+
+  /** The note behind an id; with a user, only that user's note. */
+  function requireNote(kind: NoteKind, id: string, userId?: string) {
+    const key = keyId(id, nodeType[kind]);
+    const note = key === null ? null : listeners.note(kind, key);
+    if (note === null || (userId !== undefined && note.user_id !== userId)) {
+      throw new GraphQLError(`No ${label[kind]} with id ${shown(id)}${userId === undefined ? '' : ' for this app user'}`);
+    }
+    return note;
+  }
+
+  function updateNote(kind: NoteKind, input: NoteInput & { id: string }) {
+    const owner = requireUser(input.userId);
+    const note = requireNote(kind, input.id, owner.id);
+    listeners.updateNote(kind, note.id, noteText(input.note), noteSeconds(input.noteTime));
+    return listeners.note(kind, note.id);
+  }
+
+  function deleteNote(kind: NoteKind, id: string): string {
+    const note = requireNote(kind, id);
+    listeners.deleteNote(kind, note.id);
+    return globalId(nodeType[kind], note.id);
+  }
+
+  return {
+    createAppUser: (_: unknown, { input }: Input<{ deviceId?: string | null }>) => {
+      const deviceId = input.deviceId ?? '';
+      if (deviceId.length > MAX_DEVICE_ID_LENGTH) {
+        throw new GraphQLError(`deviceId is too long (at most ${MAX_DEVICE_ID_LENGTH} characters)`);
+      }
+      return { appUser: listeners.createUser(deviceId), clientMutationId: input.clientMutationId };
+    },
+    // Saves and removals answer the state after the call, so repeating one is harmless.
+    saveBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
+      const [owner, item] = [user(input.userId), book(input.bookId)];
+      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      listeners.saveBook(owner.id, item.id);
+      return { status: true, clientMutationId: input.clientMutationId };
+    },
+    deleteSavedBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
+      const [owner, item] = [user(input.userId), book(input.bookId)];
+      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      listeners.removeBook(owner.id, item.id);
+      return { status: true, clientMutationId: input.clientMutationId };
+    },
+    saveProgramChapter: (_: unknown, { input }: Input<{ chapterId: string; userId: string }>) => {
+      const [owner, item] = [user(input.userId), programChapter(input.chapterId)];
+      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      listeners.saveProgramChapter(owner.id, item.id);
+      return { status: true, clientMutationId: input.clientMutationId };
+    },
+    deleteSavedProgramChapter: (_: unknown, { input }: Input<{ chapterId: string; userId: string }>) => {
+      const [owner, item] = [user(input.userId), programChapter(input.chapterId)];
+      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      listeners.removeProgramChapter(owner.id, item.id);
+      return { status: true, clientMutationId: input.clientMutationId };
+    },
+    createBookmark: (_: unknown, { input }: Input<NoteInput & { bookId: string; chapterId: string }>) => {
+      const owner = requireUser(input.userId);
+      const item = book(input.bookId);
+      if (item === null) throw new GraphQLError(`Unknown book ${shown(input.bookId)}`);
+      const chapterKey = rowId(input.chapterId, 'BookChapterNode');
+      const chapter = chapterKey === null ? null : catalogue.bookChapter(chapterKey);
+      if (chapter === null || chapter.book_id !== item.id) {
+        throw new GraphQLError(`Chapter ${shown(input.chapterId)} is not a chapter of this book`);
+      }
+      const fields = { note: noteText(input.note), seconds: noteSeconds(input.noteTime) };
+      const id = listeners.createNote('bookmarks', { userId: owner.id, ownerId: item.id, chapterId: chapter.id, ...fields });
+      return { bookmark: listeners.note('bookmarks', id), clientMutationId: input.clientMutationId };
+    },
+    updateBookmark: (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
+      bookmark: updateNote('bookmarks', input),
+      clientMutationId: input.clientMutationId,
+    }),
+    deleteBookmark: (_: unknown, { input }: Input<{ id: string }>) => ({
+      deletedBookmarkId: deleteNote('bookmarks', input.id),
+      clientMutationId: input.clientMutationId,
+    }),
+    createPodcastmark: (_: unknown, { input }: Input<NoteInput & { programId: string; chapterId: string }>) => {
+      const owner = requireUser(input.userId);
+      const programKey = rowId(input.programId, 'ProgramNode');
+      const program = programKey === null ? null : catalogue.program(programKey);
+      if (program === null) throw new GraphQLError(`Unknown program ${shown(input.programId)}`);
+      const chapter = programChapter(input.chapterId);
+      if (chapter === null || chapter.program_id !== program.id) {
+        throw new GraphQLError(`Chapter ${shown(input.chapterId)} is not a chapter of this program`);
+      }
+      const fields = { note: noteText(input.note), seconds: noteSeconds(input.noteTime) };
+      const id = listeners.createNote('podcastmarks', { userId: owner.id, ownerId: program.id, chapterId: chapter.id, ...fields });
+      return { podcastmark: listeners.note('podcastmarks', id), clientMutationId: input.clientMutationId };
+    },
+    updatePodcastmark: (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
+      podcastmark: updateNote('podcastmarks', input),
+      clientMutationId: input.clientMutationId,
+    }),
+    deletePodcastmark: (_: unknown, { input }: Input<{ id: string }>) => ({
+      deletedPodcastmarkId: deleteNote('podcastmarks', input.id),
+      clientMutationId: input.clientMutationId,
+    }),
+    refreshToken: (_: unknown, { input }: Input<{ refreshToken: string }>) => {
+      let claims;
+      try {
+        claims = verifyJwt(input.refreshToken, jwtSecret);
+      } catch (error) {
+        if (error instanceof JwtError && error.reason === 'expired') throw new GraphQLError('Refresh token is expired');
+        if (error instanceof JwtError) throw new GraphQLError(error.message);
+        throw error;
+      }
+      if (claims.type !== 'refresh' || typeof claims.userId !== 'string') throw new GraphQLError('Invalid refresh token');
+      const { token, payload } = issueAccessToken(claims.userId, jwtSecret);
+      return { token, payload, clientMutationId: input.clientMutationId };
+    },
+  };
+}
