@@ -1,4 +1,8 @@
-// Entry: the order of these steps matters (see src/shell/README.md).
+// Entry. The order matters: the text tables first, then the root module (which
+// creates the GraphQL environment and installs the key-text table), then the
+// registrations.
+import './src/shell/i18n/translator';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/shell/App';

@@ -8,3 +8,27 @@ jest.mock('@amplitude/analytics-react-native', () => ({
   init: jest.fn(() => ({ promise: Promise.resolve() })),
   track: jest.fn(() => ({ promise: Promise.resolve() })),
 }));
+
+// Tests see the same build configuration as the app (app.config.ts defaults).
+jest.mock('expo-constants', () => {
+  const appConfig = require('./app.config').default({ config: {} });
+  const actual = jest.requireActual('expo-constants');
+  const Constants = actual.default ?? actual;
+  return {
+    __esModule: true,
+    ...actual,
+    // A development build, as on a device: links use the app's own scheme.
+    default: {
+      ...Constants,
+      executionEnvironment: 'bare',
+      expoConfig: { ...Constants.expoConfig, ...appConfig },
+    },
+  };
+});
+
+// The error-reporting SDK starts timers when it loads; tests see its surface only.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureMessage: jest.fn(),
+  withScope: jest.fn((callback) => callback({ setContext: jest.fn() })),
+}));

@@ -6,6 +6,9 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
 import { StoreProvider } from '../state/store';
+import { useColorScheme } from '../ui/theme/useColorScheme';
+import { Toaster } from '../ui/toast/Toaster';
+import { Navigation } from './navigation/Navigation';
 import { startServices } from './startServices';
 import { useCachedResources } from './useCachedResources';
 
@@ -18,6 +21,12 @@ function KeyboardFrame({ children }: { children: ReactNode }) {
       {children}
     </KeyboardAvoidingView>
   );
+}
+
+// Read inside the store, so the navigation colours follow the chosen theme.
+function ThemedNavigation() {
+  const colorScheme = useColorScheme();
+  return <Navigation colorScheme={colorScheme} />;
 }
 
 export default function App() {
@@ -36,9 +45,11 @@ export default function App() {
       <StoreProvider>
         {/* UserInfoProvider wraps from here */}
         {/* PlayerPage wraps from here */}
-        <KeyboardFrame>{/* Navigation */}</KeyboardFrame>
+        <KeyboardFrame>
+          <ThemedNavigation />
+        </KeyboardFrame>
         <StatusBar style="auto" />
-        {/* Toaster */}
+        <Toaster />
       </StoreProvider>
     </RelayEnvironmentProvider>
   );
