@@ -1,0 +1,295 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+
+import type { BookMetaData, SavedEntry } from '../../catalogue/types';
+import { PlayerContext, SET_BOOK_METADATA, SET_SAVE_BOOK, StoreProvider, type Store } from '../../state/store';
+import { usePlayerController, type PlayerController } from '../usePlayerController';
+import { book, chapterSeconds, chapterUrl } from './__fixtures__/book';
+import type { QueueEngine } from '../engine/QueueEngine';
+import { flush, freshMemoryEngine, type FakeMedia } from './helpers/memoryEngine';
+
+jest.mock('../engine/engine', () => {
+  const helpers = jest.requireActual('./helpers/memoryEngine');
+  return {
+    get audioEngine() {
+      return helpers.memory.engine;
+    },
+  };
+});
+
+const mockDownloaded = new Set<string>();
+jest.mock('../../platform/files', () => ({
+  documentDirectory: () => 'file:///docs/',
+  fileExists: async (location: string) => mockDownloaded.has(location),
+  playableUrl: async (location: string) => location,
+}));
+
+const mockAppState: { listener: ((state: string) => void) | null } = { listener: null };
+jest.mock('../../platform/appState', () => ({
+  subscribeAppState: (listener: (state: string) => void) => {
+    mockAppState.listener = listener;
+    return { remove: () => (mockAppState.listener = null) };
+  },
+}));
+
+type Harness = { store: Store; controller: PlayerController; media: FakeMedia; engine: QueueEngine };
+
+function Probe({ onRender }: { onRender: (store: Store, controller: PlayerController) => void }) {
+  const store = useContext(PlayerContext);
+  const controller = usePlayerController();
+  useEffect(() => onRender(store, controller));
+  return null;
+}
+
+async function openPlayer(meta: BookMetaData, saved: SavedEntry[] = [{ node: book } as SavedEntry]) {
+  const created = freshMemoryEngine({
+    durations: Object.fromEntries(Object.entries(chapterSeconds).map(([id, seconds]) => [chapterUrl(id), seconds])),
+  });
+  const harness = { media: created.media, engine: created.engine } as Harness;
+  render(
+    <StoreProvider>
+      <Probe
+        onRender={(store, controller) => {
+          harness.store = store;
+          harness.controller = controller;
+        }}
+      />
+    </StoreProvider>,
+  );
+  await waitFor(() => expect(harness.store.state.isTrackPlayer).toBe(true));
+  await act(async () => {
+    harness.store.dispatch({ type: SET_SAVE_BOOK, payload: saved });
+    harness.store.dispatch({ type: SET_BOOK_METADATA, payload: meta });
+  });
+  await settle();
+  return harness;
+}
+
+// Lets engine events, storage writes and renders run.
+const settle = () => act(() => flush());
+
+async function storedProgress(): Promise<SavedEntry[] | null> {
+  const text = await AsyncStorage.getItem('@progress');
+  return text === null ? null : (JSON.parse(text) as SavedEntry[]);
+}
+
+const progressAt = (chapterId: string, position: number) => ({
+  currentMillisecond: position,
+  currentChapter: { id: chapterId },
+  chapterStartMillisecond: 0,
+});
+const noteAt = (timeString: string, chapterId: string, timestamp: number | null) => ({
+  noteTime: { timeString, timestamp },
+  currentChapter: { id: chapterId, name: chapterId },
+});
+
+let warn: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockDownloaded.clear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('starting an item', () => {
+  it.each([
+    ['a first open plays the first chapter from 0', {}, 0, 0],
+    ['saved progress resumes its chapter and position', { progress: progressAt('ch-2', 125.4) }, 1, 125.4],
+    ['saved progress at 0 starts its chapter', { progress: progressAt('ch-2', 0) }, 1, 0],
+    [
+      'a note wins over the saved progress',
+      { ...noteAt('00:12:30', 'ch-3', 1), progress: progressAt('ch-2', 125.4) },
+      2,
+      750,
+    ],
+    [
+      'a note without timestamp on the saved chapter uses the saved position',
+      { ...noteAt('00:12:30', 'ch-2', null), progress: progressAt('ch-2', 125.4) },
+      1,
+      125.4,
+    ],
+    [
+      'a note without timestamp on another chapter starts it from 0',
+      { ...noteAt('00:12:30', 'ch-3', 0), progress: progressAt('ch-2', 125.4) },
+      2,
+      0,
+    ],
+    ['a corrupt saved position starts from 0', { progress: progressAt('ch-2', Number.NaN) }, 1, 0],
+  ])('%s', async (_case, extras, track, position) => {
+    const h = await openPlayer({ ...book, ...extras } as BookMetaData);
+    const { engine, media } = h;
+    const seek = jest.spyOn(engine, 'seekTo');
+    expect((await engine.getQueue()).map((queued) => queued.trackId)).toEqual(['ch-1', 'ch-2', 'ch-3']);
+    expect(await engine.getCurrentTrack()).toBe(track);
+    expect(await engine.getPosition()).toBe(position);
+    expect(media.playing).toBe(true);
+    expect(h.store.state.currentChapter?.index).toBe(track);
+    if (position === 0) expect(seek).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a note', noteAt('00:01:00', 'gone', 1)],
+    ['saved progress', { progress: progressAt('gone', 30) }],
+  ])('loads nothing when %s names a chapter the item no longer has', async (_case, extras) => {
+    const h = await openPlayer({ ...book, ...extras } as BookMetaData);
+    const { engine } = h;
+    expect(await engine.getQueue()).toEqual([]);
+    expect(h.store.state.currentChapter).toBeNull();
+  });
+
+  it('builds one track per chapter with the local file for the chapter started', async () => {
+    mockDownloaded.add('file:///docs/ch-1.mp3').add('file:///docs/ch-2.mp3');
+    const h = await openPlayer(book);
+    const { engine } = h;
+    const [first, second] = await engine.getQueue();
+    expect(first).toMatchObject({
+      trackId: 'ch-1',
+      index: 0,
+      title: 'Birinci Bölüm - Kayıp Şehir',
+      url: 'file:///docs/ch-1.mp3',
+      artwork: 'http://media.test/cover.jpg',
+      artist: 'Ayşe Yılmaz, Mehmet Demir',
+      duration: 600,
+    });
+    expect(second?.url).toBe(chapterUrl('ch-2'));
+  });
+
+  it('changes nothing when the same chapter already plays from the same source', async () => {
+    const h = await openPlayer(book);
+    const { engine, media } = h;
+    media.advance(42);
+    const reset = jest.spyOn(engine, 'reset');
+    await act(async () => h.store.dispatch({ type: SET_BOOK_METADATA, payload: { ...book } }));
+    await settle();
+    expect(reset).not.toHaveBeenCalled();
+    expect(await engine.getPosition()).toBe(42);
+    expect(h.controller.fullPagePlayer.isLoading).toBe(false);
+  });
+});
+
+describe('saving progress', () => {
+  it('writes the position and chapter when the listener pauses', async () => {
+    const h = await openPlayer(book);
+    const { engine, media } = h;
+    media.advance(30);
+    await act(() => engine.pause());
+    await settle();
+    const [entry] = (await storedProgress()) ?? [];
+    expect(entry?.node.progress).toMatchObject({
+      currentMillisecond: 30,
+      currentChapter: { id: 'ch-1', index: 0, startTimeMs: 0 },
+      chapterStartMillisecond: 0,
+    });
+  });
+
+  it('names the new chapter when the engine moves on by itself', async () => {
+    const h = await openPlayer(book);
+    const { media } = h;
+    media.advance(chapterSeconds['ch-1'] ?? 0);
+    await waitFor(() => expect(h.store.state.currentChapter?.id).toBe('ch-2'));
+    await settle();
+    const [entry] = (await storedProgress()) ?? [];
+    expect(entry?.node.progress).toMatchObject({
+      currentMillisecond: 0,
+      currentChapter: { id: 'ch-2' },
+      chapterStartMillisecond: 600000,
+    });
+  });
+
+  it('saves when the app goes to the background and when the player closes while playing', async () => {
+    const h = await openPlayer(book);
+    const { media } = h;
+    media.advance(12);
+    await act(async () => mockAppState.listener?.('background'));
+    await settle();
+    expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(12);
+    media.advance(5);
+    await act(async () => h.controller.fullPagePlayer.closePlayer());
+    await settle();
+    expect(h.store.state.isShowMiniPlayer).toBe(true);
+    expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(17);
+  });
+
+  it('saves once a minute while playing', async () => {
+    const h = await openPlayer(book);
+    const { engine, media } = h;
+    await act(() => engine.pause());
+    await settle();
+    await AsyncStorage.removeItem('@progress');
+    jest.useFakeTimers();
+    try {
+      await act(() => engine.play());
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      media.advance(20);
+      await act(() => jest.advanceTimersByTimeAsync(59000));
+      expect(await storedProgress()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(20);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('saves nothing for a preview', async () => {
+    const h = await openPlayer({ ...book, isPreview: true });
+    const { engine, media } = h;
+    media.advance(30);
+    await act(() => engine.pause());
+    await settle();
+    expect(await storedProgress()).toBeNull();
+  });
+
+  it('writes the list without progress for an item that is not saved', async () => {
+    const other = { node: { ...book, id: 'book-2' } } as SavedEntry;
+    const h = await openPlayer(book, [other]);
+    const { engine } = h;
+    await act(() => engine.pause());
+    await settle();
+    expect(await storedProgress()).toEqual([JSON.parse(JSON.stringify(other))]);
+  });
+});
+
+describe('player operations', () => {
+  it('plays a tapped chapter at the speed chosen before', async () => {
+    const h = await openPlayer(book);
+    const { engine, media } = h;
+    await act(() => h.controller.fullPagePlayer.onChangeSpeedRatio(1.4));
+    await act(async () => h.controller.fullPagePlayer.onClickSection(2));
+    await settle();
+    expect(await engine.getCurrentTrack()).toBe(2);
+    expect(media.rate).toBe(1.4);
+  });
+
+  it('moves to the next chapter from its start on "play all" and stays on the last', async () => {
+    const h = await openPlayer({ ...book, progress: progressAt('ch-2', 90) } as BookMetaData);
+    const { engine } = h;
+    await act(() => h.controller.fullPagePlayer.playAll());
+    expect(await engine.getCurrentTrack()).toBe(2);
+    expect(await engine.getPosition()).toBe(0);
+    await act(() => h.controller.fullPagePlayer.playAll());
+    expect(await engine.getCurrentTrack()).toBe(2);
+  });
+
+  it('only logs a warning when a track cannot be played', async () => {
+    const h = await openPlayer(book);
+    const { engine, media } = h;
+    media.unreachable.add(chapterUrl('ch-3'));
+    await act(async () => h.controller.fullPagePlayer.onClickSection(2));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('An error occurred while playing the current track.'),
+    );
+    expect(h.store.state.isPlaying).toBe(false);
+    expect(await engine.getCurrentTrack()).toBe(2);
+  });
+
+  it('hides both players and pauses on closing the mini player', async () => {
+    const h = await openPlayer(book);
+    const { engine } = h;
+    await act(async () => h.controller.miniPlayer.closeMiniPlayer());
+    await settle();
+    expect(h.store.state.isShowPlayer).toBe(false);
+    expect(h.store.state.isShowMiniPlayer).toBe(false);
+    expect(await engine.getState()).toBe('paused');
+  });
+});
