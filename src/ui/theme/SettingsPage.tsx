@@ -62,5 +62,5 @@ export function SettingsPage({ navigation }: { navigation: GoBackHandle }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 8 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, gap: 8 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, gap: 6 },
 });

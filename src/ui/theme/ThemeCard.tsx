@@ -40,7 +40,7 @@ export function ThemeCard({ img, active, itemKey, onSelectTheme }: ThemeCardProp
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 10, borderRadius: 15, alignItems: 'center' },
+  card: { padding: 6, borderRadius: 15, alignItems: 'center' },
   badge: {
     position: 'absolute',
     top: 4,
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { marginTop: 8 },
+  name: { marginTop: 6 },
 });

@@ -21,7 +21,13 @@ export type Palette = Readonly<Partial<Record<PaletteKey, string>>> &
   Readonly<Record<Exclude<PaletteKey, 'playerBackground'>, string>>;
 
 /** In the order of the settings page. */
-export const themeNames: readonly ThemeName[] = ['light', 'dark', 'pinkTheme', 'yellowBlack', 'blackYellow'];
+export const themeNames: readonly ThemeName[] = [
+  'light',
+  'dark',
+  'pinkTheme',
+  'yellowBlack',
+  'blackYellow',
+];
 
 export const DEFAULT_THEME: ThemeName = 'light';
 

@@ -1,0 +1,126 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { openApp, type OpenedApp } from './harness';
+
+const THEMES = [
+  { name: 'light', caption: 'Beyaz Tema', background: 'rgb(255, 255, 255)' },
+  { name: 'dark', caption: 'Gecenin Gözü', background: 'rgb(19, 45, 103)' },
+  { name: 'pinkTheme', caption: 'Pembe Tema', background: 'rgb(255, 255, 255)' },
+  { name: 'yellowBlack', caption: 'Sarı-Siyah', background: 'rgb(255, 255, 255)' },
+  { name: 'blackYellow', caption: 'Siyah-Sarı', background: 'rgb(35, 35, 35)' },
+] as const;
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'menü.', exact: true }).click();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('heading', { name: 'Temalar', exact: true }).waitFor();
+}
+
+/** The first painted background behind the settings title. */
+function pageBackground(page: Page): Promise<string> {
+  return page.getByRole('heading', { name: 'Temalar', exact: true }).evaluate((node) => {
+    for (let element: Element | null = node; element; element = element.parentElement) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+}
+
+async function waitForBackground(page: Page, colour: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  let seen = '';
+  while (Date.now() < deadline) {
+    seen = await pageBackground(page);
+    if (seen === colour) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`settings background stayed ${seen}, expected ${colour}`);
+}
+
+function themeCard(page: Page, caption: string) {
+  return page.getByRole('button', { name: caption, exact: true });
+}
+
+describe('look and feel in the browser', () => {
+  let app: OpenedApp;
+
+  beforeEach(async () => {
+    app = await openApp();
+    await app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).waitFor();
+  });
+  afterEach(async () => {
+    await app?.close();
+  });
+
+  it('names the three tabs for the screen reader, home selected at start', async () => {
+    const tabs = app.page.getByRole('tab');
+    await expect(
+      tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+    ).resolves.toEqual(['ana sayfa.', 'indirilenler.', 'menü.']);
+    await expect(
+      app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('redraws at once in "Siyah-Sarı" and comes back in it after a reload', async () => {
+    const { page } = app;
+    await openSettings(page);
+    await expect(themeCard(page, 'Beyaz Tema').getAttribute('aria-selected')).resolves.toBe('true');
+    await waitForBackground(page, 'rgb(255, 255, 255)');
+
+    await themeCard(page, 'Siyah-Sarı').click();
+    await waitForBackground(page, 'rgb(35, 35, 35)');
+    await expect(themeCard(page, 'Siyah-Sarı').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(themeCard(page, 'Beyaz Tema').getAttribute('aria-selected')).resolves.toBe(
+      'false',
+    );
+    // The back arrow takes the yellow of the buttons in this theme.
+    const arrowFill = await page
+      .getByRole('button', { name: 'önceki sayfaya geri dön.', exact: true })
+      .locator('[fill], [stroke]')
+      .first()
+      .evaluate((node) => node.getAttribute('fill') ?? node.getAttribute('stroke'));
+    expect(arrowFill?.toUpperCase()).toBe('#FBD900');
+    await expect(page.evaluate(() => localStorage.getItem('@theme'))).resolves.toBe(
+      '"blackYellow"',
+    );
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'menü.', exact: true }).waitFor();
+    await openSettings(page);
+    await waitForBackground(page, 'rgb(35, 35, 35)');
+    await expect(themeCard(page, 'Siyah-Sarı').getAttribute('aria-selected')).resolves.toBe('true');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('opens on the home tab when started from the link path "one"', async () => {
+    await app.close();
+    app = await openApp({ path: '/one' });
+    await expect(
+      app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).getAttribute('aria-selected'),
+    ).resolves.toBe('true');
+    await app.page.getByRole('heading', { name: 'HomePage' }).waitFor();
+  });
+
+  it.each(THEMES)(
+    'has no serious accessibility fault on the settings page in $name besides contrast',
+    async ({ caption, background }) => {
+      const { page } = app;
+      await openSettings(page);
+      await themeCard(page, caption).click();
+      await waitForBackground(page, background);
+      const result = await new AxeBuilder({ page }).analyze();
+      const serious = result.violations
+        .filter((violation) => violation.id !== 'color-contrast')
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => ({
+          id: violation.id,
+          targets: violation.nodes.map((node) => node.target.join(' ')),
+        }));
+      expect(serious).toEqual([]);
+    },
+  );
+});

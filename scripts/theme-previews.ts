@@ -1,0 +1,125 @@
+// Pictures the running app in each of the five themes and writes them, as
+// 106 × 163 PNG data URIs, into src/ui/theme/themePreviewImages.ts.
+//   npx tsx scripts/theme-previews.ts [settings|home] [--running]
+// It brings up the same stack as the browser tests (web build + reference server),
+// or with --running uses the one already serving on E2E_PORT.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import globalSetup from '../e2e/globalSetup';
+import globalTeardown from '../e2e/globalTeardown';
+import { openApp } from '../e2e/harness';
+import { root } from '../e2e/stack';
+
+const WIDTH = 106;
+const HEIGHT = 163;
+// A phone-shaped window with the preview's aspect ratio.
+const VIEWPORT = { width: 390, height: Math.round((390 * HEIGHT) / WIDTH) };
+
+const THEMES = [
+  { exportName: 'white', caption: 'Beyaz Tema' },
+  { exportName: 'dark', caption: 'Gecenin Gözü' },
+  { exportName: 'pinkTheme', caption: 'Pembe Tema' },
+  { exportName: 'yellowBlack', caption: 'Sarı-Siyah' },
+  { exportName: 'blackYellow', caption: 'Siyah-Sarı' },
+] as const;
+
+const OUTPUT = path.join(root, 'src', 'ui', 'theme', 'themePreviewImages.ts');
+
+async function chooseTheme(page: Page, caption: string): Promise<void> {
+  await page.getByRole('tab', { name: 'menü.', exact: true }).click();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('button', { name: caption, exact: true }).click();
+}
+
+/** Scales a PNG screenshot down in the browser's own canvas. */
+function scaleDown(page: Page, png: Buffer): Promise<string> {
+  return page.evaluate(
+    async ({ base64, width, height }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      // Halving in steps keeps thin lines and text from breaking up.
+      let source: HTMLImageElement | HTMLCanvasElement = image;
+      let w = image.width;
+      let h = image.height;
+      while (w / 2 >= width) {
+        w = Math.round(w / 2);
+        h = Math.round(h / 2);
+        const step = document.createElement('canvas');
+        step.width = w;
+        step.height = h;
+        const context = step.getContext('2d');
+        if (!context) throw new Error('no 2d canvas');
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(source, 0, 0, w, h);
+        source = step;
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(source, 0, 0, width, height);
+      return canvas.toDataURL('image/png');
+    },
+    { base64: png.toString('base64'), width: WIDTH, height: HEIGHT },
+  );
+}
+
+function pngSize(dataUri: string): { width: number; height: number } {
+  const bytes = Buffer.from(dataUri.replace(/^data:image\/png;base64,/, ''), 'base64');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+async function picture(caption: string, screen: string): Promise<string> {
+  const app = await openApp();
+  try {
+    await app.page.setViewportSize(VIEWPORT);
+    await chooseTheme(app.page, caption);
+    if (screen === 'home')
+      await app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).click();
+    await app.page.evaluate(() => document.fonts.ready);
+    // Let covers and the theme change settle before the picture.
+    await app.page.waitForLoadState('networkidle');
+    await app.page.waitForTimeout(500);
+    const dataUri = await scaleDown(app.page, await app.page.screenshot({ type: 'png' }));
+    const size = pngSize(dataUri);
+    if (size.width !== WIDTH || size.height !== HEIGHT) {
+      throw new Error(`preview of ${caption} is ${size.width} × ${size.height}`);
+    }
+    return dataUri;
+  } finally {
+    await app.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const running = args.includes('--running');
+  const screen = args.find((arg) => !arg.startsWith('--')) ?? 'settings';
+  if (screen !== 'settings' && screen !== 'home') throw new Error(`unknown screen ${screen}`);
+  if (!running) await globalSetup();
+  try {
+    const lines = [
+      '// Written by scripts/theme-previews.ts: the app pictured in each theme, 106 × 163 PNG.',
+    ];
+    for (const theme of THEMES) {
+      lines.push(
+        `export const ${theme.exportName} =\n  '${await picture(theme.caption, screen)}';`,
+      );
+      console.log(`pictured ${theme.caption}`);
+    }
+    writeFileSync(OUTPUT, `${lines.join('\n')}\n`);
+    console.log(`wrote ${path.relative(root, OUTPUT)}`);
+  } finally {
+    if (!running) await globalTeardown();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
