@@ -42,3 +42,24 @@ describe('palettes', () => {
     expect(themeNames).toEqual(['light', 'dark', 'pinkTheme', 'yellowBlack', 'blackYellow']);
   });
 });
+
+function luminance(hex: string): number {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  const [r = 0, g = 0, b = 0] = channels.map((c) =>
+    c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4,
+  );
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: string, b: string): number {
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
+}
+
+describe('palette legibility', () => {
+  it.each(themeNames)('%s keeps body text at least 4.5:1 on pages and cards', (theme) => {
+    const palette = Colors[theme];
+    expect(contrast(palette.text, palette.background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(palette.text, palette.otherColor)).toBeGreaterThanOrEqual(4.5);
+  });
+});
