@@ -6,5 +6,7 @@ import './src/shell/i18n/translator';
 import { registerRootComponent } from 'expo';
 
 import App from './src/shell/App';
+import { registerPlaybackService } from './src/playback/PlaybackService';
 
+registerPlaybackService();
 registerRootComponent(App);

@@ -5,6 +5,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
+import { PlayerPage } from '../playback/PlayerPage';
 import { StoreProvider } from '../state/store';
 import { useColorScheme } from '../ui/theme/useColorScheme';
 import { Toaster } from '../ui/toast/Toaster';
@@ -44,12 +45,13 @@ export default function App() {
     <RelayEnvironmentProvider environment={environment}>
       <StoreProvider>
         {/* UserInfoProvider wraps from here */}
-        {/* PlayerPage wraps from here */}
-        <KeyboardFrame>
-          <ThemedNavigation />
-        </KeyboardFrame>
-        <StatusBar style="auto" />
-        <Toaster />
+        <PlayerPage>
+          <KeyboardFrame>
+            <ThemedNavigation />
+          </KeyboardFrame>
+          <StatusBar style="auto" />
+          <Toaster />
+        </PlayerPage>
       </StoreProvider>
     </RelayEnvironmentProvider>
   );

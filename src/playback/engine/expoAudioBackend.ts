@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+import type { AudioStatus } from 'expo-audio';
 
 import { installRemoteCommands } from '../../platform/mediaSession';
 import type { LockScreenInfo, MediaBackend, MediaStatus, RemoteHandlers } from './MediaBackend';
@@ -7,6 +7,10 @@ const lockScreenOptions = { showSeekForward: false, showSeekBackward: false };
 
 /** The device's (or browser's) audio player, one source at a time. */
 export function createExpoAudioBackend(): MediaBackend {
+  // Loaded when the player is set up, not when the app's modules load: the
+  // native module is not needed before, and not present where tests run.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createAudioPlayer, setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
   setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,

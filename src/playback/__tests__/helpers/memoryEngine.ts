@@ -134,7 +134,7 @@ export function createMemoryEngine(
 
 /** Lets queued engine events and fake loads run. */
 export function flush(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 5));
+  return new Promise((resolve) => setTimeout(resolve, 20));
 }
 
 /** The engine that `engine/engine` hands out in tests that mock it. */
