@@ -36,7 +36,9 @@ export function migrate(db: Database): void {
       .all()
       .map((row) => row.version),
   );
-  const record = db.prepare('INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)');
+  const record = db.prepare(
+    'INSERT INTO schema_migrations (version, name, applied_at) VALUES (?, ?, ?)',
+  );
   for (const migration of migrations) {
     if (applied.has(migration.version)) continue;
     db.transaction(() => {

@@ -2,8 +2,18 @@ import type { Statement } from 'better-sqlite3';
 
 import { turkishLower, type Database } from '../db';
 import type {
-  AudioRow, AuthorRow, BookChapterRow, BookRow, ImageGroupRow, ImageRow, PodcastRow, ProgramChapterRow, ProgramRow,
-  SpeakerRow, SubjectRow, ThumbnailRow,
+  AudioRow,
+  AuthorRow,
+  BookChapterRow,
+  BookRow,
+  ImageGroupRow,
+  ImageRow,
+  PodcastRow,
+  ProgramChapterRow,
+  ProgramRow,
+  SpeakerRow,
+  SubjectRow,
+  ThumbnailRow,
 } from './rows';
 
 const SEARCH_LIMIT = 50;
@@ -40,7 +50,8 @@ export class Catalogue {
   image = (id: number) => this.one<ImageRow>('SELECT * FROM images WHERE id = ?', id);
   audio = (id: number) => this.one<AudioRow>('SELECT id, file FROM audio_files WHERE id = ?', id);
   book = (id: number) => this.one<BookRow>('SELECT * FROM books WHERE id = ?', id);
-  imageGroup = (id: number) => this.one<ImageGroupRow>('SELECT * FROM image_groups WHERE id = ?', id);
+  imageGroup = (id: number) =>
+    this.one<ImageGroupRow>('SELECT * FROM image_groups WHERE id = ?', id);
   images = (groupId: number) =>
     this.all<ImageRow>('SELECT * FROM images WHERE group_id = ? ORDER BY width, id', groupId);
   subject = (id: number) => this.one<SubjectRow>('SELECT * FROM subjects WHERE id = ?', id);
@@ -83,7 +94,11 @@ export class Catalogue {
     );
 
   /** Books after a keyset position, one more than `limit` asked for by the caller. */
-  booksPage(filter: BookFilter, after: readonly (string | number)[] | null, limit: number): BookRow[] {
+  booksPage(
+    filter: BookFilter,
+    after: readonly (string | number)[] | null,
+    limit: number,
+  ): BookRow[] {
     const where: string[] = [];
     const params: unknown[] = [];
     if (filter.favourites) where.push('is_fav = 1');
@@ -114,7 +129,12 @@ export class Catalogue {
     );
 
   subjectsPage(prefix: string | null, afterId: number, limit: number): SubjectRow[] {
-    if (prefix === null) return this.all<SubjectRow>('SELECT * FROM subjects WHERE id > ? ORDER BY id LIMIT ?', afterId, limit);
+    if (prefix === null)
+      return this.all<SubjectRow>(
+        'SELECT * FROM subjects WHERE id > ? ORDER BY id LIMIT ?',
+        afterId,
+        limit,
+      );
     const lowered = turkishLower(prefix);
     return this.all<SubjectRow>(
       'SELECT * FROM subjects WHERE substr(tr_lower(name), 1, ?) = ? AND id > ? ORDER BY id LIMIT ?',
@@ -181,7 +201,11 @@ export class Catalogue {
     );
 
   thumbnailsPage = (afterId: number, limit: number) =>
-    this.all<ThumbnailRow>('SELECT * FROM thumbnails WHERE id > ? ORDER BY id LIMIT ?', afterId, limit);
+    this.all<ThumbnailRow>(
+      'SELECT * FROM thumbnails WHERE id > ? ORDER BY id LIMIT ?',
+      afterId,
+      limit,
+    );
   booksOfThumbnail = (thumbnailId: number) =>
     this.all<BookRow>(
       `SELECT b.* FROM thumbnail_books tb JOIN books b ON b.id = tb.book_id

@@ -1,9 +1,21 @@
 import { fromGlobalId, toGlobalId } from 'graphql-relay';
 
 export type NodeType =
-  | 'AppUserNode' | 'AudioNode' | 'AuthorNode' | 'BookChapterNode' | 'BookmarkNode' | 'BookNode'
-  | 'BookSubjectNode' | 'ImageGroupNode' | 'ImageNode' | 'PodcastmarkNode' | 'PodcastNode'
-  | 'ProgramChapterNode' | 'ProgramNode' | 'SpeakerNode' | 'ThumbnailNode';
+  | 'AppUserNode'
+  | 'AudioNode'
+  | 'AuthorNode'
+  | 'BookChapterNode'
+  | 'BookmarkNode'
+  | 'BookNode'
+  | 'BookSubjectNode'
+  | 'ImageGroupNode'
+  | 'ImageNode'
+  | 'PodcastmarkNode'
+  | 'PodcastNode'
+  | 'ProgramChapterNode'
+  | 'ProgramNode'
+  | 'SpeakerNode'
+  | 'ThumbnailNode';
 
 export function globalId(type: NodeType, id: number | string): string {
   return toGlobalId(type, String(id));

@@ -51,17 +51,35 @@ export function verifyJwt(token: string, secret: string, nowSeconds = Date.now()
     throw new JwtError('signature', 'Error decoding signature');
   }
   const claims = decodeJson(payload);
-  if (!claims || typeof claims !== 'object' || Array.isArray(claims)) throw new JwtError('malformed', 'Error decoding signature');
+  if (!claims || typeof claims !== 'object' || Array.isArray(claims))
+    throw new JwtError('malformed', 'Error decoding signature');
   const { exp } = claims as Claims;
-  if (typeof exp !== 'number' || !(nowSeconds < exp)) throw new JwtError('expired', 'Signature has expired');
+  if (typeof exp !== 'number' || !(nowSeconds < exp))
+    throw new JwtError('expired', 'Signature has expired');
   return claims as Claims;
 }
 
-export function issueAccessToken(userId: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)) {
-  const payload: Claims = { userId, type: 'access', iat: nowSeconds, exp: nowSeconds + ACCESS_TOKEN_SECONDS };
+export function issueAccessToken(
+  userId: string,
+  secret: string,
+  nowSeconds = Math.floor(Date.now() / 1000),
+) {
+  const payload: Claims = {
+    userId,
+    type: 'access',
+    iat: nowSeconds,
+    exp: nowSeconds + ACCESS_TOKEN_SECONDS,
+  };
   return { token: signJwt(payload, secret), payload };
 }
 
-export function issueRefreshToken(userId: string, secret: string, nowSeconds = Math.floor(Date.now() / 1000)): string {
-  return signJwt({ userId, type: 'refresh', iat: nowSeconds, exp: nowSeconds + REFRESH_TOKEN_SECONDS }, secret);
+export function issueRefreshToken(
+  userId: string,
+  secret: string,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): string {
+  return signJwt(
+    { userId, type: 'refresh', iat: nowSeconds, exp: nowSeconds + REFRESH_TOKEN_SECONDS },
+    secret,
+  );
 }

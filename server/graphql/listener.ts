@@ -8,7 +8,10 @@ import type { BookmarkRow, BookRow, PodcastmarkRow, ProgramChapterRow, UserRow }
 const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
 export type NoteKind = 'bookmarks' | 'podcastmarks';
-const OWNER_COLUMN: Record<NoteKind, 'book_id' | 'program_id'> = { bookmarks: 'book_id', podcastmarks: 'program_id' };
+const OWNER_COLUMN: Record<NoteKind, 'book_id' | 'program_id'> = {
+  bookmarks: 'book_id',
+  podcastmarks: 'program_id',
+};
 
 /** The listener's own rows: app users, saved lists and notes. */
 export class Listeners {
@@ -25,11 +28,20 @@ export class Listeners {
     return statement;
   }
 
-  user = (id: string) => (this.stmt('SELECT * FROM app_users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  user = (id: string) =>
+    (this.stmt('SELECT * FROM app_users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
 
   createUser(deviceId: string): UserRow {
-    const row: UserRow = { id: randomUUID(), device_id: deviceId, created_at: new Date().toISOString() };
-    this.stmt('INSERT INTO app_users (id, device_id, created_at) VALUES (?, ?, ?)').run(row.id, row.device_id, row.created_at);
+    const row: UserRow = {
+      id: randomUUID(),
+      device_id: deviceId,
+      created_at: new Date().toISOString(),
+    };
+    this.stmt('INSERT INTO app_users (id, device_id, created_at) VALUES (?, ?, ?)').run(
+      row.id,
+      row.device_id,
+      row.created_at,
+    );
     return row;
   }
 
@@ -45,11 +57,9 @@ export class Listeners {
     ).all(userId) as ProgramChapterRow[];
 
   saveBook(userId: string, bookId: number): void {
-    this.stmt('INSERT OR IGNORE INTO saved_books (user_id, book_id, saved_at) VALUES (?, ?, ?)').run(
-      userId,
-      bookId,
-      new Date().toISOString(),
-    );
+    this.stmt(
+      'INSERT OR IGNORE INTO saved_books (user_id, book_id, saved_at) VALUES (?, ?, ?)',
+    ).run(userId, bookId, new Date().toISOString());
   }
 
   removeBook(userId: string, bookId: number): void {
@@ -57,30 +67,41 @@ export class Listeners {
   }
 
   saveProgramChapter(userId: string, chapterId: number): void {
-    this.stmt('INSERT OR IGNORE INTO saved_program_chapters (user_id, chapter_id, saved_at) VALUES (?, ?, ?)').run(
-      userId,
-      chapterId,
-      new Date().toISOString(),
-    );
+    this.stmt(
+      'INSERT OR IGNORE INTO saved_program_chapters (user_id, chapter_id, saved_at) VALUES (?, ?, ?)',
+    ).run(userId, chapterId, new Date().toISOString());
   }
 
   removeProgramChapter(userId: string, chapterId: number): void {
-    this.stmt('DELETE FROM saved_program_chapters WHERE user_id = ? AND chapter_id = ?').run(userId, chapterId);
+    this.stmt('DELETE FROM saved_program_chapters WHERE user_id = ? AND chapter_id = ?').run(
+      userId,
+      chapterId,
+    );
   }
 
-  note<K extends NoteKind>(kind: K, id: string): (K extends 'bookmarks' ? BookmarkRow : PodcastmarkRow) | null {
+  note<K extends NoteKind>(
+    kind: K,
+    id: string,
+  ): (K extends 'bookmarks' ? BookmarkRow : PodcastmarkRow) | null {
     const row = this.stmt(`SELECT * FROM ${kind} WHERE id = ?`).get(id);
     return (row as (K extends 'bookmarks' ? BookmarkRow : PodcastmarkRow) | undefined) ?? null;
   }
 
   /** Notes of a user on one book (or program), oldest first, after a position in that order. */
-  notesPage(kind: NoteKind, userId: string, ownerId: number | null, afterSeq: number, limit: number) {
+  notesPage(
+    kind: NoteKind,
+    userId: string,
+    ownerId: number | null,
+    afterSeq: number,
+    limit: number,
+  ) {
     const owner = OWNER_COLUMN[kind];
     const sql =
       ownerId === null
         ? `SELECT * FROM ${kind} WHERE user_id = ? AND seq > ? ORDER BY seq LIMIT ?`
         : `SELECT * FROM ${kind} WHERE user_id = ? AND ${owner} = ? AND seq > ? ORDER BY seq LIMIT ?`;
-    const params = ownerId === null ? [userId, afterSeq, limit] : [userId, ownerId, afterSeq, limit];
+    const params =
+      ownerId === null ? [userId, afterSeq, limit] : [userId, ownerId, afterSeq, limit];
     return this.stmt(sql).all(...params) as (BookmarkRow | PodcastmarkRow)[];
   }
 
@@ -91,11 +112,23 @@ export class Listeners {
     const id = randomUUID();
     const now = new Date().toISOString();
     this.db.transaction(() => {
-      const next = this.stmt(`SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM ${kind}`).get() as { seq: number };
+      const next = this.stmt(`SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM ${kind}`).get() as {
+        seq: number;
+      };
       this.stmt(
         `INSERT INTO ${kind} (id, seq, user_id, ${OWNER_COLUMN[kind]}, chapter_id, note, note_seconds, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, next.seq, fields.userId, fields.ownerId, fields.chapterId, fields.note, fields.seconds, now, now);
+      ).run(
+        id,
+        next.seq,
+        fields.userId,
+        fields.ownerId,
+        fields.chapterId,
+        fields.note,
+        fields.seconds,
+        now,
+        now,
+      );
     })();
     return id;
   }

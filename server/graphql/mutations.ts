@@ -12,16 +12,19 @@ const MAX_DEVICE_ID_LENGTH = 256;
 type Input<T> = { input: T & { clientMutationId?: string | null } };
 type NoteInput = { note: string; noteTime: string; userId: string };
 
-const shown = (value: string) => JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value);
+const shown = (value: string) =>
+  JSON.stringify(value.length > 80 ? `${value.slice(0, 80)}…` : value);
 
 function noteSeconds(noteTime: string): number {
   const seconds = parseClock(noteTime);
-  if (seconds === null) throw new GraphQLError(`noteTime must be a time like 00:12:30, got ${shown(noteTime)}`);
+  if (seconds === null)
+    throw new GraphQLError(`noteTime must be a time like 00:12:30, got ${shown(noteTime)}`);
   return seconds;
 }
 
 function noteText(note: string): string {
-  if (note.length > MAX_NOTE_LENGTH) throw new GraphQLError(`note is too long (at most ${MAX_NOTE_LENGTH} characters)`);
+  if (note.length > MAX_NOTE_LENGTH)
+    throw new GraphQLError(`note is too long (at most ${MAX_NOTE_LENGTH} characters)`);
   return note;
 }
 
@@ -51,7 +54,9 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
     const key = keyId(id, nodeType[kind]);
     const note = key === null ? null : listeners.note(kind, key);
     if (note === null || (userId !== undefined && note.user_id !== userId)) {
-      throw new GraphQLError(`No ${label[kind]} with id ${shown(id)}${userId === undefined ? '' : ' for this app user'}`);
+      throw new GraphQLError(
+        `No ${label[kind]} with id ${shown(id)}${userId === undefined ? '' : ' for this app user'}`,
+      );
     }
     return note;
   }
@@ -80,29 +85,39 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
     // Saves and removals answer the state after the call, so repeating one is harmless.
     saveBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
       const [owner, item] = [user(input.userId), book(input.bookId)];
-      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      if (owner === null || item === null)
+        return { status: false, clientMutationId: input.clientMutationId };
       listeners.saveBook(owner.id, item.id);
       return { status: true, clientMutationId: input.clientMutationId };
     },
     deleteSavedBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
       const [owner, item] = [user(input.userId), book(input.bookId)];
-      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      if (owner === null || item === null)
+        return { status: false, clientMutationId: input.clientMutationId };
       listeners.removeBook(owner.id, item.id);
       return { status: true, clientMutationId: input.clientMutationId };
     },
     saveProgramChapter: (_: unknown, { input }: Input<{ chapterId: string; userId: string }>) => {
       const [owner, item] = [user(input.userId), programChapter(input.chapterId)];
-      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      if (owner === null || item === null)
+        return { status: false, clientMutationId: input.clientMutationId };
       listeners.saveProgramChapter(owner.id, item.id);
       return { status: true, clientMutationId: input.clientMutationId };
     },
-    deleteSavedProgramChapter: (_: unknown, { input }: Input<{ chapterId: string; userId: string }>) => {
+    deleteSavedProgramChapter: (
+      _: unknown,
+      { input }: Input<{ chapterId: string; userId: string }>,
+    ) => {
       const [owner, item] = [user(input.userId), programChapter(input.chapterId)];
-      if (owner === null || item === null) return { status: false, clientMutationId: input.clientMutationId };
+      if (owner === null || item === null)
+        return { status: false, clientMutationId: input.clientMutationId };
       listeners.removeProgramChapter(owner.id, item.id);
       return { status: true, clientMutationId: input.clientMutationId };
     },
-    createBookmark: (_: unknown, { input }: Input<NoteInput & { bookId: string; chapterId: string }>) => {
+    createBookmark: (
+      _: unknown,
+      { input }: Input<NoteInput & { bookId: string; chapterId: string }>,
+    ) => {
       const owner = requireUser(input.userId);
       const item = book(input.bookId);
       if (item === null) throw new GraphQLError(`Unknown book ${shown(input.bookId)}`);
@@ -112,8 +127,16 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
         throw new GraphQLError(`Chapter ${shown(input.chapterId)} is not a chapter of this book`);
       }
       const fields = { note: noteText(input.note), seconds: noteSeconds(input.noteTime) };
-      const id = listeners.createNote('bookmarks', { userId: owner.id, ownerId: item.id, chapterId: chapter.id, ...fields });
-      return { bookmark: listeners.note('bookmarks', id), clientMutationId: input.clientMutationId };
+      const id = listeners.createNote('bookmarks', {
+        userId: owner.id,
+        ownerId: item.id,
+        chapterId: chapter.id,
+        ...fields,
+      });
+      return {
+        bookmark: listeners.note('bookmarks', id),
+        clientMutationId: input.clientMutationId,
+      };
     },
     updateBookmark: (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
       bookmark: updateNote('bookmarks', input),
@@ -123,18 +146,31 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       deletedBookmarkId: deleteNote('bookmarks', input.id),
       clientMutationId: input.clientMutationId,
     }),
-    createPodcastmark: (_: unknown, { input }: Input<NoteInput & { programId: string; chapterId: string }>) => {
+    createPodcastmark: (
+      _: unknown,
+      { input }: Input<NoteInput & { programId: string; chapterId: string }>,
+    ) => {
       const owner = requireUser(input.userId);
       const programKey = rowId(input.programId, 'ProgramNode');
       const program = programKey === null ? null : catalogue.program(programKey);
       if (program === null) throw new GraphQLError(`Unknown program ${shown(input.programId)}`);
       const chapter = programChapter(input.chapterId);
       if (chapter === null || chapter.program_id !== program.id) {
-        throw new GraphQLError(`Chapter ${shown(input.chapterId)} is not a chapter of this program`);
+        throw new GraphQLError(
+          `Chapter ${shown(input.chapterId)} is not a chapter of this program`,
+        );
       }
       const fields = { note: noteText(input.note), seconds: noteSeconds(input.noteTime) };
-      const id = listeners.createNote('podcastmarks', { userId: owner.id, ownerId: program.id, chapterId: chapter.id, ...fields });
-      return { podcastmark: listeners.note('podcastmarks', id), clientMutationId: input.clientMutationId };
+      const id = listeners.createNote('podcastmarks', {
+        userId: owner.id,
+        ownerId: program.id,
+        chapterId: chapter.id,
+        ...fields,
+      });
+      return {
+        podcastmark: listeners.note('podcastmarks', id),
+        clientMutationId: input.clientMutationId,
+      };
     },
     updatePodcastmark: (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
       podcastmark: updateNote('podcastmarks', input),
@@ -149,11 +185,13 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       try {
         claims = verifyJwt(input.refreshToken, jwtSecret);
       } catch (error) {
-        if (error instanceof JwtError && error.reason === 'expired') throw new GraphQLError('Refresh token is expired');
+        if (error instanceof JwtError && error.reason === 'expired')
+          throw new GraphQLError('Refresh token is expired');
         if (error instanceof JwtError) throw new GraphQLError(error.message);
         throw error;
       }
-      if (claims.type !== 'refresh' || typeof claims.userId !== 'string') throw new GraphQLError('Invalid refresh token');
+      if (claims.type !== 'refresh' || typeof claims.userId !== 'string')
+        throw new GraphQLError('Invalid refresh token');
       const { token, payload } = issueAccessToken(claims.userId, jwtSecret);
       return { token, payload, clientMutationId: input.clientMutationId };
     },

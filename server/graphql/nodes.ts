@@ -2,8 +2,22 @@ import { formatClock } from '../db/clock';
 import { globalId } from './ids';
 import { listConnection } from './paging';
 import type {
-  AudioRow, AuthorRow, BookChapterRow, BookmarkRow, BookRow, ChapterRow, ImageGroupRow, ImageRow, PodcastmarkRow,
-  PodcastRow, ProgramChapterRow, ProgramRow, SpeakerRow, SubjectRow, ThumbnailRow, UserRow,
+  AudioRow,
+  AuthorRow,
+  BookChapterRow,
+  BookmarkRow,
+  BookRow,
+  ChapterRow,
+  ImageGroupRow,
+  ImageRow,
+  PodcastmarkRow,
+  PodcastRow,
+  ProgramChapterRow,
+  ProgramRow,
+  SpeakerRow,
+  SubjectRow,
+  ThumbnailRow,
+  UserRow,
 } from './rows';
 import type { Services } from './services';
 
@@ -20,7 +34,8 @@ const byId = (row: { id: number | string }) => row.id;
 
 /** Field resolvers of the node types; each parent is a database row. */
 export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
-  const cover = (row: { cover_id: number | null }) => (row.cover_id === null ? null : catalogue.imageGroup(row.cover_id));
+  const cover = (row: { cover_id: number | null }) =>
+    row.cover_id === null ? null : catalogue.imageGroup(row.cover_id);
   const audioFile = (row: ChapterRow): AudioRow | null =>
     row.audio_id === null ? null : { id: row.audio_id, file: row.audio_file };
   const chapterFields = {
@@ -30,7 +45,10 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
     audioFile,
   };
   const noteFields = {
-    noteTime: (row: BookmarkRow | PodcastmarkRow) => ({ timestamp: row.note_seconds, timeString: formatClock(row.note_seconds) }),
+    noteTime: (row: BookmarkRow | PodcastmarkRow) => ({
+      timestamp: row.note_seconds,
+      timeString: formatClock(row.note_seconds),
+    }),
     updatedAt: (row: BookmarkRow | PodcastmarkRow) => row.updated_at,
   };
 
@@ -52,7 +70,10 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       images: (row: ImageGroupRow) => listConnection('images', catalogue.images(row.id), byId),
     },
     AuthorNode: { id: (row: AuthorRow) => globalId('AuthorNode', row.id) },
-    BookChapterNode: { id: (row: BookChapterRow) => globalId('BookChapterNode', row.id), ...chapterFields },
+    BookChapterNode: {
+      id: (row: BookChapterRow) => globalId('BookChapterNode', row.id),
+      ...chapterFields,
+    },
     BookNode: {
       id: (row: BookRow) => globalId('BookNode', row.id),
       downloadCount: (row: BookRow) => row.download_count,
@@ -60,20 +81,25 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       isShown: (row: BookRow) => row.is_shown === 1,
       coverPhoto: cover,
       authors: (row: BookRow) => listConnection('authors', catalogue.authorsOfBook(row.id), byId),
-      subjects: (row: BookRow) => listConnection('subjects', catalogue.subjectsOfBook(row.id), byId),
-      bookChapters: (row: BookRow) => listConnection('chapters', catalogue.chaptersOfBook(row.id), byId),
+      subjects: (row: BookRow) =>
+        listConnection('subjects', catalogue.subjectsOfBook(row.id), byId),
+      bookChapters: (row: BookRow) =>
+        listConnection('chapters', catalogue.chaptersOfBook(row.id), byId),
     },
     BookSubjectNode: {
       id: (row: SubjectRow) => globalId('BookSubjectNode', row.id),
       coverPhoto: cover,
-      bookSubjects: (row: SubjectRow) => listConnection('books', catalogue.booksOfSubject(row.id), byId),
+      bookSubjects: (row: SubjectRow) =>
+        listConnection('books', catalogue.booksOfSubject(row.id), byId),
     },
     SpeakerNode: { id: (row: SpeakerRow) => globalId('SpeakerNode', row.id), coverPhoto: cover },
     PodcastNode: {
       id: (row: PodcastRow) => globalId('PodcastNode', row.id),
       coverPhoto: cover,
-      speakers: (row: PodcastRow) => listConnection('speakers', catalogue.speakersOfPodcast(row.id), byId),
-      programSet: (row: PodcastRow) => listConnection('programs', catalogue.programsOfPodcast(row.id), byId),
+      speakers: (row: PodcastRow) =>
+        listConnection('speakers', catalogue.speakersOfPodcast(row.id), byId),
+      programSet: (row: PodcastRow) =>
+        listConnection('programs', catalogue.programsOfPodcast(row.id), byId),
     },
     ProgramNode: {
       id: (row: ProgramRow) => globalId('ProgramNode', row.id),
@@ -82,11 +108,17 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       isShown: (row: ProgramRow) => row.is_shown === 1,
       isFav: (row: ProgramRow) => row.is_fav === 1,
       podcast: (row: ProgramRow) => catalogue.podcast(row.podcast_id),
-      speakers: (row: ProgramRow) => listConnection('speakers', catalogue.speakersOfProgram(row.id), byId),
-      subjects: (row: ProgramRow) => listConnection('subjects', catalogue.subjectsOfProgram(row.id), byId),
+      speakers: (row: ProgramRow) =>
+        listConnection('speakers', catalogue.speakersOfProgram(row.id), byId),
+      subjects: (row: ProgramRow) =>
+        listConnection('subjects', catalogue.subjectsOfProgram(row.id), byId),
       coverPhoto: cover,
       programChapters: (row: ProgramRow) =>
-        listConnection('chapters', catalogue.chaptersOfProgram(row.id, 0, Number.MAX_SAFE_INTEGER), byId),
+        listConnection(
+          'chapters',
+          catalogue.chaptersOfProgram(row.id, 0, Number.MAX_SAFE_INTEGER),
+          byId,
+        ),
     },
     ProgramChapterNode: {
       id: (row: ProgramChapterRow) => globalId('ProgramChapterNode', row.id),
@@ -97,14 +129,17 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       id: (row: ThumbnailRow) => globalId('ThumbnailNode', row.id),
       isAdvertising: (row: ThumbnailRow) => row.is_advertising === 1,
       coverPhoto: cover,
-      book: (row: ThumbnailRow) => listConnection('books', catalogue.booksOfThumbnail(row.id), byId),
-      podcast: (row: ThumbnailRow) => listConnection('podcasts', catalogue.podcastsOfThumbnail(row.id), byId),
+      book: (row: ThumbnailRow) =>
+        listConnection('books', catalogue.booksOfThumbnail(row.id), byId),
+      podcast: (row: ThumbnailRow) =>
+        listConnection('podcasts', catalogue.podcastsOfThumbnail(row.id), byId),
     },
     AppUserNode: {
       id: (row: UserRow) => globalId('AppUserNode', row.id),
       deviceId: (row: UserRow) => row.device_id,
       savedBooks: (row: UserRow) => listConnection('books', listeners.savedBooks(row.id), byId),
-      savedProgramChapter: (row: UserRow) => listConnection('chapters', listeners.savedProgramChapters(row.id), byId),
+      savedProgramChapter: (row: UserRow) =>
+        listConnection('chapters', listeners.savedProgramChapters(row.id), byId),
     },
     BookmarkNode: {
       id: (row: BookmarkRow) => globalId('BookmarkNode', row.id),

@@ -6,7 +6,12 @@ export const MAX_PAGE_SIZE = 100;
 export type Edge<T> = { node: T; cursor: string };
 export type Connection<T> = {
   edges: Edge<T>[];
-  pageInfo: { hasNextPage: boolean; hasPreviousPage: boolean; startCursor: string | null; endCursor: string | null };
+  pageInfo: {
+    hasNextPage: boolean;
+    hasPreviousPage: boolean;
+    startCursor: string | null;
+    endCursor: string | null;
+  };
 };
 
 export type PageArgs = { first?: number | null; after?: string | null };
@@ -20,7 +25,11 @@ export function encodeCursor(list: string, key: readonly KeyPart[]): string {
   return Buffer.from(JSON.stringify([list, ...key]), 'utf8').toString('base64');
 }
 
-export function decodeCursor(list: string, cursor: string | null | undefined, shape: readonly ('s' | 'n')[]): KeyPart[] | null {
+export function decodeCursor(
+  list: string,
+  cursor: string | null | undefined,
+  shape: readonly ('s' | 'n')[],
+): KeyPart[] | null {
   if (cursor === null || cursor === undefined || cursor === '') return null;
   let parsed: unknown;
   try {
@@ -65,7 +74,11 @@ export function keysetPage<R, N>(
 }
 
 /** A whole short list (a book's authors, a program's chapters) as one connection. */
-export function listConnection<N>(list: string, nodes: N[], keyOf: (node: N) => KeyPart): Connection<N> {
+export function listConnection<N>(
+  list: string,
+  nodes: N[],
+  keyOf: (node: N) => KeyPart,
+): Connection<N> {
   // Cursors of nested lists are rarely asked for: made only when read.
   const edges = nodes.map((node) => ({
     node,

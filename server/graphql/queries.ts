@@ -17,19 +17,44 @@ const isOn = (value: unknown) => typeof value === 'string' && value.toLowerCase(
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** Pages of ascending ids: most lists of the catalogue. */
-function idPage<R extends { id: number }>(list: string, args: PageArgs, fetch: (afterId: number, limit: number) => R[]) {
+function idPage<R extends { id: number }>(
+  list: string,
+  args: PageArgs,
+  fetch: (afterId: number, limit: number) => R[],
+) {
   const size = pageSize(args.first);
   const after = decodeCursor(list, args.after, ['n']);
   const rows = fetch(Number(after?.[0] ?? 0), size + 1);
-  return keysetPage(rows, size, after !== null, (row) => encodeCursor(list, [row.id]), (row) => row);
+  return keysetPage(
+    rows,
+    size,
+    after !== null,
+    (row) => encodeCursor(list, [row.id]),
+    (row) => row,
+  );
 }
 
-function notesConnection(listeners: Listeners, kind: NoteKind, userKey: string | null, ownerId: number | null, args: PageArgs) {
+function notesConnection(
+  listeners: Listeners,
+  kind: NoteKind,
+  userKey: string | null,
+  ownerId: number | null,
+  args: PageArgs,
+) {
   const list = `${kind}`;
   const size = pageSize(args.first);
   const after = decodeCursor(list, args.after, ['n']);
-  const rows = userKey === null ? [] : listeners.notesPage(kind, userKey, ownerId, Number(after?.[0] ?? 0), size + 1);
-  return keysetPage(rows, size, after !== null, (row) => encodeCursor(list, [row.seq]), (row) => row);
+  const rows =
+    userKey === null
+      ? []
+      : listeners.notesPage(kind, userKey, ownerId, Number(after?.[0] ?? 0), size + 1);
+  return keysetPage(
+    rows,
+    size,
+    after !== null,
+    (row) => encodeCursor(list, [row.seq]),
+    (row) => row,
+  );
 }
 
 export function queryResolvers({ catalogue, listeners }: Services) {
@@ -45,13 +70,18 @@ export function queryResolvers({ catalogue, listeners }: Services) {
     ThumbnailNode: (id) => lookup(id, 'ThumbnailNode', catalogue.thumbnail),
     AppUserNode: (id) => keyLookup(id, 'AppUserNode', listeners.user),
     BookmarkNode: (id) => keyLookup(id, 'BookmarkNode', (key) => listeners.note('bookmarks', key)),
-    PodcastmarkNode: (id) => keyLookup(id, 'PodcastmarkNode', (key) => listeners.note('podcastmarks', key)),
+    PodcastmarkNode: (id) =>
+      keyLookup(id, 'PodcastmarkNode', (key) => listeners.note('podcastmarks', key)),
   };
   function lookup<T extends object>(id: string, type: NodeType, find: (rowId: number) => T | null) {
     const key = rowId(id, type);
     return key === null ? null : find(key);
   }
-  function keyLookup<T extends object>(id: string, type: NodeType, find: (key: string) => T | null) {
+  function keyLookup<T extends object>(
+    id: string,
+    type: NodeType,
+    find: (key: string) => T | null,
+  ) {
     const key = keyId(id, type);
     return key === null ? null : find(key);
   }
@@ -75,7 +105,8 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       const find = nodeLookup[type as NodeType];
       return find ? tag(type, find(id)) : null;
     },
-    imageGroup: (_: unknown, { id }: { id: string }) => byRow(id, 'ImageGroupNode', catalogue.imageGroup),
+    imageGroup: (_: unknown, { id }: { id: string }) =>
+      byRow(id, 'ImageGroupNode', catalogue.imageGroup),
     allQueries: (_: unknown, { superSearch }: { superSearch?: string | null }) => {
       const word = (superSearch ?? '').trim().slice(0, MAX_SEARCH_LENGTH);
       if (word === '') return [];
@@ -86,7 +117,10 @@ export function queryResolvers({ catalogue, listeners }: Services) {
         ...found.programs.map((row) => tag('ProgramNode', row)),
       ];
     },
-    allBooks: (_: unknown, args: PageArgs & { favBooks?: string | null; latestAdded?: string | null }) => {
+    allBooks: (
+      _: unknown,
+      args: PageArgs & { favBooks?: string | null; latestAdded?: string | null },
+    ) => {
       const filter = { favourites: isOn(args.favBooks), latestFirst: isOn(args.latestAdded) };
       const size = pageSize(args.first);
       const list = filter.latestFirst ? 'books:added' : 'books:id';
@@ -101,9 +135,12 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       const book = byRow(currentBookId, 'BookNode', catalogue.book);
       return book === null ? null : catalogue.relatedBooks(book.id, RELATED_BOOKS_LIMIT);
     },
-    bookSubject: (_: unknown, { id }: { id: string }) => byRow(id, 'BookSubjectNode', catalogue.subject),
+    bookSubject: (_: unknown, { id }: { id: string }) =>
+      byRow(id, 'BookSubjectNode', catalogue.subject),
     allSubjects: (_: unknown, args: PageArgs & { name_Istartswith?: string | null }) =>
-      idPage('subjects', args, (afterId, limit) => catalogue.subjectsPage(text(args.name_Istartswith), afterId, limit)),
+      idPage('subjects', args, (afterId, limit) =>
+        catalogue.subjectsPage(text(args.name_Istartswith), afterId, limit),
+      ),
     allPodcasts: (_: unknown, args: PageArgs) => idPage('podcasts', args, catalogue.podcastsPage),
     podcast: (_: unknown, { id }: { id: string }) => byRow(id, 'PodcastNode', catalogue.podcast),
     allPrograms: (_: unknown, args: PageArgs & { relatedPrograms?: string | null }) => {
@@ -119,17 +156,28 @@ export function queryResolvers({ catalogue, listeners }: Services) {
         program === null
           ? catalogue.programsPage(after?.[1] ?? 0, size + 1)
           : catalogue.relatedPrograms(program, after, size + 1);
-      return keysetPage(rows, size, after !== null, (row) => encodeCursor(list, [row.rank, row.id]), (row) => row);
+      return keysetPage(
+        rows,
+        size,
+        after !== null,
+        (row) => encodeCursor(list, [row.rank, row.id]),
+        (row) => row,
+      );
     },
-    allProgramChapters: (_: unknown, args: PageArgs & { programChaptersByProgramId?: string | null }) => {
+    allProgramChapters: (
+      _: unknown,
+      args: PageArgs & { programChaptersByProgramId?: string | null },
+    ) => {
       const program = byRow(args.programChaptersByProgramId, 'ProgramNode', catalogue.program);
       if (program === null) return null;
       return idPage(`chapters:${program.id}`, args, (afterId, limit) =>
         catalogue.chaptersOfProgram(program.id, afterId, limit),
       );
     },
-    programChapter: (_: unknown, { id }: { id: string }) => byRow(id, 'ProgramChapterNode', catalogue.programChapter),
-    allThumbnails: (_: unknown, args: PageArgs) => idPage('thumbnails', args, catalogue.thumbnailsPage),
+    programChapter: (_: unknown, { id }: { id: string }) =>
+      byRow(id, 'ProgramChapterNode', catalogue.programChapter),
+    allThumbnails: (_: unknown, args: PageArgs) =>
+      idPage('thumbnails', args, catalogue.thumbnailsPage),
     appUser: (_: unknown, { id }: { id: string }) => userOf(id),
     allBookmarks: (_: unknown, args: PageArgs & { user?: string | null; book?: string | null }) => {
       const user = userOf(args.user);
@@ -137,9 +185,13 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       if (user === null || (text(args.book) !== null && book === null)) return null;
       return notesConnection(listeners, 'bookmarks', user.id, book?.id ?? null, args);
     },
-    allPodcastmarks: (_: unknown, args: PageArgs & { user?: string | null; program?: string | null }) => {
+    allPodcastmarks: (
+      _: unknown,
+      args: PageArgs & { user?: string | null; program?: string | null },
+    ) => {
       const user = userOf(args.user);
-      const program = text(args.program) === null ? null : byRow(args.program, 'ProgramNode', catalogue.program);
+      const program =
+        text(args.program) === null ? null : byRow(args.program, 'ProgramNode', catalogue.program);
       if (user === null || (text(args.program) !== null && program === null)) return null;
       return notesConnection(listeners, 'podcastmarks', user.id, program?.id ?? null, args);
     },

@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto';
-import { chmodSync, linkSync, mkdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  linkSync,
+  mkdirSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 export const SECRET_FILE = 'jwt-secret';
@@ -8,7 +16,8 @@ const MIN_LENGTH = 32;
 function readSecret(file: string): string {
   if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
   const secret = readFileSync(file, 'utf8').trim();
-  if (secret.length < MIN_LENGTH) throw new Error(`${file} holds no usable secret; delete it to make a new one`);
+  if (secret.length < MIN_LENGTH)
+    throw new Error(`${file} holds no usable secret; delete it to make a new one`);
   return secret;
 }
 
@@ -19,7 +28,8 @@ function readSecret(file: string): string {
 export function loadJwtSecret(dataDir: string): string {
   const fromEnv = process.env.JWT_SECRET;
   if (fromEnv !== undefined && fromEnv !== '') {
-    if (fromEnv.length < MIN_LENGTH) throw new Error(`JWT_SECRET must be at least ${MIN_LENGTH} characters long`);
+    if (fromEnv.length < MIN_LENGTH)
+      throw new Error(`JWT_SECRET must be at least ${MIN_LENGTH} characters long`);
     return fromEnv;
   }
   mkdirSync(dataDir, { recursive: true });

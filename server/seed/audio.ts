@@ -53,9 +53,11 @@ function voicePcm(voice: number, seconds: number): Int16Array {
 function encode(pcm: Int16Array): Buffer {
   const encoder = new (loadLame().Mp3Encoder)(1, SAMPLE_RATE, BITRATE_KBPS);
   // The encoder may reuse its output buffer, so every piece is copied out.
-  const copy = (bytes: Int8Array) => Buffer.from(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
+  const copy = (bytes: Int8Array) =>
+    Buffer.from(new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength));
   const parts: Buffer[] = [];
-  for (let i = 0; i < pcm.length; i += 1152) parts.push(copy(encoder.encodeBuffer(pcm.subarray(i, i + 1152))));
+  for (let i = 0; i < pcm.length; i += 1152)
+    parts.push(copy(encoder.encodeBuffer(pcm.subarray(i, i + 1152))));
   parts.push(copy(encoder.flush()));
   return Buffer.concat(parts);
 }
@@ -69,7 +71,8 @@ function frameOffsets(stream: Buffer): number[] {
   while (at + 4 <= stream.length) {
     const b1 = stream[at + 1] ?? 0;
     const b2 = stream[at + 2] ?? 0;
-    if (stream[at] !== 0xff || (b1 & 0xfe) !== 0xf2) throw new Error(`MP3 frame expected at byte ${at}`);
+    if (stream[at] !== 0xff || (b1 & 0xfe) !== 0xf2)
+      throw new Error(`MP3 frame expected at byte ${at}`);
     const kbps = BITRATES_MPEG2_L3[b2 >> 4] ?? 0;
     const padding = (b2 >> 1) & 1;
     const length = Math.floor((72 * kbps * 1000) / SAMPLE_RATE) + padding;

@@ -22,7 +22,9 @@ export function isSeeded(dataDir: string): boolean {
   let db: BetterSqlite3.Database | null = null;
   try {
     db = new BetterSqlite3(file, { readonly: true, fileMustExist: true });
-    const row = db.prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seed_version'").get();
+    const row = db
+      .prepare<[], { value: string }>("SELECT value FROM meta WHERE key = 'seed_version'")
+      .get();
     return row !== undefined;
   } catch {
     return false;

@@ -6,8 +6,16 @@ import { ChapterAudio, SAMPLE_RATE, SAMPLES_PER_FRAME } from './audio';
 import { encodePng, paintCover, PATTERNS, type Rgb } from './png';
 
 const COLOURS: readonly Rgb[] = [
-  [196, 84, 60], [46, 110, 142], [78, 140, 90], [150, 92, 160], [214, 160, 54],
-  [60, 72, 120], [170, 60, 96], [40, 130, 128], [120, 100, 70], [90, 120, 180],
+  [196, 84, 60],
+  [46, 110, 142],
+  [78, 140, 90],
+  [150, 92, 160],
+  [214, 160, 54],
+  [60, 72, 120],
+  [170, 60, 96],
+  [40, 130, 128],
+  [120, 100, 70],
+  [90, 120, 180],
 ];
 
 type Shape = { thumb: [number, number]; widths: readonly number[]; ratio: number };
@@ -89,6 +97,8 @@ export class MediaWriter {
       this.bytes += data.length;
       this.written.set(key, target);
     }
-    return Number(this.db.prepare('INSERT INTO audio_files (file) VALUES (?)').run(relative).lastInsertRowid);
+    return Number(
+      this.db.prepare('INSERT INTO audio_files (file) VALUES (?)').run(relative).lastInsertRowid,
+    );
   }
 }

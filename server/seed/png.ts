@@ -76,8 +76,8 @@ function patternWeight(pattern: Pattern, u: number, v: number): number {
     case 'diagonal':
       return Math.floor((u + v) * 7) % 2 === 0 ? 0.75 : 0;
     case 'dots': {
-      const du = (u * 7) % 1 - 0.5;
-      const dv = (v * 7) % 1 - 0.5;
+      const du = ((u * 7) % 1) - 0.5;
+      const dv = ((v * 7) % 1) - 0.5;
       return du * du + dv * dv < 0.09 ? 0.9 : 0;
     }
   }
@@ -93,7 +93,9 @@ export function paintCover(width: number, height: number, style: CoverStyle): Ui
     const inBand = v > 0.62 && v < 0.8;
     for (let x = 0; x < width; x++) {
       const u = x / width;
-      const colour = inBand ? mix(base, [255, 255, 255], 0.8) : mix(base, style.accent, patternWeight(style.pattern, u, v));
+      const colour = inBand
+        ? mix(base, [255, 255, 255], 0.8)
+        : mix(base, style.accent, patternWeight(style.pattern, u, v));
       const at = (y * width + x) * 3;
       pixels[at] = colour[0];
       pixels[at + 1] = colour[1];

@@ -29,7 +29,8 @@ export async function seededBackend(): Promise<Seeded> {
     dataDir,
     db,
     schema,
-    run: async (text, variables = {}) => execute({ schema, document: parse(text), variableValues: variables }),
+    run: async (text, variables = {}) =>
+      execute({ schema, document: parse(text), variableValues: variables }),
     close: () => {
       db.close();
       rmSync(dataDir, { recursive: true, force: true });
