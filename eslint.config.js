@@ -11,7 +11,20 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-native/**', '.expo/**', '**/__generated__/**', 'data/**', 'node_modules/**'],
+    ignores: [
+      'dist/**',
+      'dist-native/**',
+      'dist-e2e/**',
+      '.expo/**',
+      '**/__generated__/**',
+      'data/**',
+      'node_modules/**',
+      '**/*.json',
+    ],
+  },
+  {
+    files: ['jest.setup.js', '**/__tests__/**', 'e2e/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
