@@ -1,0 +1,95 @@
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { openDatabase } from './db';
+import { createSchema } from './graphql';
+import { loadJwtSecret } from './graphql/secret';
+import { createRouter } from './http/router';
+import { smtpForwarder } from './mail/forward';
+import { MailRelay } from './mail/relay';
+import { mediaDir } from './seed';
+
+const CLOSE_GRACE_MS = 3_000;
+
+export const DEFAULT_WEB_DIR = path.join(__dirname, '..', 'dist');
+
+export type ServerOptions = {
+  dataDir: string;
+  /** The exported web app; defaults to the project's `dist`. */
+  webDir?: string;
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  /** Where clients reach this server, ending in "/"; defaults to the listening address. */
+  publicBaseUrl?: string;
+  supportEmail: string;
+  smtpUrl?: string;
+  log?: (line: string) => void;
+};
+
+export type RunningServer = { url: string; close(): Promise<void> };
+
+function addressUrl(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+}
+
+/** The whole reference backend on one port: GraphQL, media, mail relay, collectors and the web app. */
+export async function createServer(options: ServerOptions): Promise<RunningServer> {
+  const log = options.log ?? ((line: string) => console.log(line));
+  if (!options.supportEmail) throw new Error('A support address is needed for the mail relay');
+  const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
+  const jwtSecret = loadJwtSecret(options.dataDir);
+  const db = openDatabase(options.dataDir);
+  const server = createHttpServer();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, options.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    forwarder?.close();
+    throw error;
+  }
+  const url = addressUrl(options.host, (server.address() as AddressInfo).port);
+  const mail = new MailRelay({ db, supportEmail: options.supportEmail, forwarder, log });
+  try {
+    const schema = createSchema(db, { publicBaseUrl: options.publicBaseUrl ?? url, jwtSecret });
+    // Attached in the same tick as the listen callback, so no request arrives before it.
+    server.on(
+      'request',
+      createRouter({
+        db,
+        schema,
+        mediaDir: mediaDir(options.dataDir),
+        webDir: options.webDir ?? DEFAULT_WEB_DIR,
+        mail,
+        log,
+      }),
+    );
+  } catch (error) {
+    server.close();
+    db.close();
+    forwarder?.close();
+    throw error;
+  }
+  mail.resumePending();
+
+  let closing: Promise<void> | null = null;
+  const close = () =>
+    (closing ??= (async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeIdleConnections();
+        // A player streaming audio would hold the port open; it reconnects with a range anyway.
+        setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS).unref();
+      });
+      await mail.close();
+      db.close();
+    })());
+  return { url, close };
+}

@@ -1,0 +1,47 @@
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { Database } from '../db';
+import { corsHeaders } from '../http/cors';
+import { sendError, sendJson } from '../http/respond';
+
+// The path a DSN of this server implies: http://<key>@host:port/<project>.
+export const ENVELOPE_PATH = /^\/api\/([A-Za-z0-9_-]{1,64})\/envelope\/?$/;
+const CORS = corsHeaders('POST');
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** The envelope's first line is its header: a JSON object that may name the event. */
+function envelopeHeader(body: Buffer): Record<string, unknown> | null {
+  const end = body.indexOf(0x0a);
+  const first = body.subarray(0, end === -1 ? body.length : end).toString('utf8');
+  try {
+    const header: unknown = JSON.parse(first);
+    return typeof header === 'object' && header !== null && !Array.isArray(header)
+      ? (header as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Stores an error-report envelope whole; attachments that are not text are kept as bytes. */
+export function collectErrorReport(res: ServerResponse, db: Database, project: string, body: Buffer): void {
+  const header = envelopeHeader(body);
+  if (!header) {
+    sendError(res, 400, 'The envelope must start with a JSON header line', CORS);
+    return;
+  }
+  let stored: string | Buffer;
+  try {
+    stored = UTF8.decode(body);
+  } catch {
+    stored = body;
+  }
+  db.prepare('INSERT INTO error_reports (received_at, project, body) VALUES (?, ?, ?)').run(
+    new Date().toISOString(),
+    project,
+    stored,
+  );
+  const eventId = typeof header.event_id === 'string' ? header.event_id : randomUUID().replace(/-/g, '');
+  sendJson(res, 200, { id: eventId }, CORS);
+}

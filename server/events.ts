@@ -1,0 +1,44 @@
+// `npm run events [-- --limit N]`: the latest analytics events and error reports received in DATA_DIR.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { summariseEnvelope } from './collectors/summary';
+import { databasePath, openDatabase } from './db';
+
+type EventRow = { received_at: string; event_type: string; device_id: string | null; user_id: string | null };
+type ReportRow = { received_at: string; project: string; body: string | Buffer };
+
+const dataDir = path.resolve(process.env.DATA_DIR || path.join(__dirname, '..', 'data', 'dev'));
+const limitAt = process.argv.indexOf('--limit');
+const limit = limitAt === -1 ? 20 : Number(process.argv[limitAt + 1]);
+
+if (!Number.isInteger(limit) || limit < 1) {
+  console.error('--limit takes a positive whole number');
+  process.exit(1);
+}
+if (!existsSync(databasePath(dataDir))) {
+  console.error(`No database in ${dataDir}: start the server first (npm run server)`);
+  process.exit(1);
+}
+
+const db = openDatabase(dataDir);
+try {
+  const events = db
+    .prepare<[number], EventRow>(
+      'SELECT received_at, event_type, device_id, user_id FROM analytics_events ORDER BY id DESC LIMIT ?',
+    )
+    .all(limit);
+  console.log(`Analytics events (latest ${events.length}):`);
+  for (const row of events) {
+    console.log(`  ${row.received_at}  ${row.event_type}  device=${row.device_id ?? '-'}  user=${row.user_id ?? '-'}`);
+  }
+  const reports = db
+    .prepare<[number], ReportRow>('SELECT received_at, project, body FROM error_reports ORDER BY id DESC LIMIT ?')
+    .all(limit);
+  console.log(`Error reports (latest ${reports.length}):`);
+  for (const row of reports) {
+    console.log(`  ${row.received_at}  project ${row.project}  ${summariseEnvelope(row.body)}`);
+  }
+} finally {
+  db.close();
+}

@@ -1,0 +1,57 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { GraphQLSchema } from 'graphql';
+import { createYoga, type Plugin } from 'graphql-yoga';
+
+import { depthLimitRule } from './depthLimit';
+
+export const GRAPHQL_ENDPOINT = '/graphql/';
+// Set by the body reader's decoding or by Node; the body handed to the engine is already whole.
+const DROPPED_HEADERS = new Set(['content-length', 'content-encoding', 'transfer-encoding', 'connection', 'host']);
+
+const depthLimit: Plugin = {
+  onValidate({ addValidationRule }) {
+    addValidationRule(depthLimitRule());
+  },
+};
+
+export type GraphqlHandler = (req: IncomingMessage, res: ServerResponse, body: Buffer | null, search: string) => Promise<void>;
+
+/** The GraphQL engine behind `/graphql/`, fed bodies that the server has already read and bounded. */
+export function createGraphqlHandler(schema: GraphQLSchema, log: (line: string) => void): GraphqlHandler {
+  const yoga = createYoga({
+    schema,
+    graphqlEndpoint: GRAPHQL_ENDPOINT,
+    // GraphiQL would load its code from a public CDN; tools use server/schema.graphql instead.
+    graphiql: false,
+    landingPage: false,
+    plugins: [depthLimit],
+    logging: {
+      debug: () => undefined,
+      info: () => undefined,
+      warn: (...args: unknown[]) => log(`GraphQL warning: ${args.map(String).join(' ')}`),
+      error: (...args: unknown[]) => log(`GraphQL error: ${args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ')}`),
+    },
+  });
+
+  return async (req, res, body, search) => {
+    const headers = new Headers();
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value === undefined || DROPPED_HEADERS.has(name)) continue;
+      headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+    }
+    const method = req.method ?? 'GET';
+    const response = await yoga.fetch(
+      `http://localhost${GRAPHQL_ENDPOINT}${search}`,
+      { method, headers, body: method === 'GET' || method === 'HEAD' ? undefined : body },
+      { req, res },
+    );
+    const answer = Buffer.from(await response.arrayBuffer());
+    const out: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      if (name !== 'content-length') out[name] = value;
+    });
+    res.writeHead(response.status, { ...out, 'Content-Length': answer.length });
+    res.end(method === 'HEAD' ? undefined : answer);
+  };
+}

@@ -1,0 +1,94 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+import type { GraphQLSchema } from 'graphql';
+
+import { ANALYTICS_PATH, collectAnalytics } from '../collectors/analytics';
+import { collectErrorReport, ENVELOPE_PATH } from '../collectors/errorReports';
+import type { Database } from '../db';
+import type { MailRelay } from '../mail/relay';
+import { BodyError, readBody } from './body';
+import { answerPreflight, corsHeaders } from './cors';
+import { createGraphqlHandler } from './graphql';
+import { MEDIA_PREFIX, serveMedia } from './media';
+import { logRequests } from './requestLog';
+import { sendError, sendJson } from './respond';
+import { serveWebApp } from './webApp';
+
+export type RouterOptions = {
+  db: Database;
+  schema: GraphQLSchema;
+  mediaDir: string;
+  webDir: string;
+  mail: MailRelay;
+  log: (line: string) => void;
+};
+
+type Route = 'graphql' | 'media' | 'mail' | 'analytics' | 'envelope' | 'web';
+
+function routeOf(pathname: string): Route {
+  if (pathname === '/graphql' || pathname === '/graphql/') return 'graphql';
+  if (pathname.startsWith(MEDIA_PREFIX)) return 'media';
+  if (pathname === '/mail' || pathname === '/mail/') return 'mail';
+  if (pathname === ANALYTICS_PATH || pathname === `${ANALYTICS_PATH}/`) return 'analytics';
+  if (ENVELOPE_PATH.test(pathname)) return 'envelope';
+  return 'web';
+}
+
+/** A refusal that the calling page can read, in GraphQL's shape on the GraphQL endpoint. */
+function refuse(req: IncomingMessage, res: ServerResponse, route: Route, status: number, message: string): void {
+  // The rest of an oversized body is not read, so the connection cannot be reused.
+  const close: Record<string, string> = status === 413 ? { Connection: 'close' } : {};
+  if (route === 'graphql') {
+    const origin = req.headers.origin;
+    sendJson(res, status, { errors: [{ message }] }, { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...close });
+  } else {
+    sendError(res, status, message, { ...corsHeaders('POST'), ...close });
+  }
+}
+
+/** Every endpoint of the reference backend behind one request listener. */
+export function createRouter(options: RouterOptions): RequestListener {
+  const { db, mediaDir, webDir, mail, log } = options;
+  const graphql = createGraphqlHandler(options.schema, log);
+
+  const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const rawUrl = req.url ?? '/';
+    const mark = rawUrl.indexOf('?');
+    const pathname = mark === -1 ? rawUrl : rawUrl.slice(0, mark);
+    const search = mark === -1 ? '' : rawUrl.slice(mark);
+    const route = routeOf(pathname);
+    try {
+      if (route === 'graphql') {
+        const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS';
+        await graphql(req, res, hasBody ? await readBody(req) : null, search);
+        return;
+      }
+      if (route === 'media') return serveMedia(req, res, mediaDir, pathname);
+      if (route === 'web') return serveWebApp(req, res, webDir, pathname);
+      if (answerPreflight(req, res, 'POST')) return;
+      if (req.method !== 'POST') {
+        sendError(res, 405, 'Use POST', { ...corsHeaders('POST'), Allow: 'POST, OPTIONS' });
+        return;
+      }
+      const body = await readBody(req);
+      if (route === 'mail') return mail.handle(req, res, body);
+      if (route === 'analytics') return collectAnalytics(res, db, body);
+      const project = ENVELOPE_PATH.exec(pathname)?.[1] ?? '';
+      return collectErrorReport(res, db, project, body);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof BodyError) {
+        refuse(req, res, route, error.status, error.message);
+      } else {
+        log(`Failed ${req.method ?? '?'} ${pathname}: ${error instanceof Error ? error.stack : String(error)}`);
+        refuse(req, res, route, 500, 'Internal server error');
+      }
+    }
+  };
+
+  return (req, res) => {
+    logRequests(req, res, log);
+    void dispatch(req, res);
+  };
+}

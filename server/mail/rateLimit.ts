@@ -1,0 +1,32 @@
+/** At most `limit` takes per key within any `windowMs`, kept in memory. */
+export class RateLimiter {
+  private takes = new Map<string, number[]>();
+  private calls = 0;
+
+  constructor(
+    private limit: number,
+    private windowMs: number,
+    private now: () => number = Date.now,
+  ) {}
+
+  /** Records a take and returns 0, or returns the milliseconds until one is free. */
+  take(key: string): number {
+    const now = this.now();
+    // Forgotten keys are swept now and then so the map cannot grow without bound.
+    if (++this.calls % 1000 === 0) this.sweep(now);
+    const recent = (this.takes.get(key) ?? []).filter((at) => now - at < this.windowMs);
+    if (recent.length >= this.limit) {
+      this.takes.set(key, recent);
+      return this.windowMs - (now - (recent[0] ?? now));
+    }
+    recent.push(now);
+    this.takes.set(key, recent);
+    return 0;
+  }
+
+  private sweep(now: number): void {
+    for (const [key, times] of this.takes) {
+      if (times.every((at) => now - at >= this.windowMs)) this.takes.delete(key);
+    }
+  }
+}

@@ -1,0 +1,104 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Database } from '../db';
+import { parseJsonObject } from '../http/body';
+import { corsHeaders } from '../http/cors';
+import { clientAddress, sendError, sendJson } from '../http/respond';
+import { checkMail, type Mail } from './check';
+import type { Forwarder } from './forward';
+import { RateLimiter } from './rateLimit';
+
+export const MAILS_PER_MINUTE = 5;
+const CLOSE_WAIT_MS = 5_000;
+const CORS = corsHeaders('POST');
+
+type OutboxRow = { id: number; to_email: string; from_email: string; message: string };
+
+export type MailRelayOptions = {
+  db: Database;
+  supportEmail: string;
+  forwarder?: Forwarder | null;
+  log: (line: string) => void;
+  limiter?: RateLimiter;
+};
+
+/** `POST /mail/`: keeps contact messages in the outbox and forwards them when SMTP is set up. */
+export class MailRelay {
+  private limiter: RateLimiter;
+  private inFlight = new Set<Promise<void>>();
+  private closed = false;
+
+  constructor(private options: MailRelayOptions) {
+    this.limiter = options.limiter ?? new RateLimiter(MAILS_PER_MINUTE, 60_000);
+  }
+
+  handle(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+    const type = String(req.headers['content-type'] ?? '');
+    if (!/^application\/json\b/i.test(type)) {
+      sendError(res, 415, 'Content-Type must be application/json', CORS);
+      return;
+    }
+    const checked = checkMail(parseJsonObject(body), this.options.supportEmail);
+    if (!checked.ok) {
+      sendError(res, 400, checked.error, CORS);
+      return;
+    }
+    const waitMs = this.limiter.take(clientAddress(req));
+    if (waitMs > 0) {
+      sendError(res, 429, `At most ${MAILS_PER_MINUTE} messages a minute; try again later`, {
+        ...CORS,
+        'Retry-After': Math.ceil(waitMs / 1000),
+      });
+      return;
+    }
+    const id = this.store(checked.mail);
+    // Accepted once it is in the outbox; delivery goes on after the answer and is recorded on the row.
+    sendJson(res, 200, { id, status: 'accepted' }, CORS);
+    this.forward({ id, to_email: checked.mail.toEmail, from_email: checked.mail.fromEmail, message: checked.mail.message });
+  }
+
+  /** Forwards what an earlier run accepted but never got to send. */
+  resumePending(): void {
+    if (!this.options.forwarder) return;
+    const rows = this.options.db
+      .prepare<[], OutboxRow>(
+        'SELECT id, to_email, from_email, message FROM outbox WHERE forwarded_at IS NULL AND error IS NULL ORDER BY id LIMIT 100',
+      )
+      .all();
+    for (const row of rows) this.forward(row);
+  }
+
+  async close(): Promise<void> {
+    const waiting = Promise.allSettled([...this.inFlight]);
+    await Promise.race([waiting, new Promise((resolve) => setTimeout(resolve, CLOSE_WAIT_MS).unref())]);
+    this.closed = true;
+    this.options.forwarder?.close();
+  }
+
+  private store(mail: Mail): number {
+    const result = this.options.db
+      .prepare('INSERT INTO outbox (created_at, to_email, from_email, message) VALUES (?, ?, ?, ?)')
+      .run(new Date().toISOString(), mail.toEmail, mail.fromEmail, mail.message);
+    return Number(result.lastInsertRowid);
+  }
+
+  private forward(row: OutboxRow): void {
+    const forwarder = this.options.forwarder;
+    if (!forwarder) return;
+    const { db, log } = this.options;
+    const sending = forwarder
+      .send({ to: row.to_email, replyTo: row.from_email, message: row.message })
+      .then(
+        () => {
+          if (!this.closed) db.prepare('UPDATE outbox SET forwarded_at = ? WHERE id = ?').run(new Date().toISOString(), row.id);
+        },
+        (error: unknown) => {
+          const reason = (error instanceof Error ? error.message : String(error)).slice(0, 500);
+          log(`Mail ${row.id} could not be forwarded: ${reason}`);
+          if (!this.closed) db.prepare('UPDATE outbox SET error = ? WHERE id = ?').run(reason, row.id);
+        },
+      )
+      .finally(() => this.inFlight.delete(sending));
+    this.inFlight.add(sending);
+  }
+}
