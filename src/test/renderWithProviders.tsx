@@ -3,7 +3,7 @@
 // resolve operations with per-type resolvers instead of hand-built records.
 
 import { act, render, renderHook, type RenderOptions } from '@testing-library/react-native';
-import { useReducer, useRef, type ReactElement, type ReactNode } from 'react';
+import { useReducer, type ReactElement, type ReactNode } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
 import type { OperationDescriptor } from 'relay-runtime';
 import {
@@ -31,9 +31,7 @@ function makeWrapper(
 ) {
   function TestStore({ children }: { children: ReactNode }) {
     const [state, dispatch] = useReducer(reducer, start);
-    const value = useRef<StoreProbe>({ state, dispatch });
-    value.current = { state, dispatch };
-    probe.current = value.current;
+    probe.current = { state, dispatch };
     return <PlayerContext.Provider value={{ state, dispatch }}>{children}</PlayerContext.Provider>;
   }
   return function Providers({ children }: { children: ReactNode }) {

@@ -1,0 +1,104 @@
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useRelayEnvironment } from 'react-relay';
+
+import type { SavedEntry } from '../catalogue/types';
+import { subscribeReachability } from '../platform/netInfo';
+import { forgetSavedItems } from './heldSavedList';
+import {
+  asSavedList,
+  booksThenProgramChapters,
+  deepEqual,
+  progressSources,
+  PROGRESS_KEY,
+  SAVED_BOOKS_KEY,
+  setProgress,
+} from './savedLibrary';
+import { initialState, PlayerContext, SET_CONNECTION, SET_SAVE_BOOK } from './store';
+import { useAsyncStorage, useUserStorage } from './useAsyncStorage';
+import { useUserInfo } from './useUserInfo';
+
+/**
+ * The saved library of the screen that holds it: follows reachability (restoring
+ * the stored list offline), mirrors the store's list to "@savedBooks" and merges
+ * the backend's list when it is longer.
+ */
+export function useSavedBooks(fetchKey?: string) {
+  const { state, dispatch } = useContext(PlayerContext);
+  const environment = useRelayEnvironment();
+  const savedBooks = state.savedBooks;
+  const [storedBooks, setStoredBooks, storedBooksLoading] =
+    useAsyncStorage<SavedEntry[]>(SAVED_BOOKS_KEY);
+  const [storedProgress, , storedProgressLoading] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
+  const { userStorage } = useUserStorage();
+  const { userInfo, userInfoLoading } = useUserInfo(fetchKey);
+  const savedCopy = useMemo(() => asSavedList(storedBooks), [storedBooks]);
+  const progressCopy = useMemo(() => asSavedList(storedProgress), [storedProgress]);
+
+  // The server merge reads the list without running on every change of it.
+  const live = useRef(savedBooks);
+  useEffect(() => {
+    live.current = savedBooks;
+  }, [savedBooks]);
+
+  useEffect(
+    () =>
+      subscribeReachability(({ isConnected }) => {
+        dispatch({ type: SET_CONNECTION, payload: isConnected });
+        if (!isConnected && savedCopy && progressCopy) {
+          const restored = setProgress(booksThenProgramChapters(savedCopy), progressCopy);
+          dispatch({ type: SET_SAVE_BOOK, payload: restored });
+        }
+      }),
+    [savedCopy, progressCopy, dispatch],
+  );
+
+  // The start-up list is the store's own initial array: until something has set
+  // the list at this start, mirroring it would erase the stored one.
+  const listWasSet = Array.isArray(savedBooks) && savedBooks !== initialState.savedBooks;
+  useEffect(() => {
+    if (storedBooksLoading || !listWasSet) return;
+    if (!deepEqual(savedBooks, savedCopy)) void setStoredBooks(savedBooks);
+  }, [savedBooks, savedCopy, storedBooksLoading, listWasSet, setStoredBooks]);
+
+  const books = userInfo?.savedBooks;
+  const chapters = userInfo?.savedProgramChapter;
+  useEffect(() => {
+    if (!books && !chapters) return;
+    // Progress kept from earlier runs must be in hand before a merge drops it.
+    if (storedProgressLoading) return;
+    const server: SavedEntry[] = [
+      ...(books ?? []).map((entry) => ({ node: { ...entry.node, isPodcast: false as const } })),
+      ...(chapters ?? []),
+    ];
+    const current = Array.isArray(live.current) ? live.current : [];
+    if (server.length <= current.length) return;
+    dispatch({
+      type: SET_SAVE_BOOK,
+      payload: setProgress(server, progressSources(current, progressCopy)),
+    });
+  }, [books, chapters, storedProgressLoading, progressCopy, dispatch]);
+
+  // Items that leave the list are dropped from the backend answer the client
+  // store holds, so that answer cannot bring them back.
+  const previous = useRef(savedBooks);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = savedBooks;
+    if (!userStorage || !Array.isArray(before) || !Array.isArray(savedBooks)) return;
+    const now = new Set(savedBooks.map((entry) => entry.node.id));
+    const gone = before.map((entry) => entry.node.id).filter((id) => !now.has(id));
+    forgetSavedItems(environment, userStorage, gone);
+  }, [savedBooks, environment, userStorage]);
+
+  const handleUpdateState = useCallback(
+    (list: readonly SavedEntry[]) => dispatch({ type: SET_SAVE_BOOK, payload: [...list] }),
+    [dispatch],
+  );
+
+  return {
+    savedBooks,
+    isSavedBooksLoading: userInfoLoading,
+    progressStorage: progressCopy,
+    handleUpdateState,
+  };
+}
