@@ -1,0 +1,159 @@
+// Time from asking the engine to play a chapter to its audio time passing 0,
+// in the browser against the reference server: once for a chapter stored on
+// the device and once for one streamed from the server. Each run starts from
+// a fresh page load, so no decoded or cached source is reused.
+//
+//   npx tsx bench/playback.ts [--runs N] [--json]
+//
+// Builds the browser-test web app when stale and starts its own reference
+// server on E2E_PORT (18766 unless set), so it can run beside the browser tests.
+process.env.E2E_PORT = process.env.E2E_PORT || '18766';
+
+import { spawn, spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+type Sample = { downloaded: number; streamed: number };
+
+const BUDGETS = { downloaded: 300, streamed: 800 };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+// Page script as text: it runs in the browser, not through this file's compiler.
+const MEASURE = `(async ({ url, stored }) => {
+  const dev = window.__velundraDev;
+  await dev.engine.reset();
+  await dev.engine.add([{ url: stored ?? url, title: 'bench' }]);
+  const start = performance.now();
+  await dev.engine.skip(0);
+  await dev.engine.play();
+  const audio = window.__audio();
+  while (!(audio && window.__audio() && window.__audio().currentTime > 0)) {
+    if (performance.now() - start > 10000) throw new Error('audio did not start');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  const elapsed = performance.now() - start;
+  await dev.engine.pause();
+  return elapsed;
+})`;
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+  const json = args.includes('--json');
+  const { e2eEnv, root, e2ePort } = await import('../e2e/stack');
+  const { openApp, stackUrl } = await import('../e2e/harness');
+  const { recordAudioElements, waitForDevHook } = await import('../e2e/playbackPage');
+  const { default: booksQuery } = await import(
+    '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql'
+  );
+
+  const build = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], {
+    cwd: root,
+    env: e2eEnv(),
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error('the web build failed');
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(e2ePort),
+      DATA_DIR: path.join(root, 'data', 'bench'),
+      WEB_DIR: path.join(root, 'dist-bench'),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      let output = '';
+      const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 180_000);
+      const onData = (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('Velundra is running at')) {
+          clearTimeout(timer);
+          resolve();
+        }
+      };
+      server.stdout.on('data', onData);
+      server.stderr.on('data', onData);
+      server.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
+    });
+    server.stdout.resume();
+    server.stderr.resume();
+
+    const answer = (await (
+      await fetch(stackUrl('graphql/'), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
+      })
+    ).json()) as {
+      data: { allBooks: { edges: { node: { bookChapters: { edges: { node: ChapterNode }[] } } }[] } };
+    };
+    type ChapterNode = { id: string; audioFile: { file: { url: string } } };
+    const chapters = answer.data.allBooks.edges.flatMap((edge) =>
+      edge.node.bookChapters.edges.map((chapterEdge) => chapterEdge.node),
+    );
+    if (chapters.length < runs + 1) throw new Error('not enough seeded chapters');
+
+    const app = await openApp();
+    const samples: Sample[] = [];
+    try {
+      await recordAudioElements(app);
+      await waitForDevHook(app.page);
+      const storedChapter = chapters[0]!;
+      const stored = await app.page.evaluate(
+        ({ url, id }) => window.__velundraDev.downloads.StartDownload(url, id).then((r) => r.uri),
+        { url: storedChapter.audioFile.file.url, id: storedChapter.id },
+      );
+      for (let run = 0; run < runs; run += 1) {
+        // A chapter never fetched before, so nothing of it is in the browser's cache.
+        const streamedUrl = chapters[run + 1]!.audioFile.file.url;
+        await app.page.reload();
+        await waitForDevHook(app.page);
+        const downloaded = (await app.page.evaluate(`${MEASURE}(${JSON.stringify({ stored })})`)) as number;
+        await app.page.reload();
+        await waitForDevHook(app.page);
+        const streamed = (await app.page.evaluate(
+          `${MEASURE}(${JSON.stringify({ url: streamedUrl })})`,
+        )) as number;
+        samples.push({ downloaded, streamed });
+      }
+    } finally {
+      await app.close();
+    }
+
+    const result = {
+      'playback.start.downloaded': median(samples.map((sample) => sample.downloaded)),
+      'playback.start.streamed': median(samples.map((sample) => sample.streamed)),
+    };
+    if (json) {
+      console.log(
+        JSON.stringify([
+          { name: 'playback.start.downloaded', unit: 'ms', median: result['playback.start.downloaded'], budget: BUDGETS.downloaded, runs },
+          { name: 'playback.start.streamed', unit: 'ms', median: result['playback.start.streamed'], budget: BUDGETS.streamed, runs },
+        ]),
+      );
+    } else {
+      console.log(
+        `play to audio time > 0, median of ${runs}: downloaded ${result['playback.start.downloaded'].toFixed(0)} ms (budget ${BUDGETS.downloaded}), streamed ${result['playback.start.streamed'].toFixed(0)} ms (budget ${BUDGETS.streamed})`,
+      );
+    }
+    const over =
+      result['playback.start.downloaded'] > BUDGETS.downloaded ||
+      result['playback.start.streamed'] > BUDGETS.streamed;
+    process.exitCode = over ? 1 : 0;
+  } finally {
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,153 @@
+import type { Page } from 'playwright-core';
+
+import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
+import { openApp, stackUrl, type OpenedApp } from './harness';
+import { openPlayableBook, playerState, recordAudioElements, waitForDevHook } from './playbackPage';
+
+type ChapterNode = { id: string; startTime: string; audioFile: { file: { url: string } } };
+type BookNode = { id: string; name: string; bookChapters: { edges: { node: ChapterNode }[] } };
+
+async function threeChapterBook(): Promise<{ node: BookNode; chapters: ChapterNode[] }> {
+  const response = await fetch(stackUrl('graphql/'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
+  });
+  const answer = (await response.json()) as { data: { allBooks: { edges: { node: BookNode }[] } } };
+  const node = answer.data.allBooks.edges
+    .map((edge) => edge.node)
+    .find((book) => book.bookChapters.edges.length === 3);
+  if (!node) throw new Error('the seeded catalogue has no three-chapter book');
+  const chapters = node.bookChapters.edges
+    .map((edge) => edge.node)
+    .sort((a, b) => a.startTime.localeCompare(b.startTime));
+  return { node, chapters };
+}
+
+async function storedProgress(page: Page, bookId: string) {
+  return page.evaluate((id) => {
+    const list = JSON.parse(localStorage.getItem('@progress') ?? '[]') as {
+      node: { id: string; progress?: { currentMillisecond: number; currentChapter: { id: string } } };
+    }[];
+    return list.find((entry) => entry.node.id === id)?.node.progress ?? null;
+  }, bookId);
+}
+
+describe('playing a book in the browser', () => {
+  let app: OpenedApp;
+  let book: Awaited<ReturnType<typeof threeChapterBook>>;
+
+  beforeAll(async () => {
+    book = await threeChapterBook();
+    app = await openApp();
+    await recordAudioElements(app);
+    await waitForDevHook(app.page);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('queues the chapters, plays, skips, seeks, changes rate and saves on pause', async () => {
+    const { page } = app;
+    await openPlayableBook(page, book.node);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
+    expect(await playerState(page)).toMatchObject({ chapterIndex: 0, isPlaying: true, queue: 3 });
+
+    await page.evaluate(() => window.__velundraDev.engine.skipToNext());
+    await page.waitForFunction(
+      (url) => window.__audio?.()?.src === url && window.__audio()!.currentTime > 0.3,
+      book.chapters[1]!.audioFile.file.url,
+    );
+    await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 1);
+
+    await page.evaluate(() => window.__velundraDev.engine.seekTo(4));
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 4);
+
+    await page.evaluate(() => window.__velundraDev.player().fullPagePlayer.onChangeSpeedRatio(1.4));
+    expect(await page.evaluate(() => window.__audio?.()?.playbackRate)).toBe(1.4);
+    const before = await page.evaluate(() => window.__audio()!.currentTime);
+    await page.waitForTimeout(1500);
+    const after = await page.evaluate(() => window.__audio()!.currentTime);
+    expect(after - before).toBeGreaterThan(1.6);
+
+    await page.evaluate(() => window.__velundraDev.engine.pause());
+    await page.waitForFunction(() => window.__velundraDev.store().isPlaying === false);
+    const paused = await page.evaluate(() => window.__audio()!.currentTime);
+    await page.waitForFunction(
+      (id) =>
+        JSON.parse(localStorage.getItem('@progress') ?? '[]').some(
+          (entry: { node: { id: string; progress?: unknown } }) =>
+            entry.node.id === id && entry.node.progress,
+        ),
+      book.node.id,
+    );
+    const progress = await storedProgress(page, book.node.id);
+    expect(progress?.currentChapter.id).toBe(book.chapters[1]!.id);
+    expect(progress?.currentMillisecond).toBeCloseTo(paused, 1);
+  });
+
+  it('resumes the saved chapter and position after a reload', async () => {
+    const { page } = app;
+    const saved = await storedProgress(page, book.node.id);
+    await page.reload();
+    await waitForDevHook(page);
+    await openPlayableBook(page, book.node);
+    await page.waitForFunction(
+      (url) => window.__audio?.()?.src === url && !window.__audio()!.paused,
+      book.chapters[1]!.audioFile.file.url,
+    );
+    await page.waitForFunction(
+      (from) => (window.__audio?.()?.currentTime ?? 0) > from,
+      saved?.currentMillisecond ?? 0,
+    );
+    const resumedAt = await page.evaluate(() => window.__audio()!.currentTime);
+    expect(resumedAt).toBeLessThan((saved?.currentMillisecond ?? 0) + 3);
+    expect(await playerState(page)).toMatchObject({ chapterIndex: 1 });
+  });
+
+  it('plays a downloaded chapter from its stored copy with the network off', async () => {
+    const { page, context } = app;
+    const third = book.chapters[2]!;
+    const uri = await page.evaluate(
+      ({ url, id }) => window.__velundraDev.downloads.StartDownload(url, id).then((r) => r.uri),
+      { url: third.audioFile.file.url, id: third.id },
+    );
+    expect(uri).toContain(third.id);
+    await page.evaluate(() => window.__velundraDev.engine.pause());
+    await context.setOffline(true);
+    try {
+      await page.evaluate(() => window.__velundraDev.player().fullPagePlayer.onClickSection(2));
+      await page.waitForFunction(
+        () => window.__audio?.()?.src.startsWith('blob:') && window.__audio()!.currentTime > 0.5,
+      );
+      expect(await playerState(page)).toMatchObject({ chapterIndex: 2, isPlaying: true });
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  it('keeps nothing of a download that breaks off', async () => {
+    const { page } = app;
+    const first = book.chapters[0]!;
+    await page.route(`${first.audioFile.file.url}*`, (route) => route.abort('connectionreset'));
+    const outcome = await page.evaluate(
+      ({ url, id }) => {
+        const dev = window.__velundraDev;
+        return dev.downloads.StartDownload(url, id).then(
+          () => ({ failed: false, check: [] as (true | number)[] }),
+          () =>
+            dev.downloads
+              .isDownloaded({ bookChapters: [{ id }] })
+              .then((check) => ({ failed: true, check })),
+        );
+      },
+      { url: first.audioFile.file.url, id: first.id },
+    );
+    expect(outcome).toEqual({ failed: true, check: [0] });
+    await page.unroute(`${first.audioFile.file.url}*`);
+  });
+
+  it('raised no console errors besides the download broken on purpose', () => {
+    expect(app.consoleErrors.filter((text) => !text.includes('ERR_CONNECTION_RESET'))).toEqual([]);
+  });
+});

@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+
+import type { OpenedApp } from './harness';
+
+// What the page offers a browser test of playback: the app's development
+// hook, and the audio elements the player creates (recorded as they are made,
+// since the player keeps them out of the document).
+type DevHook = {
+  openBook(node: unknown): Promise<void>;
+  engine: {
+    skipToNext(): Promise<void>;
+    seekTo(seconds: number): Promise<void>;
+    pause(): Promise<void>;
+    play(): Promise<void>;
+    reset(): Promise<void>;
+    add(tracks: { url: string; [field: string]: unknown }[]): Promise<void>;
+    skip(index: number): Promise<void>;
+    getQueue(): Promise<unknown[]>;
+  };
+  player(): {
+    fullPagePlayer: {
+      onChangeSpeedRatio(rate: number): Promise<void>;
+      onClickSection(position: number): void;
+    };
+  };
+  store(): { isTrackPlayer: boolean; isPlaying: boolean; currentChapter: { index: number } | null };
+  downloads: {
+    StartDownload(url: string, id: string): Promise<{ uri: string }>;
+    isDownloaded(record: { bookChapters: { id: string }[] }): Promise<(true | number)[]>;
+  };
+};
+
+declare global {
+  interface Window {
+    __velundraDev: DevHook;
+    __audio: () => HTMLAudioElement | undefined;
+  }
+}
+
+/** From the next load on, remembers every audio element; `__audio()` is the newest. */
+// A text, not a function: the test's compiled helpers do not exist in the page.
+const RECORD_AUDIO = `
+  (() => {
+    const made = [];
+    const Original = window.Audio;
+    window.Audio = class extends Original {
+      constructor(src) {
+        super(src);
+        made.push(this);
+      }
+    };
+    window.__audio = () => made[made.length - 1];
+  })();
+`;
+
+/** From the next load on, remembers every audio element; \`__audio()\` is the newest. */
+export async function recordAudioElements(app: OpenedApp): Promise<void> {
+  await app.context.addInitScript({ content: RECORD_AUDIO });
+  await app.page.reload();
+}
+
+export async function waitForDevHook(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__velundraDev?.store().isTrackPlayer === true);
+}
+
+export async function openPlayableBook(page: Page, node: unknown): Promise<void> {
+  await page.evaluate((book) => window.__velundraDev.openBook(book), node);
+}
+
+export async function playerState(page: Page) {
+  return page.evaluate(() => {
+    const dev = window.__velundraDev;
+    const store = dev.store();
+    return dev.engine.getQueue().then((queue) => ({
+      chapterIndex: store.currentChapter?.index,
+      isPlaying: store.isPlaying,
+      queue: queue.length,
+    }));
+  });
+}
