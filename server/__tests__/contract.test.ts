@@ -20,13 +20,13 @@ import type { UserInfoGetListQuery } from '../../src/operations/__generated__/Us
 import type { UserInfoRelayAllBookmarksQuery } from '../../src/operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
 import type { UserInfoRelayAllPodcastmarksQuery } from '../../src/operations/__generated__/UserInfoRelayAllPodcastmarksQuery.graphql';
 import { clientOperations } from './helpers/operations';
-import { PUBLIC_BASE_URL, seededBackend, type Seeded } from './helpers/seeded';
+import { seededBackend, type Seeded } from './helpers/seeded';
 
 type Operation = { variables: object; response: object };
 type Edges = {
-  readonly edges: ReadonlyArray<
+  readonly edges: readonly (
     { readonly node: { readonly id: string } | null | undefined } | null | undefined
-  >;
+  )[];
 };
 
 const PROTOCOL = [
@@ -67,7 +67,7 @@ let backend: Seeded;
 beforeAll(async () => {
   backend = await seededBackend();
 }, 90_000);
-afterAll(() => backend?.close());
+afterAll(async () => backend?.close());
 
 /** Runs a client document; it must answer without errors and with its root field set. */
 async function send<O extends Operation>(
@@ -138,8 +138,12 @@ describe('catalogue answers from the seeded database', () => {
     );
     expect(book.name).toBe(first.name);
     const chapter = must(book.bookChapters.edges[0]?.node);
-    expect(chapter.audioFile?.file?.url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/media\/.+\.mp3$/);
-    expect(book.coverPhoto?.thumbnail?.startsWith(`${PUBLIC_BASE_URL}media/`)).toBe(true);
+    const audioUrl = must(chapter.audioFile?.file?.url);
+    expect(audioUrl.startsWith(`${backend.url}media/`)).toBe(true);
+    const audio = await fetch(audioUrl);
+    expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/mpeg']);
+    expect(new Uint8Array(await audio.arrayBuffer())[0]).toBe(0xff);
+    expect(book.coverPhoto?.thumbnail?.startsWith(`${backend.url}media/`)).toBe(true);
 
     const answer = await send<ImageGroupsQuery>('ImageGroupsQuery', {
       id: must(book.coverPhoto).id,

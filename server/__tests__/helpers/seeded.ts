@@ -2,36 +2,54 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { execute, parse, type ExecutionResult, type GraphQLSchema } from 'graphql';
+import type { ExecutionResult, GraphQLSchema } from 'graphql';
 
+import { createServer, type RunningServer } from '../../app';
 import { openDatabase, type Database } from '../../db';
 import { createSchema } from '../../graphql';
 import { seed } from '../../seed';
-
-export const PUBLIC_BASE_URL = 'http://127.0.0.1:8080/';
-export const TEST_SECRET = 'test-secret-'.padEnd(48, 'x');
 
 export type Seeded = {
   dataDir: string;
   db: Database;
   schema: GraphQLSchema;
+  url: string;
+  /** Posts a document to the running server's GraphQL endpoint, as the app does. */
   run: (text: string, variables?: Record<string, unknown>) => Promise<ExecutionResult>;
-  close: () => void;
+  close: () => Promise<void>;
 };
 
-/** A freshly seeded data folder with the schema over it; one per test file. */
+/** A freshly seeded data folder served on an ephemeral port; one per test file. */
 export async function seededBackend(): Promise<Seeded> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velundra-seed-'));
   await seed(dataDir);
+  const server: RunningServer = await createServer({
+    dataDir,
+    host: '127.0.0.1',
+    port: 0,
+    supportEmail: 'destek@example.com',
+    log: () => undefined,
+  });
   const db = openDatabase(dataDir);
-  const schema = createSchema(db, { publicBaseUrl: PUBLIC_BASE_URL, jwtSecret: TEST_SECRET });
+  const schema = createSchema(db, {
+    publicBaseUrl: server.url,
+    jwtSecret: 'unused-'.padEnd(40, 'x'),
+  });
   return {
     dataDir,
     db,
     schema,
-    run: async (text, variables = {}) =>
-      execute({ schema, document: parse(text), variableValues: variables }),
-    close: () => {
+    url: server.url,
+    run: async (query, variables = {}) => {
+      const response = await fetch(`${server.url}graphql/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({ query, variables }),
+      });
+      return (await response.json()) as ExecutionResult;
+    },
+    close: async () => {
+      await server.close();
       db.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
