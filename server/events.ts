@@ -5,7 +5,12 @@ import path from 'node:path';
 import { summariseEnvelope } from './collectors/summary';
 import { databasePath, openDatabase } from './db';
 
-type EventRow = { received_at: string; event_type: string; device_id: string | null; user_id: string | null };
+type EventRow = {
+  received_at: string;
+  event_type: string;
+  device_id: string | null;
+  user_id: string | null;
+};
 type ReportRow = { received_at: string; project: string; body: string | Buffer };
 
 const dataDir = path.resolve(process.env.DATA_DIR || path.join(__dirname, '..', 'data', 'dev'));
@@ -30,10 +35,14 @@ try {
     .all(limit);
   console.log(`Analytics events (latest ${events.length}):`);
   for (const row of events) {
-    console.log(`  ${row.received_at}  ${row.event_type}  device=${row.device_id ?? '-'}  user=${row.user_id ?? '-'}`);
+    console.log(
+      `  ${row.received_at}  ${row.event_type}  device=${row.device_id ?? '-'}  user=${row.user_id ?? '-'}`,
+    );
   }
   const reports = db
-    .prepare<[number], ReportRow>('SELECT received_at, project, body FROM error_reports ORDER BY id DESC LIMIT ?')
+    .prepare<[number], ReportRow>(
+      'SELECT received_at, project, body FROM error_reports ORDER BY id DESC LIMIT ?',
+    )
     .all(limit);
   console.log(`Error reports (latest ${reports.length}):`);
   for (const row of reports) {

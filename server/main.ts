@@ -9,7 +9,8 @@ const log = (line: string) => console.log(line);
 
 function portFrom(text: string): number {
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${text}"`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${text}"`);
   return port;
 }
 
@@ -20,7 +21,8 @@ function baseUrlFrom(text: string): string {
   } catch {
     throw new Error(`PUBLIC_BASE_URL must be an absolute address, got "${text}"`);
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error('PUBLIC_BASE_URL must be http or https');
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error('PUBLIC_BASE_URL must be http or https');
   return text.endsWith('/') ? text : `${text}/`;
 }
 

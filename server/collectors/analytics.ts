@@ -23,18 +23,29 @@ function idText(value: unknown): string | null {
 export function collectAnalytics(res: ServerResponse, db: Database, body: Buffer): void {
   const upload = parseJsonObject(body);
   if (typeof upload.api_key !== 'string' || upload.api_key === '') {
-    sendJson(res, 400, { code: 400, error: 'Request missing required field', missing_field: 'api_key' }, CORS);
+    sendJson(
+      res,
+      400,
+      { code: 400, error: 'Request missing required field', missing_field: 'api_key' },
+      CORS,
+    );
     return;
   }
   const events = upload.events;
   if (!Array.isArray(events) || events.length === 0) {
-    sendJson(res, 400, { code: 400, error: 'Request missing required field', missing_field: 'events' }, CORS);
+    sendJson(
+      res,
+      400,
+      { code: 400, error: 'Request missing required field', missing_field: 'events' },
+      CORS,
+    );
     return;
   }
   const invalid: Record<string, number[]> = {};
   const mark = (field: string, index: number) => (invalid[field] ??= []).push(index);
   events.forEach((event: unknown, index) => {
-    if (typeof event !== 'object' || event === null || Array.isArray(event)) return mark('event', index);
+    if (typeof event !== 'object' || event === null || Array.isArray(event))
+      return mark('event', index);
     const { event_type: type, user_id: userId, device_id: deviceId } = event as Event;
     if (typeof type !== 'string' || type === '') mark('event_type', index);
     if (idText(userId) === null && idText(deviceId) === null) mark('device_id', index);
@@ -43,7 +54,11 @@ export function collectAnalytics(res: ServerResponse, db: Database, body: Buffer
     sendJson(
       res,
       400,
-      { code: 400, error: 'Invalid field values on some events', events_with_invalid_fields: invalid },
+      {
+        code: 400,
+        error: 'Invalid field values on some events',
+        events_with_invalid_fields: invalid,
+      },
       CORS,
     );
     return;
@@ -54,13 +69,24 @@ export function collectAnalytics(res: ServerResponse, db: Database, body: Buffer
   );
   db.transaction(() => {
     for (const event of events as Event[]) {
-      insert.run(receivedAt, event.event_type, idText(event.device_id), idText(event.user_id), JSON.stringify(event));
+      insert.run(
+        receivedAt,
+        event.event_type,
+        idText(event.device_id),
+        idText(event.user_id),
+        JSON.stringify(event),
+      );
     }
   })();
   sendJson(
     res,
     200,
-    { code: 200, events_ingested: events.length, payload_size_bytes: body.length, server_upload_time: Date.now() },
+    {
+      code: 200,
+      events_ingested: events.length,
+      payload_size_bytes: body.length,
+      server_upload_time: Date.now(),
+    },
     CORS,
   );
 }

@@ -25,7 +25,12 @@ function envelopeHeader(body: Buffer): Record<string, unknown> | null {
 }
 
 /** Stores an error-report envelope whole; attachments that are not text are kept as bytes. */
-export function collectErrorReport(res: ServerResponse, db: Database, project: string, body: Buffer): void {
+export function collectErrorReport(
+  res: ServerResponse,
+  db: Database,
+  project: string,
+  body: Buffer,
+): void {
   const header = envelopeHeader(body);
   if (!header) {
     sendError(res, 400, 'The envelope must start with a JSON header line', CORS);
@@ -42,6 +47,7 @@ export function collectErrorReport(res: ServerResponse, db: Database, project: s
     project,
     stored,
   );
-  const eventId = typeof header.event_id === 'string' ? header.event_id : randomUUID().replace(/-/g, '');
+  const eventId =
+    typeof header.event_id === 'string' ? header.event_id : randomUUID().replace(/-/g, '');
   sendJson(res, 200, { id: eventId }, CORS);
 }

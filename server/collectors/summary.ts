@@ -4,7 +4,9 @@ export type EnvelopeItem = { type: string; payload: Buffer };
 function objectOf(text: string): Json | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Json) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Json)
+      : null;
   } catch {
     return null;
   }
@@ -40,12 +42,15 @@ function describeEvent(event: Json): string | null {
   const last: unknown = Array.isArray(values) ? values[values.length - 1] : undefined;
   if (last && typeof last === 'object') {
     const { type, value } = last as Json;
-    const parts = [type, value].filter((part): part is string => typeof part === 'string' && part !== '');
+    const parts = [type, value].filter(
+      (part): part is string => typeof part === 'string' && part !== '',
+    );
     if (parts.length > 0) return parts.join(': ');
   }
   const message = event.message;
   if (typeof message === 'string') return message;
-  const formatted = message && typeof message === 'object' ? (message as Json).formatted : undefined;
+  const formatted =
+    message && typeof message === 'object' ? (message as Json).formatted : undefined;
   return typeof formatted === 'string' ? formatted : null;
 }
 

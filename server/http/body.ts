@@ -49,7 +49,9 @@ function decode(encoding: string, raw: Buffer, limit: number): Buffer {
  */
 export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buffer> {
   const declared = Number(req.headers['content-length'] ?? 0);
-  const encoding = String(req.headers['content-encoding'] ?? '').trim().toLowerCase();
+  const encoding = String(req.headers['content-encoding'] ?? '')
+    .trim()
+    .toLowerCase();
   return new Promise((resolve, reject) => {
     if (declared > DRAIN_LIMIT) {
       reject(tooLarge());

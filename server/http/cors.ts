@@ -14,7 +14,11 @@ export function corsHeaders(methods: string): Record<string, string> {
 }
 
 /** Answers a preflight and returns true, or returns false for any other request. */
-export function answerPreflight(req: IncomingMessage, res: ServerResponse, methods: string): boolean {
+export function answerPreflight(
+  req: IncomingMessage,
+  res: ServerResponse,
+  methods: string,
+): boolean {
   if (req.method !== 'OPTIONS') return false;
   res.writeHead(204, { ...corsHeaders(methods), 'Content-Length': 0 });
   res.end();

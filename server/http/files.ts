@@ -38,7 +38,10 @@ export type ByteRange = { start: number; end: number };
  * One `bytes=` range, end inclusive. Null means "send the whole file": no
  * header, a malformed one, or several ranges (which a server may ignore).
  */
-export function parseRange(header: string | undefined, size: number): ByteRange | 'unsatisfiable' | null {
+export function parseRange(
+  header: string | undefined,
+  size: number,
+): ByteRange | 'unsatisfiable' | null {
   if (!header) return null;
   const match = /^bytes=\s*(\d*)\s*-\s*(\d*)\s*$/.exec(header.trim());
   if (!match) return null;
@@ -116,9 +119,14 @@ export function serveFile(
     res.end();
     return;
   }
-  const range = rangeStillValid(req, etag, stats) ? parseRange(req.headers.range, stats.size) : null;
+  const range = rangeStillValid(req, etag, stats)
+    ? parseRange(req.headers.range, stats.size)
+    : null;
   if (range === 'unsatisfiable') {
-    sendText(res, 416, 'Range not satisfiable', { ...extra, 'Content-Range': `bytes */${stats.size}` });
+    sendText(res, 416, 'Range not satisfiable', {
+      ...extra,
+      'Content-Range': `bytes */${stats.size}`,
+    });
     return;
   }
   const status = range ? 206 : 200;

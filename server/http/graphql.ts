@@ -7,7 +7,13 @@ import { depthLimitRule } from './depthLimit';
 
 export const GRAPHQL_ENDPOINT = '/graphql/';
 // Set by the body reader's decoding or by Node; the body handed to the engine is already whole.
-const DROPPED_HEADERS = new Set(['content-length', 'content-encoding', 'transfer-encoding', 'connection', 'host']);
+const DROPPED_HEADERS = new Set([
+  'content-length',
+  'content-encoding',
+  'transfer-encoding',
+  'connection',
+  'host',
+]);
 
 const depthLimit: Plugin = {
   onValidate({ addValidationRule }) {
@@ -15,10 +21,18 @@ const depthLimit: Plugin = {
   },
 };
 
-export type GraphqlHandler = (req: IncomingMessage, res: ServerResponse, body: Buffer | null, search: string) => Promise<void>;
+export type GraphqlHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  body: Buffer | null,
+  search: string,
+) => Promise<void>;
 
 /** The GraphQL engine behind `/graphql/`, fed bodies that the server has already read and bounded. */
-export function createGraphqlHandler(schema: GraphQLSchema, log: (line: string) => void): GraphqlHandler {
+export function createGraphqlHandler(
+  schema: GraphQLSchema,
+  log: (line: string) => void,
+): GraphqlHandler {
   const yoga = createYoga({
     schema,
     graphqlEndpoint: GRAPHQL_ENDPOINT,
@@ -30,7 +44,10 @@ export function createGraphqlHandler(schema: GraphQLSchema, log: (line: string) 
       debug: () => undefined,
       info: () => undefined,
       warn: (...args: unknown[]) => log(`GraphQL warning: ${args.map(String).join(' ')}`),
-      error: (...args: unknown[]) => log(`GraphQL error: ${args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ')}`),
+      error: (...args: unknown[]) =>
+        log(
+          `GraphQL error: ${args.map((a) => (a instanceof Error ? a.stack : String(a))).join(' ')}`,
+        ),
     },
   });
 

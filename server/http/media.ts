@@ -13,7 +13,12 @@ const MEDIA_CORS = {
   'Access-Control-Expose-Headers': 'Content-Length, Content-Range, Accept-Ranges',
 };
 
-export function serveMedia(req: IncomingMessage, res: ServerResponse, mediaDir: string, rawPath: string): void {
+export function serveMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  mediaDir: string,
+  rawPath: string,
+): void {
   const resolved = resolveInside(mediaDir, rawPath.slice(MEDIA_PREFIX.length));
   if (!resolved.ok) {
     sendText(res, resolved.status, resolved.status === 400 ? 'Bad path' : 'Not found', MEDIA_CORS);

@@ -19,11 +19,17 @@ export function loggedPath(rawUrl: string): string {
 }
 
 /** One line per request, written when the answer is done or the peer gave up. */
-export function logRequests(req: IncomingMessage, res: ServerResponse, log: (line: string) => void): void {
+export function logRequests(
+  req: IncomingMessage,
+  res: ServerResponse,
+  log: (line: string) => void,
+): void {
   const started = process.hrtime.bigint();
   res.once('close', () => {
     const ms = Number(process.hrtime.bigint() - started) / 1e6;
     const aborted = res.writableFinished ? '' : ' (aborted)';
-    log(`${req.method ?? '?'} ${loggedPath(req.url ?? '')} ${res.statusCode} ${ms.toFixed(1)}ms${aborted}`);
+    log(
+      `${req.method ?? '?'} ${loggedPath(req.url ?? '')} ${res.statusCode} ${ms.toFixed(1)}ms${aborted}`,
+    );
   });
 }

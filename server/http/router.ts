@@ -35,12 +35,23 @@ function routeOf(pathname: string): Route {
 }
 
 /** A refusal that the calling page can read, in GraphQL's shape on the GraphQL endpoint. */
-function refuse(req: IncomingMessage, res: ServerResponse, route: Route, status: number, message: string): void {
+function refuse(
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: Route,
+  status: number,
+  message: string,
+): void {
   // The rest of an oversized body is not read, so the connection cannot be reused.
   const close: Record<string, string> = status === 413 ? { Connection: 'close' } : {};
   if (route === 'graphql') {
     const origin = req.headers.origin;
-    sendJson(res, status, { errors: [{ message }] }, { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...close });
+    sendJson(
+      res,
+      status,
+      { errors: [{ message }] },
+      { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...close },
+    );
   } else {
     sendError(res, status, message, { ...corsHeaders('POST'), ...close });
   }
@@ -81,7 +92,9 @@ export function createRouter(options: RouterOptions): RequestListener {
       } else if (error instanceof BodyError) {
         refuse(req, res, route, error.status, error.message);
       } else {
-        log(`Failed ${req.method ?? '?'} ${pathname}: ${error instanceof Error ? error.stack : String(error)}`);
+        log(
+          `Failed ${req.method ?? '?'} ${pathname}: ${error instanceof Error ? error.stack : String(error)}`,
+        );
         refuse(req, res, route, 500, 'Internal server error');
       }
     }

@@ -1,7 +1,8 @@
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
 
-export type Resolved = { ok: true; file: string; relative: string } | { ok: false; status: 400 | 404 };
+export type Resolved =
+  { ok: true; file: string; relative: string } | { ok: false; status: 400 | 404 };
 
 /**
  * Maps the raw, still percent-encoded tail of a URL path to a file inside
@@ -18,7 +19,8 @@ export function resolveInside(root: string, rawTail: string): Resolved {
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return { ok: false, status: 400 };
   const segments = decoded.split('/').filter((segment) => segment !== '');
-  if (segments.some((segment) => segment === '.' || segment === '..')) return { ok: false, status: 400 };
+  if (segments.some((segment) => segment === '.' || segment === '..'))
+    return { ok: false, status: 400 };
   if (segments.length === 0 || segments.some((segment) => segment.startsWith('.'))) {
     return { ok: false, status: 404 };
   }

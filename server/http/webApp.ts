@@ -20,7 +20,12 @@ function cacheFor(relative: string): string {
  * Serves the exported web app. Paths whose last segment has no extension are
  * the app's own routes and get index.html, so that deep links open the app.
  */
-export function serveWebApp(req: IncomingMessage, res: ServerResponse, webDir: string, rawPath: string): void {
+export function serveWebApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  webDir: string,
+  rawPath: string,
+): void {
   const index = path.join(webDir, 'index.html');
   if (!existsSync(index)) {
     sendText(res, 404, `The web app is not built in ${webDir}: run npm run export:web`);

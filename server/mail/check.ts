@@ -2,7 +2,7 @@ export const MAX_MESSAGE_LENGTH = 10_000;
 const MAX_ADDRESS_TEXT = 254;
 // The address rule of the support form: an address may stand among other words.
 const ADDRESS = /\b[\w.-]+@[\w.-]+\.\w{2,4}\b/;
-// eslint-disable-next-line no-control-regex -- control characters are exactly what is refused
+// Control characters (line breaks above all) could smuggle headers into the forwarded mail.
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 export type Mail = { toEmail: string; fromEmail: string; message: string };

@@ -5,7 +5,8 @@ export type Forwarder = { send(mail: OutgoingMail): Promise<void>; close(): void
 
 export function checkSmtpUrl(smtpUrl: string): string {
   // The address may hold a password, so it is never echoed back.
-  if (!/^smtps?:\/\/[^/]/i.test(smtpUrl)) throw new Error('SMTP_URL must be an smtp:// or smtps:// address');
+  if (!/^smtps?:\/\/[^/]/i.test(smtpUrl))
+    throw new Error('SMTP_URL must be an smtp:// or smtps:// address');
   return smtpUrl;
 }
 

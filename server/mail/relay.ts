@@ -54,7 +54,12 @@ export class MailRelay {
     const id = this.store(checked.mail);
     // Accepted once it is in the outbox; delivery goes on after the answer and is recorded on the row.
     sendJson(res, 200, { id, status: 'accepted' }, CORS);
-    this.forward({ id, to_email: checked.mail.toEmail, from_email: checked.mail.fromEmail, message: checked.mail.message });
+    this.forward({
+      id,
+      to_email: checked.mail.toEmail,
+      from_email: checked.mail.fromEmail,
+      message: checked.mail.message,
+    });
   }
 
   /** Forwards what an earlier run accepted but never got to send. */
@@ -70,7 +75,10 @@ export class MailRelay {
 
   async close(): Promise<void> {
     const waiting = Promise.allSettled([...this.inFlight]);
-    await Promise.race([waiting, new Promise((resolve) => setTimeout(resolve, CLOSE_WAIT_MS).unref())]);
+    await Promise.race([
+      waiting,
+      new Promise((resolve) => setTimeout(resolve, CLOSE_WAIT_MS).unref()),
+    ]);
     this.closed = true;
     this.options.forwarder?.close();
   }
@@ -90,12 +98,17 @@ export class MailRelay {
       .send({ to: row.to_email, replyTo: row.from_email, message: row.message })
       .then(
         () => {
-          if (!this.closed) db.prepare('UPDATE outbox SET forwarded_at = ? WHERE id = ?').run(new Date().toISOString(), row.id);
+          if (!this.closed)
+            db.prepare('UPDATE outbox SET forwarded_at = ? WHERE id = ?').run(
+              new Date().toISOString(),
+              row.id,
+            );
         },
         (error: unknown) => {
           const reason = (error instanceof Error ? error.message : String(error)).slice(0, 500);
           log(`Mail ${row.id} could not be forwarded: ${reason}`);
-          if (!this.closed) db.prepare('UPDATE outbox SET error = ? WHERE id = ?').run(reason, row.id);
+          if (!this.closed)
+            db.prepare('UPDATE outbox SET error = ? WHERE id = ?').run(reason, row.id);
         },
       )
       .finally(() => this.inFlight.delete(sending));

@@ -67,13 +67,17 @@ describe('media files', () => {
     expect(head.status).toBe(200);
     expect(head.headers['content-length']).toBe('1000');
     expect(head.body.length).toBe(0);
-    const again = await rawRequest(server.url, chapter, { headers: { 'If-None-Match': String(head.headers.etag) } });
+    const again = await rawRequest(server.url, chapter, {
+      headers: { 'If-None-Match': String(head.headers.etag) },
+    });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
   });
 
   it('ignores a range whose If-Range names another version', async () => {
-    const res = await rawRequest(server.url, chapter, { headers: { Range: 'bytes=0-9', 'If-Range': '"old"' } });
+    const res = await rawRequest(server.url, chapter, {
+      headers: { Range: 'bytes=0-9', 'If-Range': '"old"' },
+    });
     expect(res.status).toBe(200);
     expect(res.body.length).toBe(1000);
   });

@@ -58,7 +58,11 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   };
 }
 
-export type RawAnswer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
+export type RawAnswer = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
 
 /** A request with the path sent exactly as given (fetch would normalise dot segments away). */
 export function rawRequest(
@@ -69,11 +73,23 @@ export function rawRequest(
   const url = new URL(base);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
-      { host: url.hostname, port: url.port, path: rawPath, method: init.method ?? 'GET', headers: init.headers },
+      {
+        host: url.hostname,
+        port: url.port,
+        path: rawPath,
+        method: init.method ?? 'GET',
+        headers: init.headers,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
         res.on('error', reject);
       },
     );
@@ -82,7 +98,12 @@ export function rawRequest(
   });
 }
 
-export function postJson(base: string, pathname: string, body: unknown, headers: Record<string, string> = {}) {
+export function postJson(
+  base: string,
+  pathname: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
   return fetch(new URL(pathname, base), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
