@@ -32,3 +32,31 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   withScope: jest.fn((callback) => callback({ setContext: jest.fn() })),
 }));
+
+// Reachability needs its native module; the package's own mock reports nothing.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// Safe-area providers wait for native insets that never come in Node.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const { View } = jest.requireActual('react-native');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  const React = jest.requireActual('react');
+  const SafeAreaProvider = ({ children }) =>
+    React.createElement(
+      actual.SafeAreaFrameContext.Provider,
+      { value: frame },
+      React.createElement(actual.SafeAreaInsetsContext.Provider, { value: insets }, children),
+    );
+  return {
+    ...actual,
+    initialWindowMetrics: { insets, frame },
+    SafeAreaProvider,
+    SafeAreaView: View,
+    useSafeAreaInsets: () => insets,
+    useSafeAreaFrame: () => frame,
+  };
+});

@@ -12,14 +12,6 @@ import {
 import { Colors } from '../../ui/theme/palettes';
 import { isUserKeyEmpty, UserInfoProvider } from '../UserInfoProvider';
 
-// The native safe-area views wait for insets that never come in Node.
-jest.mock('react-native-safe-area-context', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    SafeAreaProvider: ({ children }: { children: unknown }) => children,
-    SafeAreaView: View,
-  };
-});
 jest.mock('../../platform/installationId', () => ({
   getInstallationId: () => Promise.resolve('install-7'),
 }));
