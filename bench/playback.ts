@@ -7,10 +7,11 @@
 //
 // Builds the browser-test web app when stale and starts its own reference
 // server on E2E_PORT (18766 unless set), so it can run beside the browser tests.
-process.env.E2E_PORT = process.env.E2E_PORT || '18766';
-
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
+
+// Read by the stack helpers, which are therefore loaded only after this.
+process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
 type Sample = { downloaded: number; streamed: number };
 
