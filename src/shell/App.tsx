@@ -7,6 +7,7 @@ import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
 import { PlayerPage } from '../playback/PlayerPage';
 import { StoreProvider } from '../state/store';
+import { UserInfoProvider } from '../state/UserInfoProvider';
 import { useColorScheme } from '../ui/theme/useColorScheme';
 import { Toaster } from '../ui/toast/Toaster';
 import { Navigation } from './navigation/Navigation';
@@ -44,14 +45,15 @@ export default function App() {
   return (
     <RelayEnvironmentProvider environment={environment}>
       <StoreProvider>
-        {/* UserInfoProvider wraps from here */}
-        <PlayerPage>
-          <KeyboardFrame>
-            <ThemedNavigation />
-          </KeyboardFrame>
-          <StatusBar style="auto" />
-          <Toaster />
-        </PlayerPage>
+        <UserInfoProvider>
+          <PlayerPage>
+            <KeyboardFrame>
+              <ThemedNavigation />
+            </KeyboardFrame>
+            <StatusBar style="auto" />
+            <Toaster />
+          </PlayerPage>
+        </UserInfoProvider>
       </StoreProvider>
     </RelayEnvironmentProvider>
   );

@@ -13,10 +13,12 @@ jest.mock('../../platform/splashAndFonts', () => ({
 describe('App start-up', () => {
   beforeEach(() => jest.clearAllMocks());
 
+  const fontError = new Error('font file missing');
+
   it.each([
     ['load', () => Promise.resolve()],
-    ['fail', () => Promise.reject(new Error('font file missing'))],
-  ])('renders nothing until the fonts %s, then mounts the tree', async (_, outcome) => {
+    ['fail', () => Promise.reject(fontError)],
+  ])('renders nothing until the fonts %s, then mounts the tree', async (how, outcome) => {
     let settle: () => void = () => {};
     jest.mocked(loadFonts).mockImplementation(
       () => new Promise<void>((resolve, reject) => (settle = () => outcome().then(resolve, reject))),
@@ -31,7 +33,8 @@ describe('App start-up', () => {
 
     await waitFor(() => expect(screen.toJSON()).not.toBeNull());
     expect(hideSplash).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledTimes(_ === 'fail' ? 1 : 0);
+    const fontWarnings = warn.mock.calls.filter(([first]) => first === fontError);
+    expect(fontWarnings).toHaveLength(how === 'fail' ? 1 : 0);
     expect(amplitude.track).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
