@@ -14,14 +14,37 @@ type Lame = { Mp3Encoder: new (channels: number, sampleRate: number, kbps: numbe
 let lame: Lame | null = null;
 
 // The package's CommonJS entry is a browser bundle that only declares a global,
-// so it is evaluated here to reach the encoder it defines.
+// so it is evaluated here to reach the encoder it defines. The globals it uses are
+// handed in as locals: inside a sandboxed context (a test runner) every global
+// lookup is slow, and the encoder makes millions of them.
+const BUNDLE_GLOBALS = {
+  Math,
+  Array,
+  Object,
+  String,
+  Symbol,
+  Error,
+  console,
+  Int8Array,
+  Int16Array,
+  Int32Array,
+  Float32Array,
+  Float64Array,
+};
+
 function loadLame(): Lame {
   if (!lame) {
     const source = readFileSync(require.resolve('@breezystack/lamejs'), 'utf8');
-    lame = new Function(`${source}\nreturn lamejs;`)() as Lame;
+    const names = Object.keys(BUNDLE_GLOBALS);
+    const factory = new Function(...names, `${source}\nreturn lamejs;`) as (
+      ...values: unknown[]
+    ) => Lame;
+    lame = factory(...Object.values(BUNDLE_GLOBALS));
   }
   return lame;
 }
+
+const { floor, min, round, sin, PI } = Math;
 
 const SCALES: readonly (readonly number[])[] = [
   [220, 247, 277, 330, 370, 440],
@@ -34,18 +57,18 @@ export const VOICE_COUNT = SCALES.length;
 function voicePcm(voice: number, seconds: number): Int16Array {
   const scale = SCALES[voice % SCALES.length] ?? [220];
   const random = mulberry32(1000 + voice);
-  const pcm = new Int16Array(Math.round(seconds * SAMPLE_RATE));
-  const noteLength = Math.round(0.6 * SAMPLE_RATE);
+  const pcm = new Int16Array(round(seconds * SAMPLE_RATE));
+  const noteLength = round(0.6 * SAMPLE_RATE);
   let frequency = scale[0] ?? 220;
   let phase = 0;
   for (let i = 0; i < pcm.length; i++) {
     const inNote = i % noteLength;
-    if (inNote === 0) frequency = scale[Math.floor(random() * scale.length)] ?? 220;
+    if (inNote === 0) frequency = scale[floor(random() * scale.length)] ?? 220;
     const t = inNote / noteLength;
-    const envelope = Math.min(1, t * 12) * (1 - t) ** 1.5;
-    phase += (2 * Math.PI * frequency) / SAMPLE_RATE;
-    const tone = Math.sin(phase) + 0.3 * Math.sin(2 * phase);
-    pcm[i] = Math.round(5200 * envelope * tone + 300 * (random() - 0.5));
+    const envelope = min(1, t * 12) * (1 - t) ** 1.5;
+    phase += (2 * PI * frequency) / SAMPLE_RATE;
+    const tone = sin(phase) + 0.3 * sin(2 * phase);
+    pcm[i] = round(5200 * envelope * tone + 300 * (random() - 0.5));
   }
   return pcm;
 }

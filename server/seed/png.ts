@@ -1,5 +1,8 @@
 import { deflateSync } from 'node:zlib';
 
+// Module-level aliases: global lookups are slow inside sandboxed contexts (test runners).
+const { floor, hypot } = Math;
+
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -66,15 +69,15 @@ function mix(a: Rgb, b: Rgb, t: number): Rgb {
 function patternWeight(pattern: Pattern, u: number, v: number): number {
   switch (pattern) {
     case 'stripes':
-      return Math.floor(u * 8) % 2 === 0 ? 0.85 : 0;
+      return floor(u * 8) % 2 === 0 ? 0.85 : 0;
     case 'checks':
-      return (Math.floor(u * 6) + Math.floor(v * 6)) % 2 === 0 ? 0.7 : 0;
+      return (floor(u * 6) + floor(v * 6)) % 2 === 0 ? 0.7 : 0;
     case 'rings': {
-      const r = Math.hypot(u - 0.5, v - 0.5);
-      return Math.floor(r * 14) % 2 === 0 ? 0.8 : 0;
+      const r = hypot(u - 0.5, v - 0.5);
+      return floor(r * 14) % 2 === 0 ? 0.8 : 0;
     }
     case 'diagonal':
-      return Math.floor((u + v) * 7) % 2 === 0 ? 0.75 : 0;
+      return floor((u + v) * 7) % 2 === 0 ? 0.75 : 0;
     case 'dots': {
       const du = ((u * 7) % 1) - 0.5;
       const dv = ((v * 7) % 1) - 0.5;

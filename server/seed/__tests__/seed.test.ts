@@ -1,0 +1,195 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { openDatabase, type Database } from '../../db';
+import { isSeeded, mediaDir, seed } from '..';
+import { readMp3 } from './mp3Frames';
+
+let dataDir: string;
+let db: Database;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(tmpdir(), 'velundra-seedtest-'));
+  expect(isSeeded(dataDir)).toBe(false);
+  await seed(dataDir);
+  db = openDatabase(dataDir);
+}, 90_000);
+afterAll(() => {
+  db?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const count = (sql: string): number => (db.prepare(sql).pluck().get() as number | undefined) ?? 0;
+const column = <T>(sql: string): T[] => db.prepare(sql).pluck().all() as T[];
+
+describe('the seeded catalogue', () => {
+  it('is marked as seeded', () => {
+    expect(isSeeded(dataDir)).toBe(true);
+  });
+
+  it.each([
+    ['subjects', 'SELECT COUNT(*) FROM subjects', (n: number) => n >= 10],
+    [
+      'the subject "Podcasts"',
+      "SELECT COUNT(*) FROM subjects WHERE name = 'Podcasts'",
+      (n: number) => n === 1,
+    ],
+    ['books', 'SELECT COUNT(*) FROM books', (n: number) => n === 40],
+    [
+      'books with two authors',
+      'SELECT COUNT(*) FROM (SELECT book_id FROM book_authors GROUP BY book_id HAVING COUNT(*) = 2)',
+      (n: number) => n >= 3,
+    ],
+    [
+      'hidden books',
+      'SELECT COUNT(*) FROM books WHERE is_shown = 1',
+      (n: number) => n >= 2 && n <= 5,
+    ],
+    [
+      'books without chapters',
+      'SELECT COUNT(*) FROM books b WHERE NOT EXISTS (SELECT 1 FROM book_chapters c WHERE c.book_id = b.id)',
+      (n: number) => n === 2,
+    ],
+    [
+      'books longer than an hour',
+      'SELECT COUNT(*) FROM books WHERE duration_seconds > 3600',
+      (n: number) => n === 1,
+    ],
+    ['editors’ picks', 'SELECT COUNT(*) FROM books WHERE is_fav = 1', (n: number) => n >= 5],
+    ['podcasts', 'SELECT COUNT(*) FROM podcasts', (n: number) => n === 3],
+    [
+      'podcasts outside 2–4 programs',
+      'SELECT COUNT(*) FROM (SELECT podcast_id FROM programs GROUP BY podcast_id HAVING COUNT(*) NOT BETWEEN 2 AND 4)',
+      (n: number) => n === 0,
+    ],
+    [
+      'programs outside 3–6 episodes',
+      'SELECT COUNT(*) FROM programs p WHERE (SELECT COUNT(*) FROM program_chapters c WHERE c.program_id = p.id) NOT BETWEEN 3 AND 6',
+      (n: number) => n === 0,
+    ],
+    ['speakers', 'SELECT COUNT(*) FROM speakers', (n: number) => n >= 3],
+    ['banners', 'SELECT COUNT(*) FROM thumbnails', (n: number) => n === 4],
+    [
+      'advertising banners with a background',
+      'SELECT COUNT(*) FROM thumbnails WHERE is_advertising = 1 AND cover_id IS NOT NULL',
+      (n: number) => n === 2,
+    ],
+    [
+      'banners linking a podcast and a book',
+      'SELECT COUNT(*) FROM thumbnails t WHERE EXISTS (SELECT 1 FROM thumbnail_books b WHERE b.thumbnail_id = t.id) AND EXISTS (SELECT 1 FROM thumbnail_podcasts p WHERE p.thumbnail_id = t.id)',
+      (n: number) => n === 1,
+    ],
+    [
+      'banners linking nothing',
+      'SELECT COUNT(*) FROM thumbnails t WHERE NOT EXISTS (SELECT 1 FROM thumbnail_books b WHERE b.thumbnail_id = t.id) AND NOT EXISTS (SELECT 1 FROM thumbnail_podcasts p WHERE p.thumbnail_id = t.id)',
+      (n: number) => n === 1,
+    ],
+    [
+      'image groups with fewer than two sizes',
+      'SELECT COUNT(*) FROM image_groups g WHERE (SELECT COUNT(*) FROM images i WHERE i.group_id = g.id) < 2',
+      (n: number) => n === 0,
+    ],
+  ])('has the expected number of %s', (_, sql, fits) => {
+    expect(fits(count(sql))).toBe(true);
+  });
+
+  it('stores the chapters of some books out of order, each chapter following the one before', () => {
+    const books = column<number>('SELECT DISTINCT book_id FROM book_chapters');
+    let unordered = 0;
+    for (const book of books) {
+      const rows = db
+        .prepare(
+          'SELECT start_seconds, end_seconds FROM book_chapters WHERE book_id = ? ORDER BY id',
+        )
+        .all(book) as {
+        start_seconds: number;
+        end_seconds: number;
+      }[];
+      const starts = rows.map((row) => row.start_seconds);
+      if (starts.some((start, i) => i > 0 && start < (starts[i - 1] ?? 0))) unordered++;
+      const chronological = [...rows].sort((a, b) => a.start_seconds - b.start_seconds);
+      chronological.forEach((row, i) =>
+        expect(row.start_seconds).toBe(i === 0 ? 0 : chronological[i - 1]?.end_seconds),
+      );
+    }
+    expect(unordered).toBeGreaterThan(3);
+  });
+});
+
+describe('the seeded media', () => {
+  it('gives every chapter its own MP3 that plays as long as its times say', () => {
+    const chapters = db
+      .prepare(
+        `SELECT a.file, c.end_seconds - c.start_seconds AS seconds FROM book_chapters c JOIN audio_files a ON a.id = c.audio_id
+         UNION ALL SELECT a.file, c.end_seconds - c.start_seconds FROM program_chapters c JOIN audio_files a ON a.id = c.audio_id`,
+      )
+      .all() as { file: string; seconds: number }[];
+    expect(chapters.length).toBe(
+      count('SELECT COUNT(*) FROM book_chapters') + count('SELECT COUNT(*) FROM program_chapters'),
+    );
+    expect(new Set(chapters.map((c) => c.file)).size).toBe(chapters.length);
+    for (const chapter of chapters) {
+      const mp3 = readMp3(readFileSync(path.join(mediaDir(dataDir), chapter.file)));
+      expect({ file: chapter.file, trailingBytes: mp3.trailingBytes }).toEqual({
+        file: chapter.file,
+        trailingBytes: 0,
+      });
+      expect(Math.abs(mp3.seconds - chapter.seconds)).toBeLessThan(1);
+    }
+  });
+
+  it('has real PNG files whose size matches their rows', () => {
+    const images = db.prepare('SELECT file, width, height FROM images').all() as {
+      file: string;
+      width: number;
+      height: number;
+    }[];
+    const thumbnails = column<string>('SELECT thumbnail FROM image_groups');
+    for (const image of images) {
+      const png = readFileSync(path.join(mediaDir(dataDir), image.file));
+      expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([image.width, image.height]);
+    }
+    for (const thumbnail of thumbnails)
+      expect(statSync(path.join(mediaDir(dataDir), thumbnail)).size).toBeGreaterThan(100);
+  });
+});
+
+describe('seeding again', () => {
+  const digest = () => {
+    const hash = createHash('sha256');
+    for (const table of [
+      'books',
+      'book_chapters',
+      'book_authors',
+      'subjects',
+      'programs',
+      'program_chapters',
+      'thumbnails',
+      'images',
+    ]) {
+      hash.update(JSON.stringify(db.prepare(`SELECT * FROM ${table} ORDER BY 1`).all()));
+    }
+    return hash.digest('hex');
+  };
+
+  it('leaves a finished seed alone unless forced, and forced builds the same catalogue', async () => {
+    const before = digest();
+    db.prepare(
+      "INSERT INTO app_users (id, device_id, created_at) VALUES ('00000000-0000-4000-8000-000000000001', 'd', 'now')",
+    ).run();
+    db.prepare(
+      "INSERT INTO saved_books (user_id, book_id, saved_at) VALUES ('00000000-0000-4000-8000-000000000001', 1, 'now')",
+    ).run();
+    const lines: string[] = [];
+    await seed(dataDir, { log: (line) => lines.push(line) });
+    expect(lines).toEqual([`Seed already present in ${dataDir}`]);
+    expect(count('SELECT COUNT(*) FROM saved_books')).toBe(1);
+
+    await seed(dataDir, { force: true });
+    expect(digest()).toBe(before);
+    expect(count('SELECT COUNT(*) FROM app_users')).toBe(1);
+  }, 90_000);
+});
