@@ -85,7 +85,9 @@ export function ensureWebBuild(outDir, env) {
   const stamp = path.join(root, outDir, '.velundra-build');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   log(`building the web app into ${outDir}/`);
-  run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+  // Metro's transform cache does not know the EXPO_PUBLIC_ values it inlined,
+  // so a build for another environment must start from a clear cache.
+  run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: { ...env, CI: '1' },
   });
   writeFileSync(stamp, wanted);
