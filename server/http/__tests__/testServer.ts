@@ -22,20 +22,20 @@ export type TestServer = RunningServer & {
 
 /** A real server on an ephemeral loopback port over a fresh, empty data folder. */
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'velundra-server-'));
+  const dataDir = options.dataDir ?? mkdtempSync(path.join(os.tmpdir(), 'velundra-server-'));
   const mediaDir = path.join(dataDir, 'media');
   const webDir = path.join(dataDir, 'web');
   mkdirSync(mediaDir, { recursive: true });
   mkdirSync(webDir, { recursive: true });
   const lines: string[] = [];
   const running = await createServer({
-    dataDir,
     webDir,
     host: '127.0.0.1',
     port: 0,
     supportEmail: SUPPORT,
     log: (line) => lines.push(line),
     ...options,
+    dataDir,
   });
   return {
     ...running,

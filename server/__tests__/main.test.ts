@@ -1,0 +1,58 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+const root = path.join(__dirname, '..', '..');
+const READY = /^Velundra is running at (http:\/\/127\.0\.0\.1:\d+\/)$/m;
+
+describe('npm run server', () => {
+  let dataDir: string;
+  beforeEach(() => {
+    dataDir = mkdtempSync(path.join(os.tmpdir(), 'velundra-main-'));
+  });
+  afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+  it.each(['SIGTERM', 'SIGINT'] as const)(
+    'prints its address once, serves, and stops cleanly on %s',
+    async (signal) => {
+      const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+        cwd: root,
+        env: {
+          ...process.env,
+          HOST: '127.0.0.1',
+          PORT: '0',
+          DATA_DIR: dataDir,
+          SEED: 'skip',
+          JWT_SECRET: '',
+        },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const exited = new Promise<number | null>((resolve) =>
+        child.on('exit', (code) => resolve(code)),
+      );
+
+      const deadline = Date.now() + 30_000;
+      while (!READY.test(output) && Date.now() < deadline && child.exitCode === null) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const url = READY.exec(output)?.[1];
+      expect(url).toBeDefined();
+      const res = await fetch(new URL('graphql/', url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ query: '{ __typename }' }),
+      });
+      expect(await res.json()).toEqual({ data: { __typename: 'Query' } });
+
+      child.kill(signal);
+      expect(await exited).toBe(0);
+      expect(output.match(/Velundra is running at/g)).toHaveLength(1);
+      expect(output).toMatch(/^POST \/graphql\/ 200 \d+(\.\d+)?ms$/m);
+    },
+    40_000,
+  );
+});

@@ -1,0 +1,142 @@
+import { gzipSync } from 'node:zlib';
+
+import {
+  postJson,
+  rawRequest,
+  startTestServer,
+  type TestServer,
+} from '../../http/__tests__/testServer';
+import { summariseEnvelope } from '../summary';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const event = (type: string, extra: Record<string, unknown> = {}) => ({
+  event_type: type,
+  device_id: 'device-1',
+  time: 1_700_000_000_000,
+  ...extra,
+});
+
+const envelope = (eventId: string, message: string) =>
+  [
+    JSON.stringify({
+      event_id: eventId,
+      sent_at: '2024-01-01T00:00:00Z',
+      dsn: 'http://key@127.0.0.1/1',
+    }),
+    JSON.stringify({ type: 'event', content_type: 'application/json' }),
+    JSON.stringify({
+      event_id: eventId,
+      level: 'error',
+      exception: { values: [{ type: 'Error', value: message }] },
+    }),
+    '',
+  ].join('\n');
+
+describe('analytics collector', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.stop());
+
+  it('stores each event of an upload and answers like the analytics service', async () => {
+    const upload = {
+      api_key: KEY,
+      events: [event('App Started'), event('Download', { user_id: 'user-12345' })],
+    };
+    const res = await postJson(server.url, '/analytics/2/httpapi', upload);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const answer = (await res.json()) as Record<string, unknown>;
+    expect(answer).toMatchObject({
+      code: 200,
+      events_ingested: 2,
+      payload_size_bytes: JSON.stringify(upload).length,
+    });
+    expect(Math.abs(Number(answer.server_upload_time) - Date.now())).toBeLessThan(60_000);
+    const rows = server.query<{
+      event_type: string;
+      device_id: string;
+      user_id: string | null;
+      body: string;
+    }>('SELECT event_type, device_id, user_id, body FROM analytics_events ORDER BY id');
+    expect(rows.map((row) => [row.event_type, row.device_id, row.user_id])).toEqual([
+      ['App Started', 'device-1', null],
+      ['Download', 'device-1', 'user-12345'],
+    ]);
+    expect(JSON.parse(rows[0]?.body ?? '{}')).toEqual(event('App Started'));
+  });
+
+  it.each([
+    ['no api_key', { events: [event('x')] }, { missing_field: 'api_key' }],
+    ['no events', { api_key: KEY, events: [] }, { missing_field: 'events' }],
+    [
+      'an event without a type or an id',
+      { api_key: KEY, events: [event('ok'), { device_id: 'd' }, { event_type: 'anonymous' }] },
+      { events_with_invalid_fields: { event_type: [1], device_id: [2] } },
+    ],
+  ])('refuses an upload with %s and stores none of it', async (_, upload, detail) => {
+    const before = server.query('SELECT id FROM analytics_events').length;
+    const res = await postJson(server.url, '/analytics/2/httpapi', upload);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 400, ...detail });
+    expect(server.query('SELECT id FROM analytics_events')).toHaveLength(before);
+  });
+});
+
+describe('error-report collector', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    ['plain', 'a'.repeat(32), (text: string) => Buffer.from(text), {}],
+    [
+      'gzip-encoded',
+      'b'.repeat(32),
+      (text: string) => gzipSync(text),
+      { 'Content-Encoding': 'gzip' },
+    ],
+  ])('stores a %s envelope and answers its event id', async (_, id, encode, headers) => {
+    const text = envelope(id, 'API call returned status 503');
+    const res = await rawRequest(
+      server.url,
+      `/api/1/envelope/?sentry_key=secretkey&sentry_version=7`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain;charset=UTF-8', ...headers },
+        body: encode(text),
+      },
+    );
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body.toString())).toEqual({ id });
+    const stored = server.query<{ project: string; body: string }>(
+      'SELECT project, body FROM error_reports WHERE body LIKE ?',
+      `%${id}%`,
+    );
+    expect(stored).toEqual([{ project: '1', body: text }]);
+    expect(server.lines.join('\n')).not.toContain('secretkey');
+  });
+
+  it('refuses an envelope without a JSON header line', async () => {
+    const res = await rawRequest(server.url, '/api/1/envelope/', {
+      method: 'POST',
+      body: 'not json\n{}',
+    });
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body.toString())).toHaveProperty('error');
+  });
+
+  it('sums up a stored envelope by its items and its error text', () => {
+    const attachment = Buffer.from([0xff, 0x00, 0x0a, 0xfe]);
+    const body = Buffer.concat([
+      Buffer.from(envelope('c'.repeat(32), 'boom')),
+      Buffer.from(`${JSON.stringify({ type: 'attachment', length: attachment.length })}\n`),
+      attachment,
+      Buffer.from(`\n${JSON.stringify({ type: 'session' })}\n{"status":"ok"}\n`),
+    ]);
+    expect(summariseEnvelope(body)).toBe('event, attachment, session: Error: boom');
+  });
+});
