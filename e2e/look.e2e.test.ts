@@ -40,7 +40,7 @@ async function waitForBackground(page: Page, colour: string): Promise<void> {
 }
 
 function themeCard(page: Page, caption: string) {
-  return page.getByRole('button', { name: caption, exact: true });
+  return page.getByRole('radio', { name: caption, exact: true });
 }
 
 describe('look and feel in the browser', () => {
@@ -68,22 +68,24 @@ describe('look and feel in the browser', () => {
   it('redraws at once in "Siyah-Sarı" and comes back in it after a reload', async () => {
     const { page } = app;
     await openSettings(page);
-    await expect(themeCard(page, 'Beyaz Tema').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(themeCard(page, 'Beyaz Tema').getAttribute('aria-checked')).resolves.toBe('true');
     await waitForBackground(page, 'rgb(255, 255, 255)');
 
     await themeCard(page, 'Siyah-Sarı').click();
     await waitForBackground(page, 'rgb(35, 35, 35)');
-    await expect(themeCard(page, 'Siyah-Sarı').getAttribute('aria-selected')).resolves.toBe('true');
-    await expect(themeCard(page, 'Beyaz Tema').getAttribute('aria-selected')).resolves.toBe(
-      'false',
-    );
+    await expect(themeCard(page, 'Siyah-Sarı').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(themeCard(page, 'Beyaz Tema').getAttribute('aria-checked')).resolves.toBe('false');
     // The back arrow takes the yellow of the buttons in this theme.
-    const arrowFill = await page
+    const arrowPaints = await page
       .getByRole('button', { name: 'önceki sayfaya geri dön.', exact: true })
-      .locator('[fill], [stroke]')
-      .first()
-      .evaluate((node) => node.getAttribute('fill') ?? node.getAttribute('stroke'));
-    expect(arrowFill?.toUpperCase()).toBe('#FBD900');
+      .locator('svg [fill], svg [stroke]')
+      .evaluateAll((nodes) =>
+        nodes
+          .flatMap((node) => [node.getAttribute('fill'), node.getAttribute('stroke')])
+          .filter((paint): paint is string => !!paint && paint !== 'none')
+          .map((paint) => paint.toUpperCase()),
+      );
+    expect(new Set(arrowPaints)).toEqual(new Set(['#FBD900']));
     await expect(page.evaluate(() => localStorage.getItem('@theme'))).resolves.toBe(
       '"blackYellow"',
     );
@@ -92,7 +94,7 @@ describe('look and feel in the browser', () => {
     await page.getByRole('tab', { name: 'menü.', exact: true }).waitFor();
     await openSettings(page);
     await waitForBackground(page, 'rgb(35, 35, 35)');
-    await expect(themeCard(page, 'Siyah-Sarı').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(themeCard(page, 'Siyah-Sarı').getAttribute('aria-checked')).resolves.toBe('true');
     expect(app.consoleErrors).toEqual([]);
   });
 

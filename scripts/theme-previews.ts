@@ -30,7 +30,7 @@ const OUTPUT = path.join(root, 'src', 'ui', 'theme', 'themePreviewImages.ts');
 async function chooseTheme(page: Page, caption: string): Promise<void> {
   await page.getByRole('tab', { name: 'menü.', exact: true }).click();
   await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await page.getByRole('button', { name: caption, exact: true }).click();
+  await page.getByRole('radio', { name: caption, exact: true }).click();
 }
 
 /** Scales a PNG screenshot down in the browser's own canvas. */

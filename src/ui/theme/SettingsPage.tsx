@@ -43,7 +43,7 @@ export function SettingsPage({ navigation }: { navigation: GoBackHandle }) {
         <CustomText size="huge" fontWeight="bold" accessibilityRole="header">
           {t('theme')}
         </CustomText>
-        <View style={styles.cards}>
+        <View style={styles.cards} accessibilityRole="radiogroup" accessibilityLabel={t('theme')}>
           {themeNames.map((theme) => (
             <ThemeCard
               key={theme}

@@ -20,9 +20,9 @@ export function ThemeCard({ img, active, itemKey, onSelectTheme }: ThemeCardProp
   const name = t(itemKey);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={() => onSelectTheme(itemKey)}
       style={[styles.card, selected ? { backgroundColor: palette.otherColor } : null]}
     >

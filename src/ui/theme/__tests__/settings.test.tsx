@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CHANGE_THEME } from '../../../state/store';
 import { renderInTheme } from '../../testing/renderInTheme';
@@ -8,7 +8,7 @@ import { SettingsPage } from '../SettingsPage';
 const navigation = { goBack: jest.fn() };
 
 const selected = (caption: string) =>
-  screen.getByRole('button', { name: caption }).props.accessibilityState?.selected;
+  screen.queryByRole('radio', { name: caption, checked: true }) !== null;
 
 describe('SettingsPage', () => {
   beforeEach(() => AsyncStorage.clear());
@@ -22,17 +22,20 @@ describe('SettingsPage', () => {
       'Sarı-Siyah',
       'Siyah-Sarı',
     ]) {
-      expect(screen.getByRole('button', { name: caption })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: caption })).toBeTruthy();
     }
     expect(selected('Beyaz Tema')).toBe(true);
+    expect(selected('Siyah-Sarı')).toBe(false);
     expect(screen.getByRole('header', { name: 'Ayarlar' })).toBeTruthy();
     expect(screen.getByText('Temalar')).toBeTruthy();
-    await waitFor(() => expect(selected('Beyaz Tema')).toBe(true));
+    // Nothing stored: the highlight stays once the read has finished.
+    await act(() => AsyncStorage.getItem('@theme'));
+    expect(selected('Beyaz Tema')).toBe(true);
   });
 
   it('dispatches the choice and stores it as JSON under "@theme"', async () => {
     const { dispatched } = renderInTheme(<SettingsPage navigation={navigation} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Siyah-Sarı' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Siyah-Sarı' }));
     expect(dispatched).toEqual([{ type: CHANGE_THEME, payload: 'blackYellow' }]);
     expect(selected('Siyah-Sarı')).toBe(true);
     expect(selected('Beyaz Tema')).toBe(false);
