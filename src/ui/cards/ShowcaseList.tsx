@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   },
   title: { flexShrink: 1 },
   more: { flexDirection: 'row', alignItems: 'center' },
-  chevron: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
+  chevron: { marginLeft: 6, transform: [{ rotate: '90deg' }] },
   gap: { width: 24 },
 });
