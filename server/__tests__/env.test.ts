@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { DEFAULT_WEB_DIR } from '../app';
+import { DEFAULT_DATA_DIR, DEFAULT_SUPPORT_EMAIL, readServerEnv } from '../env';
+
+describe('server settings from the environment', () => {
+  it('defaults to one loopback port and the project folders', () => {
+    expect(readServerEnv({})).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: DEFAULT_DATA_DIR,
+      webDir: DEFAULT_WEB_DIR,
+      publicBaseUrl: undefined,
+      supportEmail: 'destek@velundra.app',
+      smtpUrl: undefined,
+      seed: true,
+    });
+  });
+
+  it('relays to the address the app sends as the recipient by default', () => {
+    // Read as text: the app's config module only loads under Expo's build tooling.
+    const appConfig = readFileSync(path.join(__dirname, '..', '..', 'app.config.ts'), 'utf8');
+    const appDefault = /EXPO_PUBLIC_SUPPORT_EMAIL.*?([\w.-]+@[\w.-]+)/.exec(appConfig)?.[1];
+    expect(DEFAULT_SUPPORT_EMAIL).toBe(appDefault);
+  });
+
+  it('takes every setting from its variable', () => {
+    const env = readServerEnv({
+      HOST: '0.0.0.0',
+      PORT: '9000',
+      DATA_DIR: 'tmp/data',
+      WEB_DIR: 'tmp/web',
+      PUBLIC_BASE_URL: 'https://api.example.com/v1',
+      SUPPORT_EMAIL: 'help@example.com',
+      SMTP_URL: 'smtp://mail:25',
+      SEED: 'skip',
+    });
+    expect(env).toEqual({
+      host: '0.0.0.0',
+      port: 9000,
+      dataDir: path.resolve('tmp/data'),
+      webDir: path.resolve('tmp/web'),
+      publicBaseUrl: 'https://api.example.com/v1/',
+      supportEmail: 'help@example.com',
+      smtpUrl: 'smtp://mail:25',
+      seed: false,
+    });
+  });
+
+  it.each([
+    [{ PORT: 'eighty' }, 'PORT must be a port number'],
+    [{ PORT: '70000' }, 'PORT must be a port number'],
+    [{ PUBLIC_BASE_URL: 'api.example.com' }, 'PUBLIC_BASE_URL must be an absolute address'],
+    [{ PUBLIC_BASE_URL: 'ftp://example.com/' }, 'PUBLIC_BASE_URL must be an http or https address'],
+  ])('refuses %j', (env, message) => {
+    expect(() => readServerEnv(env)).toThrow(message);
+  });
+});

@@ -1,0 +1,43 @@
+import path from 'node:path';
+
+import { DEFAULT_WEB_DIR, type ServerOptions } from './app';
+
+export const DEFAULT_SUPPORT_EMAIL = 'destek@velundra.app';
+export const DEFAULT_DATA_DIR = path.join(__dirname, '..', 'data', 'dev');
+
+export type ServerEnv = Omit<ServerOptions, 'log'> & { seed: boolean };
+
+function portFrom(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535)
+    throw new Error(`PORT must be a port number, got "${text}"`);
+  return port;
+}
+
+function baseUrlFrom(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`PUBLIC_BASE_URL must be an absolute address, got "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_BASE_URL must be an http or https address, got "${text}"`);
+  }
+  return text.endsWith('/') ? text : `${text}/`;
+}
+
+/** The server's settings from its environment; empty values count as unset. */
+export function readServerEnv(env: NodeJS.ProcessEnv): ServerEnv {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: portFrom(env.PORT || '8080'),
+    dataDir: path.resolve(env.DATA_DIR || DEFAULT_DATA_DIR),
+    webDir: path.resolve(env.WEB_DIR || DEFAULT_WEB_DIR),
+    publicBaseUrl: env.PUBLIC_BASE_URL ? baseUrlFrom(env.PUBLIC_BASE_URL) : undefined,
+    supportEmail: env.SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
+    smtpUrl: env.SMTP_URL || undefined,
+    // SEED=skip starts on whatever the data folder holds (tests of the process itself).
+    seed: env.SEED !== 'skip',
+  };
+}
