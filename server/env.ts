@@ -28,7 +28,7 @@ function baseUrlFrom(text: string): string {
 }
 
 /** The server's settings from its environment; empty values count as unset. */
-export function readServerEnv(env: NodeJS.ProcessEnv): ServerEnv {
+export function readServerEnv(env: Record<string, string | undefined>): ServerEnv {
   return {
     host: env.HOST || '127.0.0.1',
     port: portFrom(env.PORT || '8080'),
