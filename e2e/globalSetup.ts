@@ -1,7 +1,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { e2eEnv, e2ePort, root } from './stack';
+import { e2eDataDir, e2eEnv, e2ePort, e2eWebDir, root } from './stack';
 
 declare global {
   var __velundraServer: ChildProcess | undefined;
@@ -10,7 +10,7 @@ declare global {
 // One stack for the whole browser run: a web build pointed at the e2e port
 // and the reference server over its own seeded data folder.
 export default async function globalSetup(): Promise<void> {
-  const build = spawnSync('node', ['scripts/build-web.mjs', 'dist-e2e'], {
+  const build = spawnSync('node', ['scripts/build-web.mjs', e2eWebDir], {
     cwd: root,
     env: e2eEnv(),
     stdio: 'inherit',
@@ -22,8 +22,8 @@ export default async function globalSetup(): Promise<void> {
       ...process.env,
       HOST: '127.0.0.1',
       PORT: String(e2ePort),
-      DATA_DIR: path.join(root, 'data', 'e2e'),
-      WEB_DIR: path.join(root, 'dist-e2e'),
+      DATA_DIR: e2eDataDir,
+      WEB_DIR: path.join(root, e2eWebDir),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

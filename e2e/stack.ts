@@ -3,6 +3,10 @@ import path from 'node:path';
 export const root = path.resolve(__dirname, '..');
 export const e2ePort = Number(process.env.E2E_PORT || 18765);
 export const e2eBase = `http://127.0.0.1:${e2ePort}/`;
+// A run on another port gets its own build and data, so two runs never share them.
+const suffix = process.env.E2E_PORT ? `-${e2ePort}` : '';
+export const e2eWebDir = `dist-e2e${suffix}`;
+export const e2eDataDir = path.join(root, 'data', `e2e${suffix}`);
 
 /** Build environment of the web app under test: every service on the e2e server. */
 export function e2eEnv(): NodeJS.ProcessEnv {

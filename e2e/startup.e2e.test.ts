@@ -2,16 +2,16 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 
 import { openApp, type OpenedApp } from './harness';
-import { root } from './stack';
+import { e2eDataDir } from './stack';
 
-function appStartedEvents(since: string): number {
-  const db = new Database(path.join(root, 'data', 'e2e', 'velundra.sqlite'), { readonly: true });
+function appStartedEvents(deviceId: string): number {
+  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
   try {
     const row = db
       .prepare(
-        "SELECT COUNT(*) AS n FROM analytics_events WHERE event_type = 'App Started' AND received_at >= ?",
+        "SELECT COUNT(*) AS n FROM analytics_events WHERE event_type = 'App Started' AND device_id = ?",
       )
-      .get(since) as { n: number };
+      .get(deviceId) as { n: number };
     return row.n;
   } finally {
     db.close();
@@ -20,7 +20,6 @@ function appStartedEvents(since: string): number {
 
 describe('start-up in the browser', () => {
   let app: OpenedApp;
-  const since = new Date().toISOString();
 
   beforeAll(async () => {
     app = await openApp();
@@ -30,22 +29,43 @@ describe('start-up in the browser', () => {
   });
 
   it('renders the root in the Karla faces without console errors', async () => {
-    await app.page.waitForFunction(() => document.querySelector('#root')?.childElementCount);
-    await app.page.waitForFunction(() => document.fonts.check('16px karla-regular'));
-    const faces = await app.page.evaluate(() =>
-      [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
-    );
-    expect(faces).toEqual(expect.arrayContaining(['karla-regular', 'karla-bold']));
+    await app.page.waitForFunction(() => document.querySelector('#root')?.textContent);
+    // Browser-side code goes as text: the test's own transpiled helpers do not exist there.
+    const fonts = await app.page.evaluate(`(async () => {
+      const loaded = async (family) =>
+        (await document.fonts.load('16px "' + family + '"')).map((face) => face.status);
+      const text = [...document.querySelectorAll('#root *')].find(
+        (el) => el.childElementCount === 0 && el.textContent,
+      );
+      return {
+        regular: await loaded('karla-regular'),
+        bold: await loaded('karla-bold'),
+        drawnIn: text ? getComputedStyle(text).fontFamily : '',
+      };
+    })()`);
+    expect(fonts).toEqual({
+      regular: ['loaded'],
+      bold: ['loaded'],
+      drawnIn: expect.stringMatching(/karla-(regular|bold)/),
+    });
     expect(app.consoleErrors).toEqual([]);
   });
 
   it('logs "App Started" exactly once', async () => {
+    // The analytics SDK keeps its device id in a cookie named after the key.
+    const handle = await app.page.waitForFunction(`(() => {
+      const cookie = document.cookie.split('; ').find((c) => /^AMP_[0-9a-f]{10}=/.test(c));
+      const value = cookie ? cookie.slice(cookie.indexOf('=') + 1) : '';
+      return value ? JSON.parse(decodeURIComponent(atob(value))).deviceId : '';
+    })()`);
+    const deviceId = (await handle.jsonValue()) as string;
+    expect(deviceId).not.toBe('');
     const deadline = Date.now() + 20_000;
-    while (appStartedEvents(since) === 0 && Date.now() < deadline) {
+    while (appStartedEvents(deviceId) === 0 && Date.now() < deadline) {
       await new Promise((resolve) => setTimeout(resolve, 250));
     }
     // Give a second copy time to arrive before counting.
     await new Promise((resolve) => setTimeout(resolve, 2_000));
-    expect(appStartedEvents(since)).toBe(1);
+    expect(appStartedEvents(deviceId)).toBe(1);
   });
 });
