@@ -80,6 +80,7 @@ export function ensureWebBuild(outDir, env) {
     'package-lock.json',
     ...listFiles('src'),
     ...listFiles('assets'),
+    ...listFiles('public'),
   ];
   const wanted = hashFiles(sources, publicEnv);
   const stamp = path.join(root, outDir, '.velundra-build');
