@@ -14,7 +14,6 @@ export const SET_IS_TRACK_PLAYER = 'SET_IS_TRACK_PLAYER';
 export const SET_IS_PLAYING = 'TOGGLE_PLAY_PAUSE';
 export const SET_CURRENT_CHAPTER = 'SET_CURRENT_CHAPTER';
 
-
 export type ThemeName = 'light' | 'dark' | 'pinkTheme' | 'yellowBlack' | 'blackYellow';
 
 export type State = {
