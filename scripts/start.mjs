@@ -10,6 +10,8 @@ try {
   ensureDependencies();
   compileRelay();
   const env = { ...process.env, HOST: process.env.HOST || '127.0.0.1', PORT: process.env.PORT || '8080' };
+  // The relay accepts mail only for the address the app was built with.
+  if (!env.SUPPORT_EMAIL && env.EXPO_PUBLIC_SUPPORT_EMAIL) env.SUPPORT_EMAIL = env.EXPO_PUBLIC_SUPPORT_EMAIL;
   ensureWebBuild('dist', env);
   const server = spawn(
     path.join(root, 'node_modules', '.bin', 'tsx'),
