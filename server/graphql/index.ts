@@ -5,6 +5,7 @@ import { GraphQLScalarType, valueFromASTUntyped, type GraphQLSchema } from 'grap
 import { createSchema as createExecutableSchema } from 'graphql-yoga';
 
 import type { Database } from '../db';
+import { AnswerCache, attachAnswerCache } from './answerCache';
 import { Catalogue } from './catalogue';
 import { Listeners } from './listener';
 import { mutationResolvers } from './mutations';
@@ -43,7 +44,7 @@ export function createSchema(db: Database, options: SchemaOptions): GraphQLSchem
     mediaUrl: mediaUrlMaker(options.publicBaseUrl),
     jwtSecret: options.jwtSecret,
   };
-  return createExecutableSchema({
+  const schema = createExecutableSchema({
     typeDefs: readFileSync(SCHEMA_FILE, 'utf8'),
     resolvers: {
       GenericScalar,
@@ -54,4 +55,6 @@ export function createSchema(db: Database, options: SchemaOptions): GraphQLSchem
       ...nodeResolvers(services),
     },
   });
+  attachAnswerCache(schema, new AnswerCache(db));
+  return schema;
 }

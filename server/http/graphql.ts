@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
+import { answerCacheOf } from '../graphql/answerCache';
 import { depthLimitRule } from './depthLimit';
 
 export const GRAPHQL_ENDPOINT = '/graphql/';
@@ -51,7 +52,17 @@ export function createGraphqlHandler(
     },
   });
 
+  const cache = answerCacheOf(schema);
   return async (req, res, body, search) => {
+    // Repeated catalogue pages are answered from the schema's answer cache, skipping the engine.
+    const cacheable = req.method === 'POST' && body !== null && search === '' ? cache : null;
+    const variant = `${req.headers.origin ?? ''}\n${req.headers.accept ?? ''}\n${req.headers['content-type'] ?? ''}`;
+    const hit = cacheable && body ? cacheable.get(variant, body) : null;
+    if (hit) {
+      res.writeHead(200, { ...hit.headers, 'Content-Length': hit.body.length });
+      res.end(hit.body);
+      return;
+    }
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (value === undefined || DROPPED_HEADERS.has(name)) continue;
@@ -68,6 +79,7 @@ export function createGraphqlHandler(
     response.headers.forEach((value, name) => {
       if (name !== 'content-length') out[name] = value;
     });
+    if (cacheable && body) cacheable.set(variant, body, response.status, { body: answer, headers: out });
     res.writeHead(response.status, { ...out, 'Content-Length': answer.length });
     res.end(method === 'HEAD' ? undefined : answer);
   };
