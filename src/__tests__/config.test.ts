@@ -2,6 +2,8 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import * as Sentry from '@sentry/react-native';
 
 import { checkAnalyticsKey, checkBaseUrl, config, readConfig } from '../config';
+import * as analytics from '../platform/analytics';
+import * as reporting from '../platform/errorReporting';
 
 describe('build configuration', () => {
   it.each([
@@ -48,15 +50,11 @@ describe('build configuration', () => {
 
 describe('outside services switched off by an empty DSN or key', () => {
   it('sends nothing and does not crash', () => {
-    jest.isolateModules(() => {
-      const reporting = require('../platform/errorReporting');
-      const analytics = require('../platform/analytics');
-      reporting.initErrorReporting('');
-      analytics.initAnalytics('', 'http://127.0.0.1:8080/analytics/2/httpapi');
-      reporting.captureMessage('API call returned status 503');
-      analytics.logEvent('App Started');
-      expect(reporting.isErrorReportingEnabled()).toBe(false);
-    });
+    reporting.initErrorReporting('');
+    analytics.initAnalytics('', 'http://127.0.0.1:8080/analytics/2/httpapi');
+    reporting.captureMessage('API call returned status 503');
+    analytics.logEvent('App Started');
+    expect(reporting.isErrorReportingEnabled()).toBe(false);
     expect(Sentry.init).not.toHaveBeenCalled();
     expect(Sentry.captureMessage).not.toHaveBeenCalled();
     expect(amplitude.init).not.toHaveBeenCalled();
