@@ -7,6 +7,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // The first test of a file pays for transforming its imports; a loaded CI
+  // machine can take several seconds for that.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'native',
