@@ -123,3 +123,23 @@ export function withProgress(
     return { ...entry, node: { ...entry.node, progress } } as SavedEntry;
   });
 }
+
+/**
+ * What goes to "@progress": the saved list, then the stored progress of items
+ * the list does not hold. The list can be empty or partial before the library
+ * has loaded (backend slow or down), and a save then must not wipe what other
+ * items' progress the device kept.
+ */
+export function progressSnapshot(list: readonly SavedEntry[], stored: unknown): SavedEntry[] {
+  if (!Array.isArray(stored)) return [...list];
+  const held = new Set(list.map((entry) => entry?.node?.id));
+  const kept = stored.filter(
+    (entry: unknown): entry is SavedEntry =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as SavedEntry).node?.id === 'string' &&
+      Boolean((entry as SavedEntry).node.progress) &&
+      !held.has((entry as SavedEntry).node.id),
+  );
+  return [...list, ...kept];
+}

@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import type { BookMetaData, ChapterRecord, SavedEntry } from '../catalogue/types';
 import { subscribeAppState } from '../platform/appState';
+import { getItem } from '../platform/keyValueStore';
 import { isWeb } from '../platform/device';
 import {
   PlayerContext,
@@ -16,12 +17,21 @@ import {
 import { useAsyncStorage } from '../state/useAsyncStorage';
 import { Event, State } from './engine/AudioEngine';
 import { audioEngine } from './engine/engine';
-import { chaptersOf, pickStartingChapter, withProgress } from './playerRules';
+import { chaptersOf, pickStartingChapter, progressSnapshot, withProgress } from './playerRules';
 import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
 
 const SAVE_EVERY_MS = 60000;
 const BACKGROUND = /inactive|background/;
+
+async function readStoredProgress(): Promise<unknown> {
+  try {
+    return JSON.parse((await getItem('@progress')) ?? 'null');
+  } catch {
+    // Unreadable progress keeps nothing.
+    return null;
+  }
+}
 
 type SetCurrentChapterArgs = {
   currentChapter: ChapterRecord | null | undefined;
@@ -57,21 +67,24 @@ export function usePlayerController() {
   });
 
   const setProgress = useCallback(async () => {
-    const { state: now } = latest.current;
-    const meta = now.bookMetaData;
-    if (meta?.isPreview) return;
-    const chapter = now.currentChapter;
-    if (!chapter) return;
-    const savedBooks = [...now.savedBooks];
+    const before = latest.current.state;
+    if (before.bookMetaData?.isPreview || !before.currentChapter) return;
+    let position: number;
     try {
-      const position = await audioEngine.getPosition();
-      const list = withProgress(savedBooks, meta?.id ?? '', position, chapter);
-      latest.current.state = { ...latest.current.state, savedBooks: list };
-      dispatch({ type: SET_SAVE_BOOK, payload: list });
-      await setProgressStorage(list);
+      position = await audioEngine.getPosition();
     } catch {
       // An engine that is not set up has no position to save.
+      return;
     }
+    const stored = await readStoredProgress();
+    // Read after the waits, so that a list filled or changed meanwhile (the
+    // library arriving from the backend) is not overwritten by an older copy.
+    const now = latest.current.state;
+    const chapter = now.currentChapter ?? before.currentChapter;
+    const list = withProgress([...now.savedBooks], now.bookMetaData?.id ?? '', position, chapter);
+    latest.current.state = { ...now, savedBooks: list };
+    dispatch({ type: SET_SAVE_BOOK, payload: list });
+    await setProgressStorage(progressSnapshot(list, stored));
   }, [dispatch, setProgressStorage]);
 
   const handleSetCurrentChapter = useCallback(

@@ -250,6 +250,43 @@ describe('saving progress', () => {
   });
 });
 
+describe('saving progress beside other items', () => {
+  const other = (progress: unknown) =>
+    ({ node: { ...book, id: 'book-2', progress } }) as SavedEntry;
+
+  it('keeps the stored progress of items the list does not hold yet', async () => {
+    const kept = other(progressAt('ch-3', 300));
+    await AsyncStorage.setItem('@progress', JSON.stringify([kept]));
+    const h = await openPlayer(book);
+    h.media.advance(8);
+    await act(() => h.engine.pause());
+    await settle();
+    const stored = await storedProgress();
+    expect(stored?.map((entry) => entry.node.id)).toEqual(['book-1', 'book-2']);
+    expect(stored?.[1]?.node.progress).toEqual(kept.node.progress);
+    expect(h.store.state.savedBooks.map((entry) => entry.node.id)).toEqual(['book-1']);
+  });
+
+  it('saves into the list as it is once the position is read', async () => {
+    const h = await openPlayer(book);
+    let answer: (seconds: number) => void = () => {};
+    jest
+      .spyOn(h.engine, 'getPosition')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const saving = h.controller.setProgress();
+    const arrived = other(progressAt('ch-1', 40));
+    await act(async () =>
+      h.store.dispatch({ type: SET_SAVE_BOOK, payload: [{ node: book } as SavedEntry, arrived] }),
+    );
+    await act(async () => {
+      answer(15);
+      await saving;
+    });
+    expect(h.store.state.savedBooks[1]?.node.progress).toEqual(arrived.node.progress);
+    expect(h.store.state.savedBooks[0]?.node.progress?.currentMillisecond).toBe(15);
+  });
+});
+
 describe('player operations', () => {
   it('plays a tapped chapter at the speed chosen before', async () => {
     const h = await openPlayer(book);
