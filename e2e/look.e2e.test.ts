@@ -65,6 +65,25 @@ describe('look and feel in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('gives every control the keyboard can reach a name and a role, hidden toast included', async () => {
+    const { page } = app;
+    const unnamed = () =>
+      page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll('[tabindex]:not([tabindex="-1"]), button, a[href], input'),
+        )
+          .filter(
+            (node) =>
+              !node.getAttribute('aria-label') ||
+              !(node.getAttribute('role') || node.tagName === 'INPUT'),
+          )
+          .map((node) => node.outerHTML.slice(0, 120)),
+      );
+    await expect(unnamed()).resolves.toEqual([]);
+    await openSettings(page);
+    await expect(unnamed()).resolves.toEqual([]);
+  });
+
   it('redraws at once in "Siyah-Sarı" and comes back in it after a reload', async () => {
     const { page } = app;
     await openSettings(page);

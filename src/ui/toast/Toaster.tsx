@@ -42,7 +42,11 @@ const toastConfig: ToastConfig = {
 
 /** The toast host, mounted once above the navigation tree. */
 export function Toaster() {
-  return <Toast config={toastConfig} />;
+  // Our own row from the first render: the library's default toast is an unlabelled
+  // pressable that stays in the page, hidden, before any toast shows.
+  return (
+    <Toast config={toastConfig} type={TOAST_TYPE} position="top" visibilityTime={VISIBLE_MS} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -26,4 +26,9 @@ describe('showToaster', () => {
     expect(screen.getByText('Listeden Çıkarıldı')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(CustomIcon)).toBeNull();
   });
+
+  it('keeps no unlabelled pressable of the library in the tree before any toast', () => {
+    renderInTheme(<Toaster />);
+    expect(screen.queryByTestId('toastTouchableContainer')).toBeNull();
+  });
 });
