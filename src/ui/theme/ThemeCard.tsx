@@ -26,7 +26,11 @@ export function ThemeCard({ img, active, itemKey, onSelectTheme }: ThemeCardProp
       onPress={() => onSelectTheme(itemKey)}
       style={[styles.card, selected ? { backgroundColor: palette.otherColor } : null]}
     >
-      <Image source={{ uri: img }} style={imageSizes.small} resizeMode="cover" />
+      <Image
+        source={{ uri: img }}
+        style={[imageSizes.small, styles.preview, { borderColor: palette.disableButton }]}
+        resizeMode="cover"
+      />
       {selected ? (
         <View style={styles.badge}>
           <CustomIcon name="checkmark" width={12} height={9} color="white" />
@@ -53,5 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Without an edge the white previews melt into a white page.
+  preview: { borderWidth: 1 },
   name: { marginTop: 6 },
 });
