@@ -10,8 +10,8 @@ import type { StackScreenProps } from './types';
 export function MenuPage({ navigation }: StackScreenProps<'MENU'>) {
   const entries = [
     { label: t('home'), go: () => navigation.navigate(Routes.TAB_ONE) },
-    { label: 'Konular', go: () => navigation.push(Routes.SUBJECTS) },
-    { label: 'Podcastler', go: () => navigation.push(Routes.PODCAST_LIST) },
+    { label: t('subjects'), go: () => navigation.push(Routes.SUBJECTS) },
+    { label: t('podcasts'), go: () => navigation.push(Routes.PODCAST_LIST) },
     { label: t('myList'), go: () => navigation.navigate(Routes.TAB_TWO) },
     { label: t('settings'), go: () => navigation.push(Routes.SETTINGS) },
     { label: t('support'), go: () => navigation.push(Routes.SUPPORT) },
