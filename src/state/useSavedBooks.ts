@@ -45,7 +45,12 @@ export function useSavedBooks(fetchKey?: string) {
       subscribeReachability(({ isConnected }) => {
         dispatch({ type: SET_CONNECTION, payload: isConnected });
         if (!isConnected && savedCopy && progressCopy) {
-          const restored = setProgress(booksThenProgramChapters(savedCopy), progressCopy);
+          // The copy of "@progress" dates from this screen's start; progress saved
+          // since then is in the live list and must not be rolled back.
+          const restored = setProgress(
+            booksThenProgramChapters(savedCopy),
+            progressSources(live.current, progressCopy),
+          );
           dispatch({ type: SET_SAVE_BOOK, payload: restored });
         }
       }),

@@ -155,6 +155,30 @@ describe('useSavedBooks, reachability and the device copy', () => {
     expect(view.getState().isConnected).toBe(true);
   });
 
+  it('offline, keeps progress saved during this run over the older "@progress" copy', async () => {
+    mockReachability.isConnected = false;
+    await store({
+      '@savedBooks': [book('b1'), book('b2')],
+      '@progress': [book('b1', { progress: progress(42) }), book('b2', { progress: progress(7) })],
+    });
+    const view = renderSavedBooks();
+    await waitFor(() => expect(ids(view.getState().savedBooks)).toEqual(['b1', 'b2']));
+
+    // The player's progress save replaces the list; the stored copy changes with it.
+    const [b1, b2] = view.getState().savedBooks;
+    act(() =>
+      view.result.current.handleUpdateState([
+        { node: { ...b1!.node, progress: progress(600) } },
+        b2!,
+      ]),
+    );
+    await settle();
+    expect(view.getState().savedBooks.map((entry) => entry.node.progress)).toEqual([
+      progress(600),
+      progress(7),
+    ]);
+  });
+
   it('offline without "@progress", leaves the list and the stored copy alone', async () => {
     mockReachability.isConnected = false;
     await store({ '@savedBooks': [book('b1')] });
