@@ -21,6 +21,9 @@ const CATALOGUE_FIELDS = new Set([
 ]);
 const DEFAULT_ENTRIES = 2_000;
 const MAX_BODY_BYTES = 64 * 1024;
+// Bounds the memory a stream of distinct large answers can hold; pages the app asks for are far smaller.
+const DEFAULT_MAX_BYTES = 64 * 1024 * 1024;
+const MAX_ANSWER_BYTES = 1024 * 1024;
 
 function isCatalogueQuery(body: string): boolean {
   let request: { query?: unknown; operationName?: unknown };
@@ -59,35 +62,57 @@ export type CachedAnswer = { body: Buffer; headers: Record<string, string> };
  */
 export class AnswerCache {
   private answers = new Map<string, CachedAnswer>();
+  private bytes = 0;
   private version: number;
 
   constructor(
     private db: Database,
     private maxEntries = DEFAULT_ENTRIES,
+    private maxBytes = DEFAULT_MAX_BYTES,
   ) {
     this.version = this.dataVersion();
   }
 
-  private dataVersion(): number {
+  /** The database's state now; an answer computed from it may be kept while it lasts. */
+  dataVersion(): number {
     return Number(this.db.pragma('data_version', { simple: true }));
+  }
+
+  private forget(version: number): void {
+    this.version = version;
+    this.answers.clear();
+    this.bytes = 0;
   }
 
   get(variant: string, body: Buffer | string): CachedAnswer | null {
     if (body.length > MAX_BODY_BYTES || this.answers.size === 0) return null;
     const version = this.dataVersion();
     if (version !== this.version) {
-      this.version = version;
-      this.answers.clear();
+      this.forget(version);
       return null;
     }
     return this.answers.get(`${variant}\n${body.toString()}`) ?? null;
   }
 
-  /** Keeps a successful answer (status 200, no errors) when the request was a catalogue query. */
-  set(variant: string, body: Buffer | string, status: number, answer: CachedAnswer): void {
-    if (status !== 200 || body.length > MAX_BODY_BYTES) return;
+  /**
+   * Keeps a successful answer (status 200, no errors) when the request was a catalogue query
+   * and the database is still as `seenVersion` found it before the answer was computed.
+   */
+  set(
+    variant: string,
+    body: Buffer | string,
+    status: number,
+    answer: CachedAnswer,
+    seenVersion = this.dataVersion(),
+  ): void {
+    if (status !== 200 || body.length > MAX_BODY_BYTES || answer.body.length > MAX_ANSWER_BYTES)
+      return;
+    if (seenVersion !== this.dataVersion()) return;
+    if (seenVersion !== this.version) this.forget(seenVersion);
     const text = body.toString();
     const key = `${variant}\n${text}`;
+    const size = key.length + answer.body.length;
+    if (size > this.maxBytes) return;
     if (this.answers.has(key) || !isCatalogueQuery(text)) return;
     try {
       const parsed = JSON.parse(answer.body.toString()) as { errors?: unknown; data?: unknown };
@@ -95,11 +120,16 @@ export class AnswerCache {
     } catch {
       return;
     }
-    if (this.answers.size >= this.maxEntries) {
-      const oldest = this.answers.keys().next();
-      if (!oldest.done) this.answers.delete(oldest.value);
+    while (
+      this.answers.size > 0 &&
+      (this.answers.size >= this.maxEntries || this.bytes + size > this.maxBytes)
+    ) {
+      const [oldestKey, oldest] = this.answers.entries().next().value as [string, CachedAnswer];
+      this.answers.delete(oldestKey);
+      this.bytes -= oldestKey.length + oldest.body.length;
     }
     this.answers.set(key, answer);
+    this.bytes += size;
   }
 }
 

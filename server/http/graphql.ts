@@ -4,6 +4,7 @@ import type { GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { answerCacheOf } from '../graphql/answerCache';
+import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
 
 export const GRAPHQL_ENDPOINT = '/graphql/';
@@ -16,9 +17,10 @@ const DROPPED_HEADERS = new Set([
   'host',
 ]);
 
-const depthLimit: Plugin = {
+const queryLimits: Plugin = {
   onValidate({ addValidationRule }) {
     addValidationRule(depthLimitRule());
+    addValidationRule(costLimitRule());
   },
 };
 
@@ -40,7 +42,7 @@ export function createGraphqlHandler(
     // GraphiQL would load its code from a public CDN; tools use server/schema.graphql instead.
     graphiql: false,
     landingPage: false,
-    plugins: [depthLimit],
+    plugins: [queryLimits],
     logging: {
       debug: () => undefined,
       info: () => undefined,
@@ -63,6 +65,7 @@ export function createGraphqlHandler(
       res.end(hit.body);
       return;
     }
+    const seenVersion = cacheable?.dataVersion();
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers)) {
       if (value === undefined || DROPPED_HEADERS.has(name)) continue;
@@ -79,7 +82,8 @@ export function createGraphqlHandler(
     response.headers.forEach((value, name) => {
       if (name !== 'content-length') out[name] = value;
     });
-    if (cacheable && body) cacheable.set(variant, body, response.status, { body: answer, headers: out });
+    if (cacheable && body)
+      cacheable.set(variant, body, response.status, { body: answer, headers: out }, seenVersion);
     res.writeHead(response.status, { ...out, 'Content-Length': answer.length });
     res.end(method === 'HEAD' ? undefined : answer);
   };

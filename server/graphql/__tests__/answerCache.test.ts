@@ -75,6 +75,37 @@ describe('AnswerCache', () => {
     expect(cache.get('o', BOOKS)).toBeNull();
   });
 
+  it('keeps nothing computed before another connection changed the database', () => {
+    const cache = new AnswerCache(db);
+    const other = body('query { allSubjects { edges { node { id } } } }');
+    cache.set('o', other, 200, OK);
+    const seen = cache.dataVersion();
+    const seeder = openDatabase(dir);
+    seeder.exec("INSERT INTO authors (name) VALUES ('Yeni Yazar')");
+    seeder.close();
+    // Another request notices the change while this one's answer is still being made.
+    expect(cache.get('o', other)).toBeNull();
+    cache.set('o', BOOKS, 200, OK, seen);
+    expect(cache.get('o', BOOKS)).toBeNull();
+    cache.set('o', BOOKS, 200, OK, cache.dataVersion());
+    expect(cache.get('o', BOOKS)).toBe(OK);
+  });
+
+  it('holds at most its byte budget and never a huge answer', () => {
+    const pages = [1, 2, 3].map((first) =>
+      body('query ($first: Int) { allBooks(first: $first) { edges { node { id } } } }', { first }),
+    );
+    const sized = (bytes: number) =>
+      answer({ data: { allBooks: { edges: [], pad: 'x'.repeat(bytes) } } });
+    const cache = new AnswerCache(db, 100, 2_500);
+    for (const request of pages) cache.set('o', request, 200, sized(1_000));
+    expect(pages.map((request) => cache.get('o', request) !== null)).toEqual([false, true, true]);
+
+    const roomy = new AnswerCache(db);
+    roomy.set('o', BOOKS, 200, sized(2_000_000));
+    expect(roomy.get('o', BOOKS)).toBeNull();
+  });
+
   it('forgets the oldest answer when full', () => {
     const cache = new AnswerCache(db, 2);
     const bodies = [1, 2, 3].map((first) =>

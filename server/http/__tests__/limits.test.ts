@@ -1,13 +1,24 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { buildSchema, parse, specifiedRules, validate } from 'graphql';
 
+import { costLimitRule } from '../costLimit';
 import { depthLimitRule } from '../depthLimit';
+import { SCHEMA_FILE } from '../../graphql';
 import { postJson, rawRequest, startTestServer, SUPPORT, type TestServer } from './testServer';
 
 type Artifact = { default: { params?: { text?: string } } };
+
+function appDocuments(): string[] {
+  const folder = path.join(__dirname, '..', '..', '..', 'src', 'operations', '__generated__');
+  const files = readdirSync(folder).filter((file) => file.endsWith('.graphql.ts'));
+  const artifacts = files.map((file) => jest.requireActual<Artifact>(path.join(folder, file)));
+  const texts = artifacts.flatMap((artifact) => artifact.default.params?.text ?? []);
+  expect(texts.length).toBeGreaterThan(20);
+  return texts;
+}
 
 const nested = (depth: number, field = 'next') =>
   `${'{ '.repeat(1)}${Array.from({ length: depth - 1 }, () => `${field} {`).join(' ')} leaf ${'}'.repeat(depth - 1)} }`;
@@ -68,13 +79,43 @@ describe('depth limit rule', () => {
   });
 
   it('lets every document the app sends through', () => {
-    const folder = path.join(__dirname, '..', '..', '..', 'src', 'operations', '__generated__');
-    const files = readdirSync(folder).filter((file) => file.endsWith('.graphql.ts'));
-    const artifacts = files.map((file) => jest.requireActual<Artifact>(path.join(folder, file)));
-    const texts = artifacts.flatMap((artifact) => artifact.default.params?.text ?? []);
-    expect(texts.length).toBeGreaterThan(20);
-    for (const text of texts) {
+    for (const text of appDocuments()) {
       expect(validate(schema, parse(text), [depthLimitRule(12)])).toEqual([]);
+    }
+  });
+});
+
+describe('cost limit rule', () => {
+  const schema = buildSchema(readFileSync(SCHEMA_FILE, 'utf8'));
+  const errorsOf = (document: string, maxCost = 1_000) =>
+    validate(schema, parse(document), [costLimitRule(maxCost)]).map((error) => error.message);
+  const subjects = (first: string) =>
+    `allSubjects${first}{ edges { node { bookSubjects { edges { node { id name } } } } } }`;
+
+  it.each([
+    ['a page of the asked size', `{ ${subjects('(first: 10)')} }`, 151],
+    ['the default page when no size is asked', `{ ${subjects('')} }`, 301],
+    [
+      'the largest page for a size given by a variable',
+      `query Q($n: Int) { ${subjects('(first: $n)')} }`,
+      1501,
+    ],
+    ['every aliased copy', `{ a: ${subjects('(first: 10)')} b: ${subjects('(first: 10)')} }`, 302],
+    [
+      'fragments where they are spread',
+      `{ ${subjects('(first: 10)').replace('id name', '...B')} } fragment B on BookNode { id name }`,
+      151,
+    ],
+  ])('counts %s', (_, document, cost) => {
+    expect(errorsOf(document, cost)).toEqual([]);
+    expect(errorsOf(document, cost - 1)).toEqual([
+      expect.stringContaining(`could answer more than ${cost - 1} fields`),
+    ]);
+  });
+
+  it('lets every document the app sends through', () => {
+    for (const text of appDocuments()) {
+      expect(validate(schema, parse(text), [costLimitRule()])).toEqual([]);
     }
   });
 });
@@ -101,6 +142,18 @@ describe('request limits over HTTP', () => {
       );
     },
   );
+
+  it('refuses a small document of many aliased lists and keeps answering', async () => {
+    const copy = (i: number) =>
+      `a${i}: allSubjects(first: 100) { edges { node { bookSubjects { edges { node { subjects { edges { node { bookSubjects { edges { node { id name description } } } } } } } } } } } }`;
+    const query = `{ ${Array.from({ length: 1_000 }, (_, i) => copy(i)).join(' ')} }`;
+    const res = await postJson(server.url, '/graphql/', { query });
+    const answer = (await res.json()) as { errors: { message: string }[]; data?: unknown };
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors[0]?.message).toMatch(/could answer more than 200000 fields/);
+    const ok = await (await postJson(server.url, '/graphql/', { query: '{ __typename }' })).json();
+    expect(ok).toEqual({ data: { __typename: 'Query' } });
+  });
 
   const big = JSON.stringify({
     query: '{ __typename }',

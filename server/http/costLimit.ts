@@ -1,0 +1,113 @@
+import {
+  getNamedType,
+  GraphQLError,
+  isListType,
+  isNonNullType,
+  isObjectType,
+  isInterfaceType,
+  Kind,
+  type FragmentDefinitionNode,
+  type GraphQLField,
+  type GraphQLNamedType,
+  type GraphQLOutputType,
+  type GraphQLSchema,
+  type SelectionSetNode,
+  type ValidationRule,
+  type FieldNode,
+} from 'graphql';
+
+import { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from '../graphql/paging';
+
+export const MAX_QUERY_COST = 200_000;
+// What a list without paging (a book's authors, a search) is taken to hold.
+const UNPAGED_LIST_SIZE = 3;
+
+function isListLike(type: GraphQLOutputType): boolean {
+  const inner = isNonNullType(type) ? type.ofType : type;
+  return isListType(inner) || getNamedType(inner).name.endsWith('Connection');
+}
+
+/** How many items a list field may answer: its `first` (a variable counts as the largest page). */
+function listSize(definition: GraphQLField<unknown, unknown>, node: FieldNode): number {
+  if (!definition.args.some((arg) => arg.name === 'first')) return UNPAGED_LIST_SIZE;
+  const first = node.arguments?.find((arg) => arg.name.value === 'first')?.value;
+  if (!first || first.kind === Kind.NULL) return DEFAULT_PAGE_SIZE;
+  if (first.kind === Kind.INT) return Math.max(1, Math.min(Number(first.value), MAX_PAGE_SIZE));
+  return MAX_PAGE_SIZE;
+}
+
+/**
+ * Refuses operations that could answer more than `maxCost` fields, counting each
+ * field once for every item of the lists around it. Depth alone does not bound an
+ * answer: a small document of many aliased, nested lists would make one answer of
+ * gigabytes and take the server down.
+ */
+export function costLimitRule(maxCost = MAX_QUERY_COST): ValidationRule {
+  return (context) => {
+    const schema: GraphQLSchema = context.getSchema();
+    const fragments = new Map<string, FragmentDefinitionNode>();
+    for (const definition of context.getDocument().definitions) {
+      if (definition.kind === Kind.FRAGMENT_DEFINITION)
+        fragments.set(definition.name.value, definition);
+    }
+    // Cost of one copy of each fragment, so that many spreads stay cheap to check.
+    const fragmentCosts = new Map<string, number>();
+    const visiting = new Set<string>();
+
+    const costOf = (
+      selectionSet: SelectionSetNode,
+      parent: GraphQLNamedType | undefined,
+    ): number => {
+      let total = 0;
+      for (const selection of selectionSet.selections) {
+        if (selection.kind === Kind.FIELD) {
+          total += 1;
+          const fields = isObjectType(parent) || isInterfaceType(parent) ? parent.getFields() : {};
+          const definition = fields[selection.name.value];
+          if (!selection.selectionSet || !definition) continue;
+          // A connection's edges are the items its own size already counted.
+          const listed = isListLike(definition.type) && !parent?.name.endsWith('Connection');
+          const size = listed ? listSize(definition, selection) : 1;
+          total += size * costOf(selection.selectionSet, getNamedType(definition.type));
+        } else if (selection.kind === Kind.INLINE_FRAGMENT) {
+          const condition = selection.typeCondition?.name.value;
+          total += costOf(selection.selectionSet, condition ? schema.getType(condition) : parent);
+        } else {
+          total += fragmentCost(selection.name.value);
+        }
+        if (total > maxCost) return total;
+      }
+      return total;
+    };
+
+    const fragmentCost = (name: string): number => {
+      const known = fragmentCosts.get(name);
+      if (known !== undefined) return known;
+      const fragment = fragments.get(name);
+      // Unknown and cyclic spreads are reported by the standard rules.
+      if (!fragment || visiting.has(name)) return 0;
+      visiting.add(name);
+      const cost = costOf(fragment.selectionSet, schema.getType(fragment.typeCondition.name.value));
+      visiting.delete(name);
+      fragmentCosts.set(name, cost);
+      return cost;
+    };
+
+    return {
+      OperationDefinition(operation) {
+        const root = schema.getRootType(operation.operation) ?? undefined;
+        const cost = costOf(operation.selectionSet, root);
+        if (cost > maxCost) {
+          const name = operation.name ? ` ${operation.name.value}` : '';
+          context.reportError(
+            new GraphQLError(
+              `Operation${name} could answer more than ${maxCost} fields; ask for smaller pages or fewer fields`,
+              { nodes: operation },
+            ),
+          );
+        }
+        return false;
+      },
+    };
+  };
+}
