@@ -13,7 +13,7 @@ import {
   SAVED_BOOKS_KEY,
   setProgress,
 } from './savedLibrary';
-import { initialState, PlayerContext, SET_CONNECTION, SET_SAVE_BOOK } from './store';
+import { PlayerContext, SET_CONNECTION, SET_SAVE_BOOK } from './store';
 import { useAsyncStorage, useUserStorage } from './useAsyncStorage';
 import { useUserInfo } from './useUserInfo';
 
@@ -57,13 +57,16 @@ export function useSavedBooks(fetchKey?: string) {
     [savedCopy, progressCopy, dispatch],
   );
 
-  // The start-up list is the store's own initial array: until something has set
-  // the list at this start, mirroring it would erase the stored one.
-  const listWasSet = Array.isArray(savedBooks) && savedBooks !== initialState.savedBooks;
+  // The list is empty at start, and a progress save may set it empty again before
+  // it is filled: mirroring only once it has held an entry keeps the stored list,
+  // while a list the listener emptied afterwards is still stored as empty.
+  const mirroring = useRef(false);
   useEffect(() => {
-    if (storedBooksLoading || !listWasSet) return;
+    if (!Array.isArray(savedBooks)) return;
+    if (savedBooks.length > 0) mirroring.current = true;
+    if (storedBooksLoading || !mirroring.current) return;
     if (!deepEqual(savedBooks, savedCopy)) void setStoredBooks(savedBooks);
-  }, [savedBooks, savedCopy, storedBooksLoading, listWasSet, setStoredBooks]);
+  }, [savedBooks, savedCopy, storedBooksLoading, setStoredBooks]);
 
   const books = userInfo?.savedBooks;
   const chapters = userInfo?.savedProgramChapter;

@@ -200,6 +200,16 @@ describe('useSavedBooks, reachability and the device copy', () => {
     await waitFor(async () => expect(await stored('@savedBooks')).toEqual([]));
   });
 
+  it('keeps the stored list when a still-empty list is set again before it was filled', async () => {
+    await store({ '@savedBooks': [book('b1')] });
+    const view = renderSavedBooks();
+    await settle();
+    // The player's progress save of an item not in the list sets a new empty array.
+    act(() => view.result.current.handleUpdateState([]));
+    await settle();
+    expect(ids(await stored('@savedBooks'))).toEqual(['b1']);
+  });
+
   it('replaces the list with a copy of the one given', () => {
     const view = renderSavedBooks();
     const list = [book('b1')];
