@@ -147,6 +147,26 @@ describe('playing a book in the browser', () => {
     await page.unroute(`${first.audioFile.file.url}*`);
   });
 
+  it('only warns when a track cannot be reached', async () => {
+    const { page } = app;
+    const warned = page.waitForEvent('console', {
+      predicate: (message) =>
+        message.type() === 'warning' &&
+        message.text() === 'An error occurred while playing the current track.',
+    });
+    await page.evaluate((url) => {
+      const { engine } = window.__velundraDev;
+      return engine
+        .reset()
+        .then(() => engine.add([{ url, title: 'Kayıp' }]))
+        .then(() => engine.play());
+    }, stackUrl('media/no-such-chapter.mp3'));
+    await warned;
+    // The browser's own report of the refused start comes right after.
+    await page.waitForTimeout(300);
+    expect(app.consoleErrors.filter((text) => /supported source|play\(\)/i.test(text))).toEqual([]);
+  });
+
   // Other parts of the app log their own failures while the network is off;
   // what concerns playback are uncaught errors and the player's own messages.
   it('raised no playback errors', () => {

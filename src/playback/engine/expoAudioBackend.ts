@@ -5,8 +5,25 @@ import type { LockScreenInfo, MediaBackend, MediaStatus, RemoteHandlers } from '
 
 const lockScreenOptions = { showSeekForward: false, showSeekBackward: false };
 
+// expo-audio's browser player drops the promise of the audio element's
+// play(), which rejects when the source cannot be loaded or is swapped out
+// while starting. The failure reaches the engine as the element's error
+// status all the same, so only these rejections are kept off the page's
+// uncaught errors.
+const DROPPED_PLAY = /no supported source|play\(\) request/i;
+
+function quietDroppedPlayRejections(): void {
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  if (typeof DOMException === 'undefined') return;
+  window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    const reason: unknown = event.reason;
+    if (reason instanceof DOMException && DROPPED_PLAY.test(reason.message)) event.preventDefault();
+  });
+}
+
 /** The device's (or browser's) audio player, one source at a time. */
 export function createExpoAudioBackend(): MediaBackend {
+  quietDroppedPlayRejections();
   // Loaded when the player is set up, not when the app's modules load: the
   // native module is not needed before, and not present where tests run.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
