@@ -243,14 +243,8 @@ export class QueueEngine implements AudioEngine {
     try {
       url = await this.resolveUrl(track.url);
     } catch (error) {
-      if (token !== this.loadToken) return;
       // A stored file that has gone is a track that cannot be played.
-      backend.pause();
-      this.loaded = index;
-      this.errored = true;
-      if (!sameTrack) this.emit(Event.PlaybackTrackChanged, { index });
-      this.emit(Event.PlaybackError, { message: String(error) });
-      this.updateState();
+      if (token === this.loadToken) this.failLoad(index, error, sameTrack);
       return;
     }
     // A later load or a reset has taken over meanwhile.
@@ -265,6 +259,10 @@ export class QueueEngine implements AudioEngine {
         artworkUrl: track.artwork ?? '',
       });
       backend.setRate(this.rate);
+    } catch (error) {
+      // A source the player refuses outright fails like one that cannot load.
+      this.failLoad(index, error, sameTrack);
+      return;
     } finally {
       this.switching = false;
     }
@@ -275,6 +273,15 @@ export class QueueEngine implements AudioEngine {
     if (this.pendingSeek !== null) backend.seekTo(this.pendingSeek);
     if (this.intent === 'play') backend.play();
     if (!sameTrack) this.emit(Event.PlaybackTrackChanged, { index });
+    this.updateState();
+  }
+
+  private failLoad(index: number, error: unknown, sameTrack: boolean): void {
+    this.media().pause();
+    this.loaded = index;
+    this.errored = true;
+    if (!sameTrack) this.emit(Event.PlaybackTrackChanged, { index });
+    this.emit(Event.PlaybackError, { message: String(error) });
     this.updateState();
   }
 
@@ -350,7 +357,15 @@ export class QueueEngine implements AudioEngine {
     const set = this.listeners.get(event);
     if (!set || set.size === 0) return;
     setTimeout(() => {
-      for (const listener of [...set]) (listener as (value: EngineEvents[E]) => void)(payload);
+      for (const listener of [...set]) {
+        // One failing listener must not keep the event from the others.
+        try {
+          const result: unknown = (listener as (value: EngineEvents[E]) => unknown)(payload);
+          if (result instanceof Promise) result.catch((error: unknown) => console.warn(event, error));
+        } catch (error) {
+          console.warn(event, error);
+        }
+      }
     }, 0);
   }
 }

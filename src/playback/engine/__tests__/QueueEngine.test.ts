@@ -104,6 +104,42 @@ describe('QueueEngine', () => {
     expect(await engine.getState()).toBe(State.Stopped);
   });
 
+  it('reports a source the player refuses at the automatic advance as a playback error', async () => {
+    const { engine, media, named } = await readyEngine();
+    const load = media.load.bind(media);
+    jest.spyOn(media, 'load').mockImplementation((url, info) => {
+      if (url === tracks[2]!.url) throw new Error('unsupported source');
+      load(url, info);
+    });
+    await engine.skip(1);
+    await engine.play();
+    await flush();
+    media.advance(60);
+    await flush();
+    expect(await engine.getCurrentTrack()).toBe(2);
+    expect(named(Event.PlaybackError)).toEqual([{ message: 'Error: unsupported source' }]);
+    expect(await engine.getState()).toBe(State.Stopped);
+  });
+
+  it('hands every event to the other listeners when one of them fails', async () => {
+    const { engine, named } = await readyEngine();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    engine.addEventListener(Event.PlaybackTrackChanged, () => {
+      throw new Error('listener broke');
+    });
+    engine.addEventListener(Event.PlaybackTrackChanged, async () => {
+      throw new Error('listener broke later');
+    });
+    const after = jest.fn();
+    engine.addEventListener(Event.PlaybackTrackChanged, after);
+    await engine.skip(1);
+    await flush();
+    expect(after).toHaveBeenCalledWith({ index: 1 });
+    expect(named(Event.PlaybackTrackChanged)).toEqual([{ index: 1 }]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
   it('keeps the rate for the tracks that follow', async () => {
     const { engine, media } = await readyEngine();
     await engine.setRate(1.4);
