@@ -105,6 +105,30 @@ describe('playing a book in the browser', () => {
     expect(await playerState(page)).toMatchObject({ chapterIndex: 1 });
   });
 
+  it('answers the browser media controls and names the chapter in them', async () => {
+    const { page } = app;
+    const second = book.chapters[1]!;
+    await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 1);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toContain(
+      book.node.name,
+    );
+    expect(await page.evaluate(() => window.__mediaAction('seekto', { seekTime: 7 }))).toBe(true);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 7);
+    expect(await page.evaluate(() => window.__mediaAction('pause'))).toBe(true);
+    await page.waitForFunction(() => window.__velundraDev.store().isPlaying === false);
+    expect(await page.evaluate(() => window.__mediaAction('play'))).toBe(true);
+    await page.waitForFunction(() => window.__velundraDev.store().isPlaying === true);
+    expect(await page.evaluate(() => window.__mediaAction('nexttrack'))).toBe(true);
+    await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 2);
+    expect(await page.evaluate(() => window.__mediaAction('previoustrack'))).toBe(true);
+    await page.waitForFunction(
+      (url) => window.__audio?.()?.src === url && window.__velundraDev.store().currentChapter?.index === 1,
+      second.audioFile.file.url,
+    );
+    // Ten-second jumps are not offered.
+    expect(await page.evaluate(() => window.__mediaAction('seekforward'))).toBe(false);
+  });
+
   it('plays a downloaded chapter from its stored copy with the network off', async () => {
     const { page, context } = app;
     const third = book.chapters[2]!;

@@ -34,10 +34,15 @@ declare global {
   interface Window {
     __velundraDev: DevHook;
     __audio: () => HTMLAudioElement | undefined;
+    /** Acts as the browser's media controls would; false when the page offers no handler. */
+    __mediaAction: (action: MediaSessionAction, details?: { seekTime?: number }) => boolean;
   }
 }
 
-/** From the next load on, remembers every audio element; `__audio()` is the newest. */
+/**
+ * From the next load on, remembers every audio element (`__audio()` is the
+ * newest) and the media-control handlers (`__mediaAction` calls one).
+ */
 // A text, not a function: the test's compiled helpers do not exist in the page.
 const RECORD_AUDIO = `
   (() => {
@@ -50,6 +55,22 @@ const RECORD_AUDIO = `
       }
     };
     window.__audio = () => made[made.length - 1];
+    // The handlers the page gives the browser's media controls, last one per action.
+    const actions = {};
+    const session = navigator.mediaSession;
+    if (session) {
+      const set = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        actions[action] = handler;
+        set(action, handler);
+      };
+    }
+    window.__mediaAction = (action, details) => {
+      const handler = actions[action];
+      if (!handler) return false;
+      handler({ action, ...details });
+      return true;
+    };
   })();
 `;
 
