@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { GraphQLSchema } from 'graphql';
+import { GraphQLError, type GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { answerCacheOf } from '../graphql/answerCache';
@@ -17,7 +17,23 @@ const DROPPED_HEADERS = new Set([
   'host',
 ]);
 
+// Far above the few hundred tokens of the app's largest document.
+export const MAX_TOKENS = 10_000;
+
 const queryLimits: Plugin = {
+  onParse({ parseFn, setParseFn }) {
+    setParseFn((source, options) => {
+      try {
+        return parseFn(source, { ...options, maxTokens: MAX_TOKENS });
+      } catch (error) {
+        // The parser recurses once per nested list or object: very deep values exhaust the stack.
+        if (error instanceof RangeError) {
+          throw new GraphQLError('Syntax Error: Document is nested too deeply.');
+        }
+        throw error;
+      }
+    });
+  },
   onValidate({ addValidationRule }) {
     addValidationRule(depthLimitRule());
     addValidationRule(costLimitRule());

@@ -143,10 +143,29 @@ describe('request limits over HTTP', () => {
     },
   );
 
+  it.each([
+    [
+      'a value nested too deeply to parse',
+      `{ book(id: ${'['.repeat(5_000)}1${']'.repeat(5_000)}) { id } }`,
+      'Syntax Error: Document is nested too deeply.',
+    ],
+    [
+      'a document of too many tokens',
+      `{ ${Array.from({ length: 6_000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
+      // The parser's own wording.
+      'Syntax Error: Document contains more that 10000 tokens. Parsing aborted.',
+    ],
+  ])('refuses %s with a clear error', async (_, query, message) => {
+    const res = await postJson(server.url, '/graphql/', { query });
+    expect(res.status).toBeLessThan(500);
+    const answer = (await res.json()) as { errors: { message: string }[] };
+    expect(answer.errors.map((error) => error.message)).toEqual([message]);
+  });
+
   it('refuses a small document of many aliased lists and keeps answering', async () => {
     const copy = (i: number) =>
       `a${i}: allSubjects(first: 100) { edges { node { bookSubjects { edges { node { subjects { edges { node { bookSubjects { edges { node { id name description } } } } } } } } } } } }`;
-    const query = `{ ${Array.from({ length: 1_000 }, (_, i) => copy(i)).join(' ')} }`;
+    const query = `{ ${Array.from({ length: 200 }, (_, i) => copy(i)).join(' ')} }`;
     const res = await postJson(server.url, '/graphql/', { query });
     const answer = (await res.json()) as { errors: { message: string }[]; data?: unknown };
     expect(answer.data).toBeUndefined();
