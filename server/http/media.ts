@@ -5,7 +5,8 @@ import { sendText } from './respond';
 import { resolveInside } from './safePath';
 
 export const MEDIA_PREFIX = '/media/';
-// Media files are written once under names that change with their content.
+// The seed is deterministic: a media name always holds the same bytes, so
+// clients may keep them for a year.
 const MEDIA_CACHE = 'public, max-age=31536000, immutable';
 // Images and audio may be drawn or played by a web app on another origin.
 const MEDIA_CORS = {
