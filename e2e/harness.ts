@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { e2eBase } from './stack';
 
-const FLAGS = [
+export const BROWSER_FLAGS = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',
@@ -43,9 +43,14 @@ export type OpenedApp = {
 };
 
 /** A fresh browser profile with the app loaded; console and page errors collected. */
-export async function openApp(options: { path?: string; offline?: boolean } = {}): Promise<OpenedApp> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: FLAGS });
-  const context = await browser.newContext({ locale: 'tr-TR', viewport: { width: 390, height: 844 } });
+export async function openApp(
+  options: { path?: string; offline?: boolean } = {},
+): Promise<OpenedApp> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
+  const context = await browser.newContext({
+    locale: 'tr-TR',
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -3,35 +3,17 @@
 // --zoom draws the glyphs larger, to inspect their geometry.
 // The markup comes from the same glyph data the app draws; the page also checks
 // that no glyph's ink leaves its view box.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { BROWSER_FLAGS, chromiumPath } from '../e2e/harness';
 import { iconNames, resolveIcon, type IconName } from '../src/ui/icons/iconTable';
 import { iconMarkup } from '../src/ui/icons/svgMarkup';
-
-const FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 function option(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1]! : fallback;
-}
-
-function chromiumPath(): string {
-  const dirs = (process.env.PATH ?? '').split(path.delimiter);
-  const candidates = [process.env.CHROMIUM_PATH, ...dirs.map((dir) => path.join(dir, 'chromium'))];
-  const found = candidates.find((file): file is string => !!file && existsSync(file));
-  if (!found)
-    throw new Error('chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-  return found;
 }
 
 // Light glyphs sit on the app's purple, dark ones on white, as they do in the app.
@@ -77,8 +59,7 @@ async function main() {
   const htmlOut = process.argv.includes('--html') ? option('html', '') : '';
   if (htmlOut) writeFileSync(htmlOut, html);
 
-  const args = process.getuid?.() === 0 ? [...FLAGS, '--no-sandbox'] : FLAGS;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
   try {
     const context = await browser.newContext({
       viewport: { width: 880 * Math.max(1, zoom / 2) + 40, height: 600 },
