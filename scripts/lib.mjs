@@ -52,7 +52,10 @@ function listFiles(dir, out = []) {
 /** Installs dependencies when node_modules is missing or older than the lock file. */
 export function ensureDependencies() {
   const stamp = path.join(root, 'node_modules', '.velundra-installed');
-  const wanted = hashFiles(['package.json', 'package-lock.json']);
+  // Only what npm installs from counts: editing a script needs no reinstall.
+  const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const installed = ['dependencies', 'devDependencies', 'overrides'].map((key) => manifest[key]);
+  const wanted = hashFiles(['package-lock.json'], JSON.stringify(installed));
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   log('installing dependencies (npm ci)');
   run('npm', ['ci', '--no-audit', '--no-fund']);
