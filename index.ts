@@ -6,7 +6,7 @@ import './src/shell/i18n/translator';
 import { registerRootComponent } from 'expo';
 
 import App from './src/shell/App';
-import { registerPlaybackService } from './src/playback/PlaybackService';
+import { registerPlaybackService } from './src/playback/registerPlaybackService';
 
-registerPlaybackService();
 registerRootComponent(App);
+registerPlaybackService();

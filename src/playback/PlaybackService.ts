@@ -25,8 +25,3 @@ export async function PlaybackService(): Promise<void> {
     audioEngine.seekTo(position).catch(ignore);
   });
 }
-
-/** Called by the entry at every start, before the root component mounts. */
-export function registerPlaybackService(): void {
-  audioEngine.registerPlaybackService(PlaybackService);
-}
