@@ -11,10 +11,10 @@ import {
   type Subscription,
   type Track,
 } from './AudioEngine';
+import { EngineEventHub } from './EngineEvents';
 import type { MediaBackend, MediaStatus } from './MediaBackend';
 
 type Intent = 'idle' | 'play' | 'pause';
-type Listener = (payload: never) => void;
 
 /**
  * The queue, transport and state of the audio engine over a player that holds
@@ -25,7 +25,7 @@ type Listener = (payload: never) => void;
 export class QueueEngine implements AudioEngine {
   private backend: MediaBackend | null = null;
   private service: (() => void | Promise<void>) | null = null;
-  private listeners = new Map<EngineEventName, Set<Listener>>();
+  private events = new EngineEventHub();
   private queue: Track[] = [];
   private current: number | null = null;
   private loaded: number | null = null;
@@ -204,10 +204,7 @@ export class QueueEngine implements AudioEngine {
     event: E,
     listener: (payload: EngineEvents[E]) => void,
   ): Subscription {
-    const set = this.listeners.get(event) ?? new Set<Listener>();
-    this.listeners.set(event, set);
-    set.add(listener as Listener);
-    return { remove: () => set.delete(listener as Listener) };
+    return this.events.add(event, listener);
   }
 
   private media(): MediaBackend {
@@ -351,21 +348,7 @@ export class QueueEngine implements AudioEngine {
     this.emit(Event.PlaybackState, { state: next });
   }
 
-  // Listeners run after the call that caused the event has returned, as with
-  // an engine that reports from another thread.
   private emit<E extends EngineEventName>(event: E, payload: EngineEvents[E]): void {
-    const set = this.listeners.get(event);
-    if (!set || set.size === 0) return;
-    setTimeout(() => {
-      for (const listener of [...set]) {
-        // One failing listener must not keep the event from the others.
-        try {
-          const result: unknown = (listener as (value: EngineEvents[E]) => unknown)(payload);
-          if (result instanceof Promise) result.catch((error: unknown) => console.warn(event, error));
-        } catch (error) {
-          console.warn(event, error);
-        }
-      }
-    }, 0);
+    this.events.emit(event, payload);
   }
 }
