@@ -7,7 +7,6 @@
 //
 // Builds the browser-test web app when stale and starts its own reference
 // server on E2E_PORT (18766 unless set), so it can run beside the browser tests.
-import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 // Read by the stack helpers, which are therefore loaded only after this.
@@ -45,48 +44,14 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
   const json = args.includes('--json');
-  const { e2eEnv, root, e2ePort } = await import('../e2e/stack');
+  const { root, startStack } = await import('../e2e/stack');
   const { openApp, stackUrl } = await import('../e2e/harness');
   const { recordAudioElements, waitForDevHook } = await import('../e2e/playbackPage');
-  const { default: booksQuery } = await import(
-    '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql'
-  );
+  const { default: booksQuery } =
+    await import('../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql');
 
-  const build = spawnSync('node', ['scripts/build-web.mjs', 'dist-bench'], {
-    cwd: root,
-    env: e2eEnv(),
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('the web build failed');
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: String(e2ePort),
-      DATA_DIR: path.join(root, 'data', 'bench'),
-      WEB_DIR: path.join(root, 'dist-bench'),
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  const server = await startStack('dist-bench', path.join(root, 'data', 'bench'));
   try {
-    await new Promise<void>((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 180_000);
-      const onData = (chunk: Buffer) => {
-        output += chunk.toString();
-        if (output.includes('Velundra is running at')) {
-          clearTimeout(timer);
-          resolve();
-        }
-      };
-      server.stdout.on('data', onData);
-      server.stderr.on('data', onData);
-      server.on('exit', (code) => reject(new Error(`server exited with ${code}:\n${output}`)));
-    });
-    server.stdout.resume();
-    server.stderr.resume();
-
     const answer = (await (
       await fetch(stackUrl('graphql/'), {
         method: 'POST',
@@ -94,7 +59,9 @@ async function main(): Promise<void> {
         body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
       })
     ).json()) as {
-      data: { allBooks: { edges: { node: { bookChapters: { edges: { node: ChapterNode }[] } } }[] } };
+      data: {
+        allBooks: { edges: { node: { bookChapters: { edges: { node: ChapterNode }[] } } }[] };
+      };
     };
     type ChapterNode = { id: string; audioFile: { file: { url: string } } };
     const chapters = answer.data.allBooks.edges.flatMap((edge) =>
@@ -117,7 +84,9 @@ async function main(): Promise<void> {
         const streamedUrl = chapters[run + 1]!.audioFile.file.url;
         await app.page.reload();
         await waitForDevHook(app.page);
-        const downloaded = (await app.page.evaluate(`${MEASURE}(${JSON.stringify({ stored })})`)) as number;
+        const downloaded = (await app.page.evaluate(
+          `${MEASURE}(${JSON.stringify({ stored })})`,
+        )) as number;
         await app.page.reload();
         await waitForDevHook(app.page);
         const streamed = (await app.page.evaluate(
@@ -136,8 +105,20 @@ async function main(): Promise<void> {
     if (json) {
       console.log(
         JSON.stringify([
-          { name: 'playback.start.downloaded', unit: 'ms', median: result['playback.start.downloaded'], budget: BUDGETS.downloaded, runs },
-          { name: 'playback.start.streamed', unit: 'ms', median: result['playback.start.streamed'], budget: BUDGETS.streamed, runs },
+          {
+            name: 'playback.start.downloaded',
+            unit: 'ms',
+            median: result['playback.start.downloaded'],
+            budget: BUDGETS.downloaded,
+            runs,
+          },
+          {
+            name: 'playback.start.streamed',
+            unit: 'ms',
+            median: result['playback.start.streamed'],
+            budget: BUDGETS.streamed,
+            runs,
+          },
         ]),
       );
     } else {

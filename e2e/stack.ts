@@ -1,3 +1,4 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
@@ -20,4 +21,49 @@ export function e2eEnv(): NodeJS.ProcessEnv {
     EXPO_PUBLIC_AMPLITUDE_SERVER_URL: `${e2eBase}analytics/2/httpapi`,
     EXPO_PUBLIC_E2E: '1',
   };
+}
+
+/**
+ * Builds the web app under test into `webDir` when stale and starts the
+ * reference server on the e2e port over `dataDir`; resolves once it serves.
+ */
+export async function startStack(webDir: string, dataDir: string): Promise<ChildProcess> {
+  const build = spawnSync('node', ['scripts/build-web.mjs', webDir], {
+    cwd: root,
+    env: e2eEnv(),
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) throw new Error(`the web build into ${webDir} failed`);
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(e2ePort),
+      DATA_DIR: dataDir,
+      WEB_DIR: path.join(root, webDir),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`server did not start:\n${output}`)), 180_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('Velundra is running at')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    server.stdout?.on('data', onData);
+    server.stderr?.on('data', onData);
+    server.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited with ${code}:\n${output}`));
+    });
+  });
+  // Keep draining so a chatty server never blocks on a full pipe.
+  server.stdout?.resume();
+  server.stderr?.resume();
+  return server;
 }
