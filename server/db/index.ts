@@ -60,3 +60,20 @@ export function openDatabase(dataDir: string): Database {
   migrate(db);
   return db;
 }
+
+const prepared = new WeakMap<Database, Map<string, BetterSqlite3.Statement>>();
+
+/** A statement prepared once per connection and reused for every call. */
+export function statement(db: Database, sql: string): BetterSqlite3.Statement {
+  let cache = prepared.get(db);
+  if (!cache) {
+    cache = new Map();
+    prepared.set(db, cache);
+  }
+  let found = cache.get(sql);
+  if (!found) {
+    found = db.prepare(sql);
+    cache.set(sql, found);
+  }
+  return found;
+}

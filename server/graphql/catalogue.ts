@@ -1,6 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 
-import { turkishLower, type Database } from '../db';
+import { statement, turkishLower, type Database } from '../db';
 import type {
   AudioRow,
   AuthorRow,
@@ -17,23 +17,17 @@ import type {
 } from './rows';
 
 const SEARCH_LIMIT = 50;
-const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
+// A chapter row with its audio file's path, as the resolvers read it.
+export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
 export type BookFilter = { favourites: boolean; latestFirst: boolean };
 
 /** Read access to the catalogue; every statement is prepared once and takes parameters. */
 export class Catalogue {
-  private statements = new Map<string, Statement>();
-
   constructor(private db: Database) {}
 
   private stmt(sql: string): Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
+    return statement(this.db, sql);
   }
 
   private one<T>(sql: string, ...params: unknown[]): T | null {

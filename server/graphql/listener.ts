@@ -2,10 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import type { Statement } from 'better-sqlite3';
 
-import type { Database } from '../db';
+import { statement, type Database } from '../db';
+import { CHAPTER_COLUMNS } from './catalogue';
 import type { BookmarkRow, BookRow, PodcastmarkRow, ProgramChapterRow, UserRow } from './rows';
-
-const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
 export type NoteKind = 'bookmarks' | 'podcastmarks';
 const OWNER_COLUMN: Record<NoteKind, 'book_id' | 'program_id'> = {
@@ -15,17 +14,10 @@ const OWNER_COLUMN: Record<NoteKind, 'book_id' | 'program_id'> = {
 
 /** The listener's own rows: app users, saved lists and notes. */
 export class Listeners {
-  private statements = new Map<string, Statement>();
-
   constructor(private db: Database) {}
 
   private stmt(sql: string): Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
-    }
-    return statement;
+    return statement(this.db, sql);
   }
 
   user = (id: string) =>
