@@ -7,6 +7,7 @@ import {
   progressSources,
   setProgress,
 } from '../savedLibrary';
+import { book, programChapter } from './__fixtures__/savedEntries';
 
 const chapter = {
   duration: '10:00',
@@ -22,20 +23,6 @@ const progress = (seconds: number, startMs = 1200000) => ({
   currentMillisecond: seconds,
   currentChapter: chapter,
   chapterStartMillisecond: startMs,
-});
-const book = (id: string, extra: object = {}): SavedEntry => ({
-  node: { id, name: id, coverPhoto: null, isPodcast: false, ...extra },
-});
-const programChapter = (id: string, extra: object = {}): SavedEntry => ({
-  node: {
-    id,
-    name: id,
-    coverPhoto: null,
-    isPodcast: true,
-    authors: [],
-    duration: '30:00',
-    ...extra,
-  },
 });
 
 describe('setProgress', () => {

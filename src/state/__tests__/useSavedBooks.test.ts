@@ -8,6 +8,7 @@ import {
   resolveOperation,
 } from '../../test/renderWithProviders';
 import { useSavedBooks } from '../useSavedBooks';
+import { book, programChapter } from './__fixtures__/savedEntries';
 
 type Listener = (state: { isConnected: boolean }) => void;
 const mockReachability = { isConnected: true, listeners: new Set<Listener>() };
@@ -34,20 +35,6 @@ const progress = (seconds: number) => ({
   currentMillisecond: seconds,
   currentChapter: chapterRecord,
   chapterStartMillisecond: 0,
-});
-const book = (id: string, extra: object = {}): SavedEntry => ({
-  node: { id, name: id, coverPhoto: null, isPodcast: false, ...extra },
-});
-const programChapter = (id: string, extra: object = {}): SavedEntry => ({
-  node: {
-    id,
-    name: id,
-    coverPhoto: null,
-    isPodcast: true,
-    authors: [],
-    duration: '30:00',
-    ...extra,
-  },
 });
 const serverList = (bookIds: string[], chapterIds: string[] = []) => ({
   AppUserNode: () => ({
