@@ -1,7 +1,7 @@
 // Entry. The order matters: the text tables first, then the root module (which
 // creates the GraphQL environment and installs the key-text table), then the
 // registrations.
-import './src/shell/i18n/translator';
+import './src/i18n/translator';
 
 import { registerRootComponent } from 'expo';
 

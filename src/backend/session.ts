@@ -1,7 +1,6 @@
 import { getItem, removeItem } from '../platform/keyValueStore';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
-
-export const SESSION_KEY = 'session';
+import { SESSION_KEY } from '../platform/storageKeys';
 
 export type SessionUserId = string | number;
 

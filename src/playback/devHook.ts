@@ -1,16 +1,23 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { modifyBookData, type BookInput } from '../catalogue/shaping';
 import type { BookMetaData, SavedEntry } from '../catalogue/types';
 import { getItem } from '../platform/keyValueStore';
-import { PlayerContext, SET_BOOK_METADATA, SET_SAVE_BOOK, SHOW_PLAYER } from '../state/store';
+import { PROGRESS_KEY } from '../platform/storageKeys';
+import {
+  SET_BOOK_METADATA,
+  SET_SAVE_BOOK,
+  SHOW_PLAYER,
+  useDispatch,
+  useStore,
+} from '../state/store';
 import { StartDownload, isDownloaded } from './downloads';
 import { audioEngine } from './engine/engine';
 import type { PlayerController } from './usePlayerController';
 
 async function storedProgress(): Promise<SavedEntry[]> {
   try {
-    const list: unknown = JSON.parse((await getItem('@progress')) ?? '[]');
+    const list: unknown = JSON.parse((await getItem(PROGRESS_KEY)) ?? '[]');
     return Array.isArray(list) ? (list as SavedEntry[]) : [];
   } catch {
     return [];
@@ -23,7 +30,8 @@ async function storedProgress(): Promise<SavedEntry[]> {
  * exposes the engine and the controller's operations on `window.__velundraDev`.
  */
 export function usePlaybackDevHook(controller: PlayerController): void {
-  const { state, dispatch } = useContext(PlayerContext);
+  const state = useStore((whole) => whole);
+  const dispatch = useDispatch();
   const latest = useRef({ state, controller });
   useEffect(() => {
     latest.current = { state, controller };

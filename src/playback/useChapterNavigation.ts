@@ -1,16 +1,15 @@
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { PlayerContext } from '../state/store';
+import { useStore } from '../state/store';
 import { audioEngine } from './engine/engine';
 
 const JUMP_SECONDS = 10;
 
 /** Chapter skips and 10-second jumps, with flags for the chapter buttons. */
 export function useChapterNavigation() {
-  const { state } = useContext(PlayerContext);
+  const currentChapter = useStore((state) => state.currentChapter);
   const [hasNext, setHasNext] = useState(false);
   const [hasPrevious, setHasPrevious] = useState(false);
-  const currentChapter = state.currentChapter;
 
   // Recomputed on every chapter change; a change of the queue alone does not
   // move the flags.

@@ -1,12 +1,12 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 
-import { PlayerContext } from '../state/store';
+import { useStore } from '../state/store';
 import { State } from './engine/AudioEngine';
 import { audioEngine } from './engine/engine';
 
 /** The play/pause toggle of both players. */
 export function usePlayBack() {
-  const { state } = useContext(PlayerContext);
+  const isPlaying = useStore((state) => state.isPlaying);
 
   // Asks the engine, not the store's flag: buffering or ready means "not
   // playing yet", so a tap then starts playback.
@@ -19,5 +19,5 @@ export function usePlayBack() {
     }
   }, []);
 
-  return { isPlaying: state.isPlaying, onPlayPause };
+  return { isPlaying, onPlayPause };
 }

@@ -1,18 +1,20 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { BookMetaData, ChapterRecord, SavedEntry } from '../catalogue/types';
 import { subscribeAppState } from '../platform/appState';
 import { getItem } from '../platform/keyValueStore';
 import { isWeb } from '../platform/device';
+import { PROGRESS_KEY } from '../platform/storageKeys';
 import {
-  PlayerContext,
   SET_CURRENT_CHAPTER,
   SET_IS_PLAYING,
   SET_IS_TRACK_PLAYER,
   SET_SAVE_BOOK,
   SHOW_MINI_PLAYER,
   SHOW_PLAYER,
+  useDispatch,
+  useStore,
 } from '../state/store';
 import { useAsyncStorage } from '../state/useAsyncStorage';
 import { Event, State } from './engine/AudioEngine';
@@ -26,7 +28,7 @@ const BACKGROUND = /inactive|background/;
 
 async function readStoredProgress(): Promise<unknown> {
   try {
-    return JSON.parse((await getItem('@progress')) ?? 'null');
+    return JSON.parse((await getItem(PROGRESS_KEY)) ?? 'null');
   } catch {
     // Unreadable progress keeps nothing.
     return null;
@@ -41,7 +43,9 @@ type SetCurrentChapterArgs = {
 
 /** Everything between an item put into the store and the engine playing it. */
 export function usePlayerController() {
-  const { state, dispatch } = useContext(PlayerContext);
+  // The controller follows the whole state; the screens under it do not re-render with it.
+  const state = useStore((whole) => whole);
+  const dispatch = useDispatch();
   const [allChapters, setAllChapters] = useState<ChapterRecord[]>([]);
   // Every new item record recomputes the list (a new list even when equal),
   // which restarts the choice of the starting chapter.
@@ -56,7 +60,7 @@ export function usePlayerController() {
   const [isShowChapter, setShowChapter] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [fadeValue] = useState(() => new Animated.Value(0));
-  const [, setProgressStorage] = useAsyncStorage<SavedEntry[]>('@progress');
+  const [, setProgressStorage] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
   const { loadChapterToPlay } = useLoadChapterToPlay();
 
   // Engine events and timers read the state as it is when they fire, including
@@ -173,7 +177,6 @@ export function usePlayerController() {
       audioEngine.reset().catch(() => {});
     };
   }, [dispatch]);
-
 
   useEffect(() => {
     latest.current.allChapters = allChapters;

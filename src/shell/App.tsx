@@ -5,11 +5,13 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
-import { PlayerPage } from '../playback/PlayerPage';
+import { PlayerPage } from '../playback/players/PlayerPage';
+import { LibraryProvider } from '../state/LibraryProvider';
 import { StoreProvider } from '../state/store';
 import { UserInfoProvider } from '../state/UserInfoProvider';
 import { useColorScheme } from '../ui/theme/useColorScheme';
 import { Toaster } from '../ui/toast/Toaster';
+import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation/Navigation';
 import { startServices } from './startServices';
 import { useCachedResources } from './useCachedResources';
@@ -40,19 +42,23 @@ export default function App() {
 
   if (!isLoadingComplete) return null;
 
-  // Outside in; the order matters: the user provider runs a mutation and
-  // dispatches, the player reads and dispatches.
+  // Outside in; the order matters: the user provider creates the id the
+  // library sync asks with, and the player reads the library and dispatches.
   return (
     <RelayEnvironmentProvider environment={environment}>
       <StoreProvider>
         <UserInfoProvider>
-          <PlayerPage>
-            <KeyboardFrame>
-              <ThemedNavigation />
-            </KeyboardFrame>
-            <StatusBar style="auto" />
-            <Toaster />
-          </PlayerPage>
+          <LibraryProvider>
+            <AppFrame>
+              <PlayerPage>
+                <KeyboardFrame>
+                  <ThemedNavigation />
+                </KeyboardFrame>
+                <StatusBar style="auto" />
+                <Toaster />
+              </PlayerPage>
+            </AppFrame>
+          </LibraryProvider>
         </UserInfoProvider>
       </StoreProvider>
     </RelayEnvironmentProvider>

@@ -1,18 +1,12 @@
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useMutation } from 'react-relay';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { UserInfoCreateUserMutation } from '../operations/UserInfo';
 import type { UserInfoCreateUserMutation as CreateUserOperation } from '../operations/__generated__/UserInfoCreateUserMutation.graphql';
-import { isAndroid } from '../platform/device';
 import { getInstallationId } from '../platform/installationId';
 import { getItem } from '../platform/keyValueStore';
-import { isThemeName } from '../ui/theme/palettes';
-import { usePalette } from '../ui/theme/useThemeColor';
-import { THEME_KEY, USER_KEY } from './savedLibrary';
-import { CHANGE_THEME, PlayerContext } from './store';
-import { useAsyncStorage, useUserStorage } from './useAsyncStorage';
+import { USER_KEY } from '../platform/storageKeys';
+import { useUserStorage } from './useAsyncStorage';
 
 const READ_ATTEMPTS = 3;
 const READ_RETRY_MS = 500;
@@ -46,24 +40,12 @@ export async function isUserKeyEmpty(
   return false;
 }
 
-/**
- * Creates the app user once per installation, applies the stored theme and
- * draws the app's frame in the theme's secondary colour.
- */
+/** Creates the app user once per installation. */
 export function UserInfoProvider({ children }: { children: ReactNode }) {
-  const { dispatch } = useContext(PlayerContext);
   const { userStorage, setUserStorage, storageLoading } = useUserStorage();
-  const [storedTheme, , themeLoading] = useAsyncStorage<string>(THEME_KEY);
   const [commitCreateUser] = useMutation<CreateUserOperation>(UserInfoCreateUserMutation);
-  const palette = usePalette();
   // One creation per start: a failure is tried again at the next start.
   const started = useRef(false);
-
-  useEffect(() => {
-    if (!themeLoading && isThemeName(storedTheme)) {
-      dispatch({ type: CHANGE_THEME, payload: storedTheme });
-    }
-  }, [themeLoading, storedTheme, dispatch]);
 
   useEffect(() => {
     if (storageLoading || userStorage !== null) return;
@@ -87,19 +69,5 @@ export function UserInfoProvider({ children }: { children: ReactNode }) {
     };
   }, [storageLoading, userStorage, commitCreateUser, setUserStorage]);
 
-  return (
-    <SafeAreaProvider>
-      <SafeAreaView
-        testID="app-frame"
-        style={[styles.frame, { backgroundColor: palette.secondaryColor }]}
-      >
-        {children}
-      </SafeAreaView>
-    </SafeAreaProvider>
-  );
+  return <>{children}</>;
 }
-
-const styles = StyleSheet.create({
-  // Android draws under the status bar; its top 25 units stay clear.
-  frame: { flex: 1, paddingTop: isAndroid ? 25 : 0 },
-});

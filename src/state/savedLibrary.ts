@@ -3,11 +3,6 @@
 
 import type { SavedEntry } from '../catalogue/types';
 
-export const USER_KEY = '@user';
-export const SAVED_BOOKS_KEY = '@savedBooks';
-export const PROGRESS_KEY = '@progress';
-export const THEME_KEY = '@theme';
-
 type Identified = { node: { id: string; progress?: unknown } };
 
 function isEntry(value: unknown): value is SavedEntry {

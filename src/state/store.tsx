@@ -1,4 +1,4 @@
-import { createContext, useReducer, type Dispatch, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BookMetaData, ChapterRecord, NoteEntry, SavedEntry } from '../catalogue/types';
 
 export const SHOW_PLAYER = 'SHOW_PLAYER';
@@ -13,8 +13,6 @@ export const SET_IS_TRACK_PLAYER = 'SET_IS_TRACK_PLAYER';
 // Dispatched under this older name; it sets the flag, it does not toggle it.
 export const SET_IS_PLAYING = 'TOGGLE_PLAY_PAUSE';
 export const SET_CURRENT_CHAPTER = 'SET_CURRENT_CHAPTER';
-
-export type ThemeName = 'light' | 'dark' | 'pinkTheme' | 'yellowBlack' | 'blackYellow';
 
 export type State = {
   isShowPlayer: boolean;
@@ -91,15 +89,63 @@ export function reducer(state: State, action: { type: string; [member: string]: 
   }
 }
 
-export type Store = { state: State; dispatch: Dispatch<Action> };
+type Listener = () => void;
+
+/**
+ * The store as its readers hold it. `state` is read when asked, so a component
+ * that keeps the store does not re-render on each dispatch; `useStore` re-renders
+ * a reader only when the value it selected changes.
+ */
+export type Store = {
+  readonly state: State;
+  dispatch: (action: Action) => void;
+  getState: () => State;
+  subscribe: (listener: Listener) => () => void;
+};
+
+export function createStore(start: State = initialState): Store {
+  let state = start;
+  const listeners = new Set<Listener>();
+  return {
+    get state() {
+      return state;
+    },
+    getState: () => state,
+    dispatch(action) {
+      const next = reducer(state, action);
+      if (next === state) return;
+      state = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const emptyState = {} as State;
 
 // Outside the provider: an empty state and a dispatch that does nothing.
 export const PlayerContext = createContext<Store>({
-  state: {} as State,
+  state: emptyState,
   dispatch: () => {},
+  getState: () => emptyState,
+  subscribe: () => () => {},
 });
 
-export function StoreProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(reducer, initialState);
-  return <PlayerContext.Provider value={{ state, dispatch }}>{children}</PlayerContext.Provider>;
+export function StoreProvider({ children, store }: { children: ReactNode; store?: Store }) {
+  const [own] = useState(() => store ?? createStore());
+  return <PlayerContext.Provider value={own}>{children}</PlayerContext.Provider>;
+}
+
+/** One value of the state; the reader re-renders only when it changes (compared with `Object.is`). */
+export function useStore<T>(selector: (state: State) => T): T {
+  const store = useContext(PlayerContext);
+  const read = () => selector(store.getState());
+  return useSyncExternalStore(store.subscribe, read, read);
+}
+
+export function useDispatch(): Store['dispatch'] {
+  return useContext(PlayerContext).dispatch;
 }

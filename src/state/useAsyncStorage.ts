@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getItem, setItem } from '../platform/keyValueStore';
+import { getItem, setItem, subscribeKey } from '../platform/keyValueStore';
+import { USER_KEY } from '../platform/storageKeys';
 
 export type AsyncStorageAccessor<T> = [
   value: T | null,
@@ -10,8 +11,9 @@ export type AsyncStorageAccessor<T> = [
 ];
 
 /**
- * Holds one key's stored value for the component that created it. A key that
- * cannot be read or does not hold JSON reads as never written; nothing is erased.
+ * Holds one key's stored value. A key that cannot be read or does not hold JSON
+ * reads as never written; nothing is erased. Every accessor of a key follows the
+ * writes made through any other, so all readers of "@user" see a new id at once.
  */
 export function useAsyncStorage<T>(
   key: string,
@@ -43,10 +45,24 @@ export function useAsyncStorage<T>(
     };
   }, [key, readId]);
 
+  useEffect(
+    () =>
+      subscribeKey(key, (text) => {
+        if (text === null) return;
+        try {
+          setHeldValue(JSON.parse(text) as T | null);
+        } catch {
+          // Not JSON: read as never written, the held value stays.
+        }
+      }),
+    [key],
+  );
+
   const setValue = useCallback(
     async (next: T) => {
       try {
         await setItem(key, JSON.stringify(next));
+        // The write's notice has set the parsed copy; the caller's own value is kept as given.
         setHeldValue(next);
       } catch (error) {
         console.error('useAsyncStorage setItem error', error);
@@ -61,6 +77,6 @@ export function useAsyncStorage<T>(
 }
 
 export function useUserStorage() {
-  const [userStorage, setUserStorage, storageLoading] = useAsyncStorage<string>('@user', null);
+  const [userStorage, setUserStorage, storageLoading] = useAsyncStorage<string>(USER_KEY, null);
   return { userStorage, setUserStorage, storageLoading };
 }

@@ -3,7 +3,7 @@
 // resolve operations with per-type resolvers instead of hand-built records.
 
 import { act, render, renderHook, type RenderOptions } from '@testing-library/react-native';
-import { useReducer, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { RelayEnvironmentProvider } from 'react-relay';
 import type { OperationDescriptor } from 'relay-runtime';
 import {
@@ -13,7 +13,15 @@ import {
   type MockResolvers,
 } from 'relay-test-utils';
 
-import { initialState, PlayerContext, reducer, type Action, type State } from '../state/store';
+import { ThemeFromStore } from '../shell/AppFrame';
+import {
+  createStore,
+  initialState,
+  StoreProvider,
+  type Action,
+  type State,
+  type Store,
+} from '../state/store';
 
 export type ProviderOptions = {
   /** Defaults to a fresh mock environment per render. */
@@ -22,22 +30,13 @@ export type ProviderOptions = {
   initialState?: Partial<State>;
 };
 
-type StoreProbe = { state: State; dispatch: (action: Action) => void };
-
-function makeWrapper(
-  environment: RelayMockEnvironment,
-  start: State,
-  probe: { current?: StoreProbe },
-) {
-  function TestStore({ children }: { children: ReactNode }) {
-    const [state, dispatch] = useReducer(reducer, start);
-    probe.current = { state, dispatch };
-    return <PlayerContext.Provider value={{ state, dispatch }}>{children}</PlayerContext.Provider>;
-  }
+function makeWrapper(environment: RelayMockEnvironment, store: Store) {
   return function Providers({ children }: { children: ReactNode }) {
     return (
       <RelayEnvironmentProvider environment={environment}>
-        <TestStore>{children}</TestStore>
+        <StoreProvider store={store}>
+          <ThemeFromStore>{children}</ThemeFromStore>
+        </StoreProvider>
       </RelayEnvironmentProvider>
     );
   };
@@ -45,12 +44,12 @@ function makeWrapper(
 
 function setUp(options: ProviderOptions) {
   const environment = options.environment ?? createMockEnvironment();
-  const probe: { current?: StoreProbe } = {};
-  const wrapper = makeWrapper(environment, { ...initialState, ...options.initialState }, probe);
+  const appStore = createStore({ ...initialState, ...options.initialState });
+  const wrapper = makeWrapper(environment, appStore);
   const store = {
-    /** The store's state as of the last render. */
-    getState: (): State => probe.current!.state,
-    dispatch: (action: Action) => act(() => probe.current!.dispatch(action)),
+    getState: (): State => appStore.getState(),
+    dispatch: (action: Action) => act(() => appStore.dispatch(action)),
+    subscribe: appStore.subscribe,
   };
   return { environment, wrapper, store };
 }

@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { usePalette } from '../../ui/theme/useThemeColor';
-import { Routes } from './routes';
+import { Routes } from '../../screens/routes';
 import { TabOneNavigator, TabThreeNavigator, TabTwoNavigator } from './TabStacks';
-import type { TabsParamList } from './types';
+import type { TabsParamList } from '../../screens/screenProps';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 

@@ -8,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootParamList } from './routes';
+import type { RootParamList } from '../../screens/routes';
 
 // The path table names no route of this app, so every incoming link opens the
 // app on its usual screen.

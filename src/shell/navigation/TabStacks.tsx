@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { SettingsPage } from '../../ui/theme/SettingsPage';
-import { MenuPage } from './MenuPlaceholder';
+import { MenuPage } from '../../screens/menu/MenuPage';
+import { SettingsPage } from '../../screens/settings/SettingsPage';
 import {
   BookListPage,
   BookPage,
@@ -14,7 +14,7 @@ import {
   SubjectsPage,
   SupportPage,
 } from './placeholders';
-import { Routes, type StackParamList } from './routes';
+import { Routes, type StackParamList } from '../../screens/routes';
 
 // Each tab keeps its own stack, so a book opened from one tab lives in that tab.
 const Stack = createNativeStackNavigator<StackParamList>();

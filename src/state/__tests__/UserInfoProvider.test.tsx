@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
   createMockEnvironment,
@@ -9,7 +9,6 @@ import {
   renderWithProviders,
   resolveOperation,
 } from '../../test/renderWithProviders';
-import { Colors } from '../../ui/theme/palettes';
 import { isUserKeyEmpty, UserInfoProvider } from '../UserInfoProvider';
 
 jest.mock('../../platform/installationId', () => ({
@@ -97,24 +96,4 @@ describe('UserInfoProvider', () => {
     if (text !== null) await AsyncStorage.setItem('@user', text);
     expect(await isUserKeyEmpty(1, 0)).toBe(empty);
   });
-
-  it.each([
-    ['"dark"', 'dark'],
-    ['"blackYellow"', 'blackYellow'],
-    ['"purple"', 'light'],
-    ['{broken', 'light'],
-  ])(
-    'applies the stored theme %s and draws the frame in its secondary colour',
-    async (text, theme) => {
-      await AsyncStorage.setItem('@user', '"QXBwVXNlcjox"');
-      await AsyncStorage.setItem('@theme', text);
-      const view = start();
-      await waitFor(() => expect(view.getState().theme).toBe(theme));
-      const frame = screen.getByTestId('app-frame');
-      expect(StyleSheet.flatten(frame.props.style).backgroundColor).toBe(
-        Colors[theme as keyof typeof Colors].secondaryColor,
-      );
-      expect(screen.getByText('İçerik')).toBeTruthy();
-    },
-  );
 });

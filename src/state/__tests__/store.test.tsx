@@ -16,6 +16,7 @@ import {
   SHOW_MINI_PLAYER,
   SHOW_PLAYER,
   StoreProvider,
+  useStore,
   type State,
 } from '../store';
 
@@ -140,10 +141,12 @@ describe('reducer', () => {
 });
 
 function Probe() {
-  const { state, dispatch } = useContext(PlayerContext);
+  const theme = useStore((state) => state.theme);
+  const keys = useStore((state) => Object.keys(state).length);
+  const { dispatch } = useContext(PlayerContext);
   return (
     <>
-      <Text>{`theme:${String(state.theme)} keys:${Object.keys(state).length}`}</Text>
+      <Text>{`theme:${String(theme)} keys:${keys}`}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Temayı değiştir"

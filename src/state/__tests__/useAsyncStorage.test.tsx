@@ -82,7 +82,8 @@ describe('useAsyncStorage write', () => {
     });
     expect(writer.result.current[0]).toBe('pinkTheme');
     expect(await AsyncStorage.getItem('@theme')).toBe('"pinkTheme"');
-    expect(earlier.result.current[0]).toBe('light');
+    // Every reader of the key follows the write, not only the writer.
+    expect(earlier.result.current[0]).toBe('pinkTheme');
   });
 
   it('logs a failed write and keeps the held value', async () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageReference } from '../../catalogue/types';
-import { t } from '../../shell/i18n/i18n';
+import { t } from '../../i18n/i18n';
 import { CustomIcon } from '../icons/CustomIcon';
 import { imageSizes } from '../layout/sizes';
 import { CustomText } from '../primitives/CustomText';

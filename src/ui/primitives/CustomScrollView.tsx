@@ -1,16 +1,8 @@
-import { useContext } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { PlayerContext } from '../../state/store';
+import { useMiniPlayerSpace } from '../layout/bottomSpace';
 import { useThemeColor } from '../theme/useThemeColor';
 import { overridesOf, type ViewOverrides } from './themeOverrides';
-
-/** Room kept under the last item so the mini player never covers it. */
-export const MINI_PLAYER_SPACE = 150;
-
-export function useMiniPlayerSpace(): number {
-  return useContext(PlayerContext).state.isShowMiniPlayer ? MINI_PLAYER_SPACE : 0;
-}
 
 export type CustomScrollViewProps = ScrollViewProps & ViewOverrides;
 

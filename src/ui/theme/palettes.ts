@@ -1,9 +1,7 @@
 // The five colour themes. Screens ask these tables by key; they never hold
 // colours of their own for themed surfaces.
 
-import type { ThemeName } from '../../state/store';
-
-export type { ThemeName };
+export type ThemeName = 'light' | 'dark' | 'pinkTheme' | 'yellowBlack' | 'blackYellow';
 
 export type PaletteKey =
   | 'text'

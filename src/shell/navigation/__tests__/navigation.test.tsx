@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StoreProvider } from '../../../state/store';
 import { Navigation } from '../Navigation';
-import { Routes } from '../routes';
+import { Routes } from '../../../screens/routes';
 
 // The link prefix comes from the native build's scheme, which Node has none of.
 jest.mock('expo-linking', () => ({

@@ -5,7 +5,7 @@ import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import type { ImageReference } from '../../../catalogue/types';
 import { imageSizes } from '../../layout/sizes';
-import { renderInTheme } from '../../testing/renderInTheme';
+import { renderInTheme } from '../../../test/renderInTheme';
 import { BookCard } from '../BookCard';
 import { CachedImage } from '../CachedImage';
 import { ShowcaseList } from '../ShowcaseList';

@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { CustomIcon } from '../../icons/CustomIcon';
+import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../layout/bottomSpace';
 import { fontSizes } from '../../layout/sizes';
-import { renderInTheme } from '../../testing/renderInTheme';
+import { renderInTheme } from '../../../test/renderInTheme';
 import { CustomButton } from '../CustomButton';
 import { CustomInput } from '../CustomInput';
 import { CustomScrollView } from '../CustomScrollView';
@@ -156,10 +157,11 @@ describe('CustomScrollView', () => {
     [false, 0],
   ])('keeps room under the content while the mini player shows (%s)', (isShowMiniPlayer, space) => {
     renderInTheme(
-      <CustomScrollView testID="scroll">
-        <CustomText>x</CustomText>
-      </CustomScrollView>,
-      { isShowMiniPlayer },
+      <BottomSpaceContext.Provider value={isShowMiniPlayer ? MINI_PLAYER_SPACE : 0}>
+        <CustomScrollView testID="scroll">
+          <CustomText>x</CustomText>
+        </CustomScrollView>
+      </BottomSpaceContext.Provider>,
     );
     expect(flat(screen.getByTestId('scroll').props.contentContainerStyle).paddingBottom).toBe(
       space,

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CustomIcon } from '../../icons/CustomIcon';
-import { renderInTheme } from '../../testing/renderInTheme';
+import { renderInTheme } from '../../../test/renderInTheme';
 import { showToaster, Toaster } from '../Toaster';
 
 describe('showToaster', () => {

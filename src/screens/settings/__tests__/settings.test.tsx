@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CHANGE_THEME } from '../../../state/store';
-import { renderInTheme } from '../../testing/renderInTheme';
+import { renderInTheme } from '../../../test/renderInTheme';
 import { SettingsPage } from '../SettingsPage';
 
 const navigation = { goBack: jest.fn() };

@@ -7,7 +7,7 @@ import {
   renderHookWithProviders,
   resolveOperation,
 } from '../../test/renderWithProviders';
-import { useSavedBooks } from '../useSavedBooks';
+import { useLibrarySync } from '../useLibrarySync';
 import { book, programChapter } from './__fixtures__/savedEntries';
 
 type Listener = (state: { isConnected: boolean }) => void;
@@ -57,7 +57,7 @@ async function store(values: Record<string, unknown>) {
 }
 
 function renderSavedBooks(initialSaved?: SavedEntry[]) {
-  return renderHookWithProviders(({ fetchKey }: { fetchKey: string }) => useSavedBooks(fetchKey), {
+  return renderHookWithProviders(({ fetchKey }: { fetchKey: string }) => useLibrarySync(fetchKey), {
     initialProps: { fetchKey: '' },
     initialState: initialSaved ? { savedBooks: initialSaved } : {},
   });
@@ -69,7 +69,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('useSavedBooks, server merge', () => {
+describe('useLibrarySync, server merge', () => {
   it('fills an empty list with the books, then the program chapters, keeping stored progress', async () => {
     await store({ '@user': 'u1', '@progress': [book('b2', { progress: progress(300) })] });
     const view = renderSavedBooks();
@@ -126,7 +126,7 @@ describe('useSavedBooks, server merge', () => {
   });
 });
 
-describe('useSavedBooks, reachability and the device copy', () => {
+describe('useLibrarySync, reachability and the device copy', () => {
   it('offline, restores the stored books then program chapters with progress from "@progress"', async () => {
     mockReachability.isConnected = false;
     await store({

@@ -1,4 +1,4 @@
-import type { BookViewRecord, ProgramChapterViewRecord } from '../../catalogue/types';
+import type { BookViewRecord, ProgramChapterViewRecord } from '../catalogue/types';
 
 // Route names; each value is the text of its name.
 export const Routes = {

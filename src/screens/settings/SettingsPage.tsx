@@ -1,22 +1,21 @@
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { t } from '../../shell/i18n/i18n';
+import { t } from '../../i18n/i18n';
+import { THEME_KEY } from '../../platform/storageKeys';
+import { CHANGE_THEME, useDispatch } from '../../state/store';
 import { useAsyncStorage } from '../../state/useAsyncStorage';
-import { CHANGE_THEME, PlayerContext } from '../../state/store';
-import { CustomScrollView } from '../primitives/CustomScrollView';
-import { CustomText } from '../primitives/CustomText';
-import { CustomView } from '../primitives/CustomView';
-import { Header, type GoBackHandle } from '../primitives/Header';
-import { isThemeName, themeNames, type ThemeName } from './palettes';
-import { ThemeCard } from './ThemeCard';
-import { themePreviews } from './themePreviews';
-import { useColorScheme } from './useColorScheme';
-
-export const THEME_KEY = '@theme';
+import { CustomScrollView } from '../../ui/primitives/CustomScrollView';
+import { CustomText } from '../../ui/primitives/CustomText';
+import { CustomView } from '../../ui/primitives/CustomView';
+import { Header, type GoBackHandle } from '../../ui/primitives/Header';
+import { isThemeName, themeNames, type ThemeName } from '../../ui/theme/palettes';
+import { themePreviews } from '../../ui/theme/themePreviews';
+import { useColorScheme } from '../../ui/theme/useColorScheme';
+import { ThemeCard } from './components/ThemeCard';
 
 export function SettingsPage({ navigation }: { navigation: GoBackHandle }) {
-  const { dispatch } = useContext(PlayerContext);
+  const dispatch = useDispatch();
   const storeTheme = useColorScheme();
   const [storedTheme, setStoredTheme, loading] = useAsyncStorage<string>(THEME_KEY);
   const [chosen, setChosen] = useState<ThemeName | null>(null);

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../shell/i18n/i18n';
-import { CustomIcon } from '../icons/CustomIcon';
-import { imageSizes } from '../layout/sizes';
-import { CustomText } from '../primitives/CustomText';
-import type { ThemeName } from './palettes';
-import { usePalette } from './useThemeColor';
+import { t } from '../../../i18n/i18n';
+import { CustomIcon } from '../../../ui/icons/CustomIcon';
+import { imageSizes } from '../../../ui/layout/sizes';
+import { CustomText } from '../../../ui/primitives/CustomText';
+import type { ThemeName } from '../../../ui/theme/palettes';
+import { usePalette } from '../../../ui/theme/useThemeColor';
 
 export type ThemeCardProps = {
   img: string;

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { t } from '../../i18n/i18n';
+import { Routes } from '../routes';
+import type { StackScreenProps } from '../screenProps';
 import { CustomButton } from '../../ui/primitives/CustomButton';
 import { CustomView } from '../../ui/primitives/CustomView';
-import { t } from '../i18n/i18n';
-import { Routes } from './routes';
-import type { StackScreenProps } from './types';
 
 // Stands in for the menu until it lands, so every tab-three screen is reachable.
 export function MenuPage({ navigation }: StackScreenProps<'MENU'>) {

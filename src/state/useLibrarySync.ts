@@ -1,31 +1,30 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useRelayEnvironment } from 'react-relay';
 
 import type { SavedEntry } from '../catalogue/types';
 import { subscribeReachability } from '../platform/netInfo';
 import { forgetSavedItems } from './heldSavedList';
+import { PROGRESS_KEY, SAVED_BOOKS_KEY } from '../platform/storageKeys';
 import {
   asSavedList,
   booksThenProgramChapters,
   deepEqual,
   progressSources,
-  PROGRESS_KEY,
-  SAVED_BOOKS_KEY,
   setProgress,
 } from './savedLibrary';
-import { PlayerContext, SET_CONNECTION, SET_SAVE_BOOK } from './store';
+import { SET_CONNECTION, SET_SAVE_BOOK, useDispatch, useStore } from './store';
 import { useAsyncStorage, useUserStorage } from './useAsyncStorage';
 import { useUserInfo } from './useUserInfo';
 
 /**
- * The saved library of the screen that holds it: follows reachability (restoring
- * the stored list offline), mirrors the store's list to "@savedBooks" and merges
- * the backend's list when it is longer.
+ * The app's one library sync, run by `LibraryProvider`: follows reachability
+ * (restoring the stored list offline), mirrors the store's list to "@savedBooks"
+ * and merges the backend's list when it is longer.
  */
-export function useSavedBooks(fetchKey?: string) {
-  const { state, dispatch } = useContext(PlayerContext);
+export function useLibrarySync(fetchKey?: string) {
+  const dispatch = useDispatch();
   const environment = useRelayEnvironment();
-  const savedBooks = state.savedBooks;
+  const savedBooks = useStore((state) => state.savedBooks);
   const [storedBooks, setStoredBooks, storedBooksLoading] =
     useAsyncStorage<SavedEntry[]>(SAVED_BOOKS_KEY);
   const [storedProgress, , storedProgressLoading] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
@@ -103,10 +102,13 @@ export function useSavedBooks(fetchKey?: string) {
     [dispatch],
   );
 
-  return {
-    savedBooks,
-    isSavedBooksLoading: userInfoLoading,
-    progressStorage: progressCopy,
-    handleUpdateState,
-  };
+  return useMemo(
+    () => ({
+      savedBooks,
+      isSavedBooksLoading: userInfoLoading,
+      progressStorage: progressCopy,
+      handleUpdateState,
+    }),
+    [savedBooks, userInfoLoading, progressCopy, handleUpdateState],
+  );
 }

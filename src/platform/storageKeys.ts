@@ -1,0 +1,8 @@
+// Every key of the persistent key-value store, in one place.
+
+/** A session record left by an earlier installation; moved to secure storage when read. */
+export const SESSION_KEY = 'session';
+export const USER_KEY = '@user';
+export const SAVED_BOOKS_KEY = '@savedBooks';
+export const PROGRESS_KEY = '@progress';
+export const THEME_KEY = '@theme';

@@ -1,0 +1,57 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { isAndroid } from '../platform/device';
+import { THEME_KEY } from '../platform/storageKeys';
+import { CHANGE_THEME, useDispatch, useStore } from '../state/store';
+import { useAsyncStorage } from '../state/useAsyncStorage';
+import { isThemeName } from '../ui/theme/palettes';
+import { ThemeContext } from '../ui/theme/useColorScheme';
+import { usePalette } from '../ui/theme/useThemeColor';
+
+/** Hands the store's theme to every themed element, and nothing else of the store. */
+export function ThemeFromStore({ children }: { children: ReactNode }) {
+  const theme = useStore((state) => state.theme);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+/** Applies the theme stored under "@theme" once it has been read. */
+function useStoredTheme() {
+  const dispatch = useDispatch();
+  const [storedTheme, , themeLoading] = useAsyncStorage<string>(THEME_KEY);
+  useEffect(() => {
+    if (!themeLoading && isThemeName(storedTheme)) {
+      dispatch({ type: CHANGE_THEME, payload: storedTheme });
+    }
+  }, [themeLoading, storedTheme, dispatch]);
+}
+
+function Frame({ children }: { children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <SafeAreaView
+      testID="app-frame"
+      style={[styles.frame, { backgroundColor: palette.secondaryColor }]}
+    >
+      {children}
+    </SafeAreaView>
+  );
+}
+
+/** The app's frame in the theme's secondary colour, inside the safe area. */
+export function AppFrame({ children }: { children: ReactNode }) {
+  useStoredTheme();
+  return (
+    <ThemeFromStore>
+      <SafeAreaProvider>
+        <Frame>{children}</Frame>
+      </SafeAreaProvider>
+    </ThemeFromStore>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Android draws under the status bar; its top 25 units stay clear.
+  frame: { flex: 1, paddingTop: isAndroid ? 25 : 0 },
+});
