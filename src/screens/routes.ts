@@ -27,7 +27,12 @@ export type NamedItem = { id: string; name: string };
 
 export type BookListScreen = 'allBooks' | 'editorsPicks' | 'latestAdded';
 
-/** Parameters every stack screen reads; routes without any take none. */
+/**
+ * Parameters every stack screen reads; routes without any take none. The app
+ * hands whole records when it navigates itself, so a screen draws at once; the
+ * address carries only the plain values (an id, a list name), and a screen
+ * opened from an address alone loads its record by id.
+ */
 export type StackParamList = {
   HOME: undefined;
   MYLIST: undefined;
@@ -35,17 +40,23 @@ export type StackParamList = {
   SUBJECTS: undefined;
   SETTINGS: undefined;
   SUPPORT: undefined;
-  BOOK_DETAIL: { bookData: BookViewRecord };
-  PODCAST_DETAIL: { bookData: ProgramChapterViewRecord };
+  BOOK_DETAIL: { id: string; bookData?: BookViewRecord };
+  PODCAST_DETAIL: { id: string; bookData?: ProgramChapterViewRecord };
   BOOK_LIST: {
-    selectedSubject: { id?: string; name: string };
+    /** One of the three catalogue lists; absent for a subject's books. */
     screen?: BookListScreen;
-    bookList?: unknown;
+    /** The subject whose books are listed. */
+    subjectId?: string;
+    selectedSubject?: { id?: string; name: string };
+    /** A showcase's books, shown as they are without loading. */
+    bookList?: readonly BookViewRecord[];
   };
   // The page reads nothing; callers may still pass a screen name.
   PODCAST_LIST: { screen?: string } | undefined;
-  PROGRAM_LIST: { selectedPodcast: NamedItem; bookData?: unknown };
-  CHAPTER_LIST: { selectedProgram: NamedItem };
+  /** A podcast's programs. */
+  PROGRAM_LIST: { id: string; selectedPodcast?: NamedItem };
+  /** A program's episodes. */
+  CHAPTER_LIST: { id: string; selectedProgram?: NamedItem };
 };
 
 export type TabParamList = {
@@ -54,4 +65,4 @@ export type TabParamList = {
   TAB_THREE: undefined;
 };
 
-export type RootParamList = { Root: undefined };
+export type RootParamList = { Root: undefined; NotFound: undefined };

@@ -1,38 +1,22 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { NotFound } from '../../screens/notFound/NotFound';
 import type { RootParamList } from '../../screens/routes';
-
-// The path table names no route of this app, so every incoming link opens the
-// app on its usual screen.
-export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [Linking.createURL('/')],
-  config: {
-    screens: {
-      Root: {
-        screens: {
-          TabOne: { screens: { TabOneScreen: 'one' } },
-          TabTwo: { screens: { TabTwoScreen: 'two' } },
-        },
-      },
-      NotFound: '*',
-    } as NonNullable<LinkingOptions<RootParamList>['config']>['screens'],
-  },
-};
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootParamList>();
+
+function NotFoundPage() {
+  return <NotFound />;
+}
 
 export function RootNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Root" component={BottomTabNavigator} />
+      <Stack.Screen name="NotFound" component={NotFoundPage} />
     </Stack.Navigator>
   );
 }

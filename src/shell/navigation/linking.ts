@@ -1,0 +1,94 @@
+import {
+  getPathFromState as defaultPathFromState,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import { Routes, type RootParamList, type StackParamList } from '../../screens/routes';
+
+// Every screen has a readable address. A book opened from any tab is
+// "/kitap/:id"; the list and menu tabs keep their own prefix, so a reload comes
+// back in the same tab.
+const detailPaths = {
+  [Routes.BOOK_DETAIL]: 'kitap/:id',
+  [Routes.BOOK_LIST]: {
+    path: 'liste/:screen?',
+    alias: ['konu/:subjectId'],
+  },
+  [Routes.SUBJECTS]: 'konular',
+  [Routes.PODCAST_LIST]: 'podcastler',
+  [Routes.PROGRAM_LIST]: 'podcast/:id',
+  [Routes.CHAPTER_LIST]: 'program/:id',
+  [Routes.PODCAST_DETAIL]: 'bolum/:id',
+} satisfies PathConfigMap<StackParamList>;
+
+function prefixed(prefix: string): PathConfigMap<StackParamList> {
+  return Object.fromEntries(
+    Object.entries(detailPaths).map(([route, config]) => {
+      if (typeof config === 'string') return [route, `${prefix}/${config}`];
+      return [
+        route,
+        {
+          path: `${prefix}/${config.path}`,
+          alias: config.alias.map((alias) => `${prefix}/${alias}`),
+        },
+      ];
+    }),
+  );
+}
+
+export const linkingScreens: PathConfigMap<RootParamList> = {
+  Root: {
+    screens: {
+      [Routes.TAB_ONE]: {
+        initialRouteName: Routes.HOME,
+        screens: { [Routes.HOME]: '', ...detailPaths },
+      },
+      [Routes.TAB_TWO]: {
+        initialRouteName: Routes.MYLIST,
+        screens: { [Routes.MYLIST]: 'indirilenler', ...prefixed('indirilenler') },
+      },
+      [Routes.TAB_THREE]: {
+        initialRouteName: Routes.MENU,
+        screens: {
+          [Routes.MENU]: 'menu',
+          [Routes.SETTINGS]: 'ayarlar',
+          [Routes.SUPPORT]: 'destek',
+          ...prefixed('menu'),
+        },
+      },
+    },
+  } as PathConfigMap<RootParamList>['Root'],
+  NotFound: '*',
+};
+
+type AnyState = { routes: { params?: object; state?: AnyState }[]; [key: string]: unknown };
+
+/** Only plain values reach the address: records handed in memory are left out. */
+function plainParams<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: route.params
+        ? Object.fromEntries(
+            Object.entries(route.params).filter(
+              ([, value]) => typeof value === 'string' || typeof value === 'number',
+            ),
+          )
+        : undefined,
+      state: route.state ? plainParams(route.state) : undefined,
+    })),
+  };
+}
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [Linking.createURL('/')],
+  config: { screens: linkingScreens },
+  getPathFromState: (state, options) =>
+    defaultPathFromState(
+      plainParams(state as unknown as AnyState) as unknown as typeof state,
+      options,
+    ),
+};
