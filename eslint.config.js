@@ -7,6 +7,34 @@ const reactNative = require('eslint-plugin-react-native');
 const unlabelledPressable =
   "JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableHighlight|TouchableWithoutFeedback)$/]:not(:has(JSXAttribute[name.name='accessibilityLabel'])):not(:has(JSXSpreadAttribute))";
 
+// Imports go down the layers only, lowest first. state and ui stand side by
+// side and never import each other; i18n and config are open to every layer.
+const layers = [
+  ['platform'],
+  ['backend'],
+  ['operations'],
+  ['catalogue'],
+  ['state', 'ui'],
+  ['playback'],
+  ['screens'],
+  ['shell'],
+];
+const layerZones = layers.flatMap((group, level) =>
+  group.map((area) => ({
+    target: `./src/${area}`,
+    from: [
+      ...layers.slice(level + 1).flat(),
+      ...group.filter((other) => other !== area),
+    ].map((higher) => `./src/${higher}`),
+    message: `${area} sits below the areas it may not import; move the shared part down a layer.`,
+  })),
+);
+const baseZones = ['i18n', 'config.ts'].map((base) => ({
+  target: `./src/${base}`,
+  from: layers.flat().map((area) => `./src/${area}`),
+  message: 'Texts and configuration import no area of the app.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,6 +65,12 @@ module.exports = defineConfig([
         { selector: unlabelledPressable, message: 'Give every pressable an accessibilityLabel.' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...baseZones] }],
     },
+  },
+  {
+    // Test helpers and tests may reach any layer to assemble what they test.
+    files: ['src/test/**', 'src/**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
   },
 ]);

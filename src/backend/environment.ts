@@ -2,12 +2,9 @@ import { Environment, Network, RecordSource, Store, type FetchFunction } from 'r
 
 import { fetchQuery } from './fetchQuery';
 
-// "No body" from the transport becomes a plain failure for the client store.
+// A failed request arrives as the transport's typed error, unchanged.
 const network: FetchFunction = (operation, variables, cacheConfig, uploadables) =>
-  fetchQuery(operation, variables, cacheConfig, uploadables).then((body) => {
-    if (body === undefined) throw new Error(`No answer for ${operation.name}`);
-    return body;
-  });
+  fetchQuery(operation, variables, cacheConfig, uploadables);
 
 /** The one client environment of the app. */
 export const environment = new Environment({

@@ -7,8 +7,10 @@ import {
   type Variables,
 } from 'relay-runtime';
 
+import { log } from '../platform/logger';
 import { backendUrl, GRAPHQL_PATH } from './backendUrl';
 import { ChunkUpload, type UploadFile } from './ChunkUpload';
+import { GraphQLAnswerError, NoConnectionError, ServerError, SessionExpiredError } from './errors';
 import { reportBadStatus } from './reportBadStatus';
 import { saveSession, type SessionUserId } from './session';
 import { getOrRefreshToken } from './token';
@@ -56,7 +58,7 @@ async function authorise(headers: Record<string, string>): Promise<void> {
     if (token) headers.Authorization = `JWT ${token}`;
   } catch (error) {
     // Name and message only: the error may carry the failed refresh request.
-    console.warn(errorName(error), errorMessage(error));
+    log.warn(errorName(error), errorMessage(error));
     if (errorName(error) === 'SessionExpired') isInvalidSession = true;
   }
 }
@@ -86,18 +88,23 @@ function keepLogin(data: Body | null): void {
       userId as SessionUserId | undefined,
       record.token as string | undefined,
       record.refreshToken as string | undefined,
-    ).catch((error: unknown) => console.warn('Session could not be saved:', errorName(error)));
+    ).catch((error: unknown) => log.warn('Session could not be saved:', errorName(error)));
   if (logIn) saveFrom(logIn, logIn.userId);
   if (tokenAuth) saveFrom(tokenAuth, tokenAuth.user);
 }
 
-/** The network layer of the client store: every operation leaves the device here. */
+/**
+ * The network layer of the client store: every operation leaves the device
+ * here. A request that gets no usable answer fails with a typed error
+ * (`NoConnectionError`, `ServerError`, `SessionExpiredError`,
+ * `GraphQLAnswerError`), so a screen can tell "offline" from "the server failed".
+ */
 export async function fetchQuery(
   operation: RequestParameters,
   variables: Variables,
   cacheConfig: CacheConfig,
   uploadables?: UploadableMap | null,
-): Promise<GraphQLResponse | undefined> {
+): Promise<GraphQLResponse> {
   const queryID = operation.text;
   if (!queryID) throw new Error('queryID is null');
   const isQuery = operation.operationKind === 'query';
@@ -129,15 +136,15 @@ export async function fetchQuery(
     // No answer at all: each platform words this differently, so any failure
     // of the request itself counts as the backend being out of reach.
     isBackendOff = true;
-    return undefined;
+    throw new NoConnectionError();
   }
 
   try {
     if (!response.ok && response.status !== 400) {
-      console.warn(`HTTP status ${response.status}`);
+      log.warn(`HTTP status ${response.status}`);
       reportBadStatus(response, queryID, variables).catch(() => {});
       if (response.status > 499) isBackendOff = true;
-      return undefined;
+      throw new ServerError(response.status);
     }
     const answer = asRecord(await response.json());
     if (!answer) throw new Error('The backend answer is not a JSON object');
@@ -151,11 +158,15 @@ export async function fetchQuery(
       errors !== null &&
       !(Array.isArray(errors) && errors.length === 0)
     ) {
-      throw new Error(firstErrorMessage(errors));
+      throw new GraphQLAnswerError(
+        firstErrorMessage(errors),
+        Array.isArray(errors) ? errors : [errors],
+      );
     }
     keepLogin(data);
     return answer as unknown as GraphQLResponse;
   } catch (error) {
+    if (error instanceof ServerError) throw error;
     const name = errorName(error);
     const message = errorMessage(error);
     if (
@@ -164,13 +175,13 @@ export async function fetchQuery(
       message === 'Error decoding signature'
     ) {
       isInvalidSession = true;
-      return undefined;
+      throw new SessionExpiredError(message || undefined);
     }
     if (message === 'Network request failed') {
       isBackendOff = true;
-      return undefined;
+      throw new NoConnectionError();
     }
-    console.error('err: ', error);
+    log.error('err: ', error);
     throw error;
   }
 }

@@ -2,6 +2,7 @@ import type { Variables } from 'relay-runtime';
 
 import { captureMessage, withScope } from '../platform/errorReporting';
 import { redactSecrets } from './redact';
+import { log } from '../platform/logger';
 
 const asContext = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -20,7 +21,7 @@ export async function reportBadStatus(
   let answer: Record<string, unknown> | null = null;
   try {
     answer = asContext(redactSecrets(await response.json()));
-    console.log('RESPONSE', answer);
+    log.info('RESPONSE', answer);
   } catch {
     // An unreadable body is left out of the report.
   }

@@ -2,6 +2,7 @@ import { jwtDecode, type JwtPayload } from 'jwt-decode';
 
 import { backendUrl, GRAPHQL_PATH } from './backendUrl';
 import { getUserFromSession, loadSession, saveSession } from './session';
+import { log } from '../platform/logger';
 
 export const REFRESH_TOKEN = `mutation RefreshToken($refreshToken: String!) {
   refreshToken(input: { refreshToken: $refreshToken }) {
@@ -29,7 +30,7 @@ export function isTokenExpired(token: string): boolean {
     payload = jwtDecode<JwtPayload>(token);
   } catch (error) {
     // The decoder's message can quote the payload, so only its kind is logged.
-    console.warn('Access token could not be decoded:', errorName(error));
+    log.warn('Access token could not be decoded:', errorName(error));
   }
   if (payload === null || typeof payload !== 'object') return true;
   const { exp } = payload;

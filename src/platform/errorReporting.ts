@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import { setLogSink } from './logger';
+
 let enabled = false;
 
 /** Starts error reporting once; an empty DSN leaves it off. */
@@ -14,6 +16,10 @@ export function initErrorReporting(dsn: string): void {
     environment: 'production',
   });
   enabled = true;
+  // The app's log lines travel with the next report as breadcrumbs.
+  setLogSink((level, message) =>
+    Sentry.addBreadcrumb({ category: 'log', level: level === 'warn' ? 'warning' : level, message }),
+  );
 }
 
 export function isErrorReportingEnabled(): boolean {

@@ -1,5 +1,6 @@
 import { ALREADY_INITIALIZED, Capability, type EngineOptions } from './engine/AudioEngine';
 import { audioEngine } from './engine/engine';
+import { log } from '../platform/logger';
 
 export const trackPlayerOptions: EngineOptions = {
   forwardJumpInterval: 10,
@@ -26,10 +27,10 @@ export async function setupTrackPlayer(): Promise<void> {
     await audioEngine.setupPlayer();
     await audioEngine.updateOptions(trackPlayerOptions);
   } catch (error) {
-    console.log('playerInit', error);
+    log.info('playerInit', error);
     const message = error instanceof Error ? error.message : String(error);
     if (message.includes(ALREADY_INITIALIZED)) return;
-    console.log('playerInit', error);
+    log.info('playerInit', error);
     throw error;
   }
 }

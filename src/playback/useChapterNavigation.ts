@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useStore } from '../state/store';
 import { audioEngine } from './engine/engine';
+import { log } from '../platform/logger';
 
 const JUMP_SECONDS = 10;
 
@@ -38,7 +39,7 @@ export function useChapterNavigation() {
     try {
       await audioEngine.skipToNext();
     } catch {
-      console.log("There's no next track in the queue.");
+      log.info("There's no next track in the queue.");
     }
   }, []);
 
@@ -46,7 +47,7 @@ export function useChapterNavigation() {
     try {
       await audioEngine.skipToPrevious();
     } catch {
-      console.log("There's no previous track in the queue.");
+      log.info("There's no previous track in the queue.");
     }
   }, []);
 

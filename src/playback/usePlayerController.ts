@@ -22,6 +22,7 @@ import { audioEngine } from './engine/engine';
 import { chaptersOf, pickStartingChapter, progressSnapshot, withProgress } from './playerRules';
 import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
+import { log } from '../platform/logger';
 
 const SAVE_EVERY_MS = 60000;
 const BACKGROUND = /inactive|background/;
@@ -141,7 +142,7 @@ export function usePlayerController() {
     });
     const subscriptions = [
       audioEngine.addEventListener(Event.PlaybackError, () => {
-        console.warn('An error occurred while playing the current track.');
+        log.warn('An error occurred while playing the current track.');
       }),
       audioEngine.addEventListener(Event.PlaybackTrackChanged, async () => {
         try {

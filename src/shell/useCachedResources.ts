@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { hideSplash, loadFonts, preventSplashAutoHide } from '../platform/splashAndFonts';
+import { log } from '../platform/logger';
 
 // Themed text draws normal weight in "karla-regular" and every other weight in "karla-bold".
 const fonts = {
@@ -18,7 +19,7 @@ export function useCachedResources(): boolean {
         preventSplashAutoHide().catch(() => {});
         await loadFonts(fonts);
       } catch (e) {
-        console.warn(e);
+        log.warn(e);
       } finally {
         setLoadingComplete(true);
         hideSplash().catch(() => {});

@@ -7,6 +7,7 @@ import { getInstallationId } from '../platform/installationId';
 import { getItem } from '../platform/keyValueStore';
 import { USER_KEY } from '../platform/storageKeys';
 import { useUserStorage } from './useAsyncStorage';
+import { log } from '../platform/logger';
 
 const READ_ATTEMPTS = 3;
 const READ_RETRY_MS = 500;
@@ -61,7 +62,7 @@ export function UserInfoProvider({ children }: { children: ReactNode }) {
           const id = response.createAppUser?.appUser?.id;
           if (typeof id === 'string' && id !== '') void setUserStorage(id);
         },
-        onError: (error) => console.error('Add errors : ', error),
+        onError: (error) => log.error('Add errors : ', error),
       });
     })();
     return () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { getItem, setItem, subscribeKey } from '../platform/keyValueStore';
 import { USER_KEY } from '../platform/storageKeys';
+import { log } from '../platform/logger';
 
 export type AsyncStorageAccessor<T> = [
   value: T | null,
@@ -65,7 +66,7 @@ export function useAsyncStorage<T>(
         // The write's notice has set the parsed copy; the caller's own value is kept as given.
         setHeldValue(next);
       } catch (error) {
-        console.error('useAsyncStorage setItem error', error);
+        log.error('useAsyncStorage setItem error', error);
       }
     },
     [key],

@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import { inspect } from 'node:util';
 
 import { environment } from '../environment';
+import { ServerError } from '../errors';
 import { fetchQuery, getIsInvalidSession } from '../fetchQuery';
 import { parseMultipart } from './support/multipart';
 import { books, booksText, operation } from './support/operations';
@@ -125,13 +126,14 @@ describe('credentials', () => {
             body: { data: { logIn: { token: 'answer-token', refreshToken: 'answer-refresh' } } },
           },
     );
+    const failed = () => {};
     await fetchQuery(
       operation('mutation', 'LoginMutation', 'mutation LoginMutation { x }'),
       { refreshToken: 'refresh-secret' },
       {},
-    );
+    ).catch(failed);
     await SecureStore.setItemAsync('session', `{"token":"${stale}", broken`);
-    await fetchQuery(books, vars, { force: true });
+    await fetchQuery(books, vars, { force: true }).catch(failed);
     await SecureStore.setItemAsync(
       'session',
       JSON.stringify({
@@ -140,7 +142,7 @@ describe('credentials', () => {
         refreshToken: 'r',
       }),
     );
-    await fetchQuery(books, vars, { force: true });
+    await fetchQuery(books, vars, { force: true }).catch(failed);
     await settle(() => reports.length >= 3);
 
     expect(reports).toHaveLength(3);
@@ -163,11 +165,12 @@ describe('environment', () => {
         });
     });
 
-  it('sends through fetchQuery and turns "no body" into a failure', async () => {
+  it('sends through fetchQuery and hands its typed failure on unchanged', async () => {
     await expect(observe()).resolves.toEqual({ next: { data: { ok: true } } });
     answerWith({ status: 503, body: {} });
     const { error } = await observe();
-    expect(error?.message).toBe('No answer for HomeBooksQuery');
+    expect(error).toBeInstanceOf(ServerError);
+    expect((error as ServerError).status).toBe(503);
     await settle(() => reports.length > 0);
   });
 });

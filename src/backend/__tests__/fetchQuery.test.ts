@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { GraphQLAnswerError, NoConnectionError, ServerError, SessionExpiredError } from '../errors';
 import { fetchQuery, getIsBackendOff, getIsInvalidSession } from '../fetchQuery';
 import { loadSession } from '../session';
 import { books, booksText, operation, saveBook } from './support/operations';
@@ -54,7 +55,9 @@ describe('response cache', () => {
       errors: [{ message: 'kısmi hata' }, { message: 'ikinci' }],
     };
     answerWith({ body });
-    await expect(fetchQuery(books, vars, {})).rejects.toThrow('kısmi hata');
+    await expect(fetchQuery(books, vars, {})).rejects.toEqual(
+      new GraphQLAnswerError('kısmi hata', body.errors),
+    );
     await expect(fetchQuery(books, vars, {})).resolves.toMatchObject(body);
     expect(sentQueries()).toBe(1);
   });
@@ -101,41 +104,52 @@ describe('answers', () => {
     [500, true],
     [404, false],
     [302, false],
-  ])('status %i: no body, backend off %s, a report ending in the status', async (status, off) => {
-    answerWith({ status, body: { detail: 'down' } });
-    await expect(fetchQuery(books, vars, {})).resolves.toBeUndefined();
-    expect(getIsBackendOff()).toBe(off);
-    expect(console.warn).toHaveBeenCalledWith(`HTTP status ${status}`);
-    await settle(() => reports.length > 0);
-    expect(reports).toEqual([
-      {
-        message: `API call returned status ${status}`,
-        contexts: {
-          request: { queryID: booksText, variables: vars },
-          response: { detail: 'down' },
+  ])(
+    'status %i: a server failure, backend off %s, a report ending in the status',
+    async (status, off) => {
+      answerWith({ status, body: { detail: 'down' } });
+      const outcome = fetchQuery(books, vars, {});
+      await expect(outcome).rejects.toBeInstanceOf(ServerError);
+      await expect(outcome).rejects.toMatchObject({ status });
+      expect(getIsBackendOff()).toBe(off);
+      expect(console.warn).toHaveBeenCalledWith(`HTTP status ${status}`);
+      await settle(() => reports.length > 0);
+      expect(reports).toEqual([
+        {
+          message: `API call returned status ${status}`,
+          contexts: {
+            request: { queryID: booksText, variables: vars },
+            response: { detail: 'down' },
+          },
         },
-      },
-    ]);
-    expect(console.log).toHaveBeenCalledWith('RESPONSE', { detail: 'down' });
-  });
+      ]);
+      expect(console.log).toHaveBeenCalledWith('RESPONSE', { detail: 'down' });
+    },
+  );
 
   it('reports a bad status without the body when it is not JSON', async () => {
     answerWith({ status: 502, body: 'Bad Gateway' });
-    await fetchQuery(books, vars, {});
+    await fetchQuery(books, vars, {}).catch(() => {});
     await settle(() => reports.length > 0);
     expect(reports[0]?.contexts).toEqual({ request: { queryID: booksText, variables: vars } });
   });
 
-  it.each<[string, () => void, 'backendOff' | 'invalidSession']>([
-    ['no server listening', () => (target.baseUrl = 'http://127.0.0.1:9/'), 'backendOff'],
+  it.each<[string, () => void, 'backendOff' | 'invalidSession', new () => Error]>([
+    [
+      'no server listening',
+      () => (target.baseUrl = 'http://127.0.0.1:9/'),
+      'backendOff',
+      NoConnectionError,
+    ],
     [
       '"Error decoding signature"',
       () => answerWith({ body: { errors: [{ message: 'Error decoding signature' }] } }),
       'invalidSession',
+      SessionExpiredError,
     ],
-  ])('%s: no body and only its flag raised', async (_name, arrange, flag) => {
+  ])('%s: a typed failure and only its flag raised', async (_name, arrange, flag, kind) => {
     arrange();
-    await expect(fetchQuery(books, vars, {})).resolves.toBeUndefined();
+    await expect(fetchQuery(books, vars, {})).rejects.toBeInstanceOf(kind);
     expect({ backendOff: getIsBackendOff(), invalidSession: getIsInvalidSession() }).toEqual({
       backendOff: flag === 'backendOff',
       invalidSession: flag === 'invalidSession',

@@ -1,3 +1,4 @@
+import { ServerError } from '../../backend/errors';
 import { fetchStatus } from '../useFetchResults';
 
 describe('fetchStatus', () => {
@@ -16,10 +17,12 @@ describe('fetchStatus', () => {
     expect(fetchStatus(error, data).status).toBe(status);
   });
 
-  it('carries the message of an error and the whole data of a success', () => {
-    expect(fetchStatus(new Error('Ağ hatası'), undefined)).toEqual({
+  it('carries the message and the failure of an error, and the whole data of a success', () => {
+    const failure = new ServerError(503);
+    expect(fetchStatus(failure, undefined)).toEqual({
       status: 'error',
-      payload: 'Ağ hatası',
+      payload: 'HTTP status 503',
+      error: failure,
     });
     const data = { allBooks: connection };
     expect(fetchStatus(null, data).payload).toBe(data);

@@ -1,4 +1,5 @@
 import type { EngineEventName, EngineEvents, Subscription } from './AudioEngine';
+import { log } from '../../platform/logger';
 
 type Listener = (payload: never) => void;
 
@@ -26,10 +27,9 @@ export class EngineEventHub {
         // One failing listener must not keep the event from the others.
         try {
           const result: unknown = (listener as (value: EngineEvents[E]) => unknown)(payload);
-          if (result instanceof Promise)
-            result.catch((error: unknown) => console.warn(event, error));
+          if (result instanceof Promise) result.catch((error: unknown) => log.warn(event, error));
         } catch (error) {
-          console.warn(event, error);
+          log.warn(event, error);
         }
       }
     }, 0);

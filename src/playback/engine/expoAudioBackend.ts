@@ -2,6 +2,7 @@ import type { AudioStatus } from 'expo-audio';
 
 import { installRemoteCommands } from '../../platform/mediaSession';
 import type { LockScreenInfo, MediaBackend, MediaStatus, RemoteHandlers } from './MediaBackend';
+import { log } from '../../platform/logger';
 
 const lockScreenOptions = { showSeekForward: false, showSeekBackward: false };
 
@@ -26,8 +27,9 @@ export function createExpoAudioBackend(): MediaBackend {
   quietDroppedPlayRejections();
   // Loaded when the player is set up, not when the app's modules load: the
   // native module is not needed before, and not present where tests run.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createAudioPlayer, setAudioModeAsync } = require('expo-audio') as typeof import('expo-audio');
+  const { createAudioPlayer, setAudioModeAsync } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('expo-audio') as typeof import('expo-audio');
   setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,
@@ -35,7 +37,7 @@ export function createExpoAudioBackend(): MediaBackend {
     interruptionMode: 'doNotMix',
     allowsRecording: false,
     shouldRouteThroughEarpiece: false,
-  }).catch((error: unknown) => console.warn('audioMode', error));
+  }).catch((error: unknown) => log.warn('audioMode', error));
   const player = createAudioPlayer(null, { updateInterval: 500 });
   let lockScreenActive = false;
   let remote: RemoteHandlers | null = null;
