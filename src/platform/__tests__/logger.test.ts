@@ -2,7 +2,8 @@ import { log, setLogSink, type LogLevel } from '../logger';
 
 describe('log', () => {
   const seen: [LogLevel, string][] = [];
-  const dev = (globalThis as { __DEV__: boolean }).__DEV__;
+  const flags = globalThis as unknown as { __DEV__: boolean };
+  const dev = flags.__DEV__;
 
   beforeEach(() => {
     seen.length = 0;
@@ -12,7 +13,7 @@ describe('log', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    flags.__DEV__ = dev;
     setLogSink(null);
     jest.restoreAllMocks();
   });
@@ -26,7 +27,7 @@ describe('log', () => {
   });
 
   it('in production keeps warnings and errors on the console and sends every line to the sink', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    flags.__DEV__ = false;
     log.debug('ayrıntı');
     log.error('err: ', new Error('kötü'));
     expect(console.log).not.toHaveBeenCalled();
@@ -38,7 +39,7 @@ describe('log', () => {
   });
 
   it('survives a sink that throws', () => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    flags.__DEV__ = false;
     setLogSink(() => {
       throw new Error('sink down');
     });
