@@ -17,14 +17,16 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      // After the test framework: it adds per-test hooks.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.web.test.ts?(x)'],
       transformIgnorePatterns,
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      // After the test framework: it adds per-test hooks.
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
     },
     {
       displayName: 'server',

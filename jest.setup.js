@@ -1,3 +1,4 @@
+/* global beforeEach, afterEach, afterAll, expect */
 // Device modules that cannot run in Node are replaced at their edge only.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -60,3 +61,77 @@ jest.mock('react-native-safe-area-context', () => {
     useSafeAreaFrame: () => frame,
   };
 });
+
+// expo-audio patches its native player classes when it loads; under Jest the
+// native module is this: players that load nothing and play nothing. (The web
+// build plays through the page's audio element instead.)
+if (globalThis.expo) {
+  const { SharedObject } = globalThis.expo;
+  class AudioPlayer extends SharedObject {
+    currentTime = 0;
+    duration = 0;
+    playing = false;
+    isLoaded = false;
+    play() {
+      this.playing = true;
+    }
+    pause() {
+      this.playing = false;
+    }
+    replace() {}
+    async seekTo() {}
+    setPlaybackRate() {}
+    setActiveForLockScreen() {}
+    updateLockScreenMetadata() {}
+    clearLockScreenControls() {}
+  }
+  class AudioRecorder extends SharedObject {
+    async prepareToRecordAsync() {}
+  }
+  class AudioPlaylist extends SharedObject {}
+  globalThis.expo.modules.ExpoAudio = {
+    AudioPlayer,
+    AudioRecorder,
+    AudioPlaylist,
+    setAudioModeAsync: async () => {},
+    setIsAudioActiveAsync: async () => {},
+  };
+}
+
+// An unexpected console.error (React's act() and prop warnings among them) fails the test that printed it; allowConsoleError() in src/test/consoleErrors.ts lets a test expect one.
+{
+  const allowed = [];
+  let printed = [];
+  globalThis.__allowedConsoleErrors = allowed;
+  const { format } = require('node:util');
+  for (const level of ['error', 'warn']) {
+    const original = console[level];
+    console[level] = (...args) => {
+      const text = format(...args);
+      if (allowed.some((pattern) => pattern.test(text))) return;
+      // Warnings fail a test only when React prints them; the app's own console.warn lines are notes.
+      if (level === 'error' || /\bReact\b|act\(/.test(text)) printed.push(text);
+      original(...args);
+    };
+  }
+  // What a test left running may print after it ended: that fails the next test, or the file.
+  let previous = null;
+  const check = () => {
+    const unexpected = printed;
+    printed = [];
+    if (!unexpected.length) return;
+    const late = previous ? ` (or after "${previous}" ended)` : '';
+    throw new Error(`unexpected console.error during this test${late}:\n${unexpected.join('\n---\n')}`);
+  };
+  beforeEach(() => {
+    allowed.length = 0;
+  });
+  afterEach(() => {
+    try {
+      check();
+    } finally {
+      previous = expect.getState().currentTestName;
+    }
+  });
+  afterAll(check);
+}

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -16,17 +16,16 @@ export const BROWSER_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+let foundChromium: string | undefined;
+
+/** The browser to drive; the lookup (and unpacking of the bundled one) lives in scripts/lib.mjs. */
 export function chromiumPath(): string {
-  const candidates = [process.env.CHROMIUM_PATH];
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      candidates.push(path.join(dir, name));
-    }
-  }
-  const found = candidates.find((file): file is string => !!file && existsSync(file));
-  if (!found) {
-    throw new Error('Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH');
-  }
+  if (foundChromium) return foundChromium;
+  const script = path.join(__dirname, '..', 'scripts', 'chromium.mjs');
+  const result = spawnSync(process.execPath, [script], { encoding: 'utf8' });
+  const found = result.stdout.trim().split('\n').pop();
+  if (result.status !== 0 || !found) throw new Error(`Chromium not found: ${result.stdout}${result.stderr}`.trim());
+  foundChromium = found;
   return found;
 }
 

@@ -3,11 +3,14 @@
 import path from 'node:path';
 
 import { checkNode, compileRelay, ensureDependencies, findChromium, log, root, run } from './lib.mjs';
+import { checkLockFile } from './lockfile.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 try {
   checkNode();
+  log('checking that npm 10 accepts the lock file');
+  checkLockFile();
   ensureDependencies();
   log('checking generated GraphQL artifacts');
   compileRelay({ validate: true });
@@ -22,13 +25,9 @@ try {
   run(bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], {
     env: { ...process.env, CI: '1' },
   });
-  if (!findChromium()) {
-    throw new Error(
-      'browser tests need Chromium: install it with `sudo apt-get install -y chromium` ' +
-        'or set CHROMIUM_PATH to a Chromium or Chrome executable',
-    );
-  }
-  log('browser tests');
+  const browser = findChromium();
+  if (!browser) throw new Error('browser tests need Chromium: set CHROMIUM_PATH to a Chromium or Chrome executable');
+  log(`browser tests in ${browser}`);
   run(bin('jest'), ['--selectProjects', 'e2e', '--ci', '--runInBand']);
   log('all checks passed');
 } catch (error) {

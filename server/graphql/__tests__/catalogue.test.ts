@@ -160,9 +160,9 @@ it('gives absolute media addresses and images by width', async () => {
     { id: gid('BookNode', 1) },
   );
   const cover = answer.book.coverPhoto;
-  expect(cover.thumbnail).toBe('https://dinle.example/media/images/1/thumb.png');
+  expect(cover.thumbnail).toBe('https://velundra.example/media/images/1/thumb.png');
   expect(cover.images.edges.map((edge) => [edge.node.width, edge.node.file.url])).toEqual([
-    [160, 'https://dinle.example/media/images/1/160.png'],
-    [640, 'https://dinle.example/media/images/1/640.png'],
+    [160, 'https://velundra.example/media/images/1/160.png'],
+    [640, 'https://velundra.example/media/images/1/640.png'],
   ]);
 });

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
 import { hideSplash, loadFonts } from '../../platform/splashAndFonts';
+import { allowConsoleError } from '../../test/consoleErrors';
 
 jest.mock('../../platform/splashAndFonts', () => ({
   preventSplashAutoHide: jest.fn(() => Promise.resolve()),
@@ -24,6 +25,10 @@ describe('App start-up', () => {
       () => new Promise<void>((resolve, reject) => (settle = () => outcome().then(resolve, reject))),
     );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // The second start finds the audio engine already set up and notes it.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // No backend answers here, so creating the app user fails and says so.
+    allowConsoleError(/^Add errors : /);
     render(<App />);
     expect(screen.toJSON()).toBeNull();
     expect(amplitude.track).toHaveBeenCalledTimes(1);
@@ -37,5 +42,6 @@ describe('App start-up', () => {
     expect(fontWarnings).toHaveLength(how === 'fail' ? 1 : 0);
     expect(amplitude.track).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+    log.mockRestore();
   });
 });

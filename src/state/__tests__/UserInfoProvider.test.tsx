@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
@@ -79,7 +79,7 @@ describe('UserInfoProvider', () => {
 
     jest.useFakeTimers();
     const view = start();
-    await jest.advanceTimersByTimeAsync(5000);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
     jest.useRealTimers();
     expect(getItem.mock.calls.filter(([key]) => key === '@user').length).toBeGreaterThan(3);
     expect(view.environment.mock.getAllOperations()).toHaveLength(0);

@@ -185,6 +185,8 @@ describe('useLibrarySync, reachability and the device copy', () => {
     await waitFor(async () => expect(ids(await stored('@savedBooks'))).toEqual(['b3']));
     act(() => view.result.current.handleUpdateState([]));
     await waitFor(async () => expect(await stored('@savedBooks')).toEqual([]));
+    // The stored copy's change reaches the hook after the write.
+    await settle();
   });
 
   it('keeps the stored list when a still-empty list is set again before it was filled', async () => {
@@ -197,10 +199,12 @@ describe('useLibrarySync, reachability and the device copy', () => {
     expect(ids(await stored('@savedBooks'))).toEqual(['b1']);
   });
 
-  it('replaces the list with a copy of the one given', () => {
+  it('replaces the list with a copy of the one given', async () => {
     const view = renderSavedBooks();
+    await settle();
     const list = [book('b1')];
     act(() => view.result.current.handleUpdateState(list));
+    await settle();
     expect(view.getState().savedBooks).toEqual(list);
     expect(view.getState().savedBooks).not.toBe(list);
   });
