@@ -168,7 +168,10 @@ describe('chapter list offline', () => {
     endTime: '00:50:00',
     audioFile: { file: { url: chapterUrl('ch-4') }, id: 'audio-ch-4' },
   } as ChapterNode;
-  const fourChapters = { ...book, bookChapters: [...('bookChapters' in book ? (book.bookChapters ?? []) : []), fourth] };
+  const fourChapters = {
+    ...book,
+    bookChapters: [...('bookChapters' in book ? (book.bookChapters ?? []) : []), fourth],
+  };
   const rows = ['Birinci Bölüm', 'İkinci Bölüm', 'Üçüncü Bölüm', 'Dördüncü Bölüm'];
 
   it('greys and disables the chapters without a file, and enables all back online', async () => {
