@@ -46,6 +46,7 @@ export function RoundButton({
       accessibilityRole={isChoice ? 'radio' : 'button'}
       accessibilityLabel={label}
       accessibilityState={isChoice ? { checked, disabled } : { disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       style={[
