@@ -13,8 +13,8 @@ export type DiscLayout = {
 export function discLayout(width: number): DiscLayout {
   const height = width / 2;
   const cx = width / 2;
-  const cy = height - width * 0.08;
-  const radius = width * 0.32;
+  const cy = height - width * 0.12;
+  const radius = width * 0.3;
   return {
     height,
     onArc(angle, size) {
