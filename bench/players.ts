@@ -8,27 +8,13 @@
 //
 // Shares the playback benchmark's port, build and data, so `npm run bench`
 // builds the web app once.
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
+
+import { benchArgs, median, withBenchStack, type SeededBook } from './lib';
 
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
 const BUDGETS = { downloaded: 500, streamed: 1000 };
-
-type ChapterNode = {
-  id: string;
-  name: string;
-  startTime: string;
-  audioFile: { file: { url: string } };
-};
-type BookNode = { id: string; bookChapters: { edges: { node: ChapterNode }[] } };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 // Page scripts as text: they run in the browser, not through this file's compiler.
 const STAMP_PRESS = `(() => {
@@ -53,7 +39,7 @@ const WAIT_FOR_AUDIO = `(async () => {
 
 async function pressSecondChapter(
   page: Page,
-  book: BookNode,
+  book: SeededBook,
   stored: boolean,
   helpers: typeof import('../e2e/playbackPage'),
 ): Promise<number> {
@@ -88,27 +74,11 @@ async function pressSecondChapter(
 }
 
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-  const json = args.includes('--json');
-  const { root, startStack } = await import('../e2e/stack');
-  const { openApp, stackUrl } = await import('../e2e/harness');
+  const { runs, json } = benchArgs();
+  const { openApp } = await import('../e2e/harness');
   const helpers = await import('../e2e/playbackPage');
-  const { default: booksQuery } =
-    await import('../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql');
-
-  const server = await startStack('dist-bench', path.join(root, 'data', 'bench'));
-  try {
-    const answer = (await (
-      await fetch(stackUrl('graphql/'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
-      })
-    ).json()) as { data: { allBooks: { edges: { node: BookNode }[] } } };
-    const books = answer.data.allBooks.edges
-      .map((edge) => edge.node)
-      .filter((book) => book.bookChapters.edges.length >= 2);
+  await withBenchStack(async (seeded) => {
+    const books = seeded.filter((book) => book.bookChapters.edges.length >= 2);
     if (books.length < runs + 1) throw new Error('not enough seeded books with two chapters');
 
     const app = await openApp();
@@ -140,9 +110,7 @@ async function main(): Promise<void> {
       );
     }
     process.exitCode = rows.some((row) => row.median > row.budget) ? 1 : 0;
-  } finally {
-    server.kill();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

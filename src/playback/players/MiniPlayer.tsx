@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { messages } from '../../i18n/messages';
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { usePalette } from '../../ui/theme/useThemeColor';
-import { usePlayBack } from '../usePlayBack';
 import type { PlayerController } from '../usePlayerController';
 import { PlayerSlider } from './PlayerSlider';
-import { RoundButton } from './RoundButton';
+import { PlayPauseButton } from './RoundButton';
 import { useSavedJumps } from './useSavedJumps';
 
 const WIDE_SCREEN_SCALE = 0.68;
@@ -38,7 +37,6 @@ export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayer
   const { width, height } = useWindowDimensions();
   const measures = miniPlayerMeasures(width / height);
   const palette = usePalette();
-  const { isPlaying, onPlayPause } = usePlayBack();
   const { onRewind, onFastForward } = useSavedJumps();
   const rowHeight = measures.button + 8;
   return (
@@ -62,14 +60,9 @@ export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayer
       />
       <View pointerEvents="box-none" style={[styles.row, { height: rowHeight }]}>
         <SideButton label="10 saniye geri." icon="rewind" onPress={() => void onRewind()} />
-        <RoundButton
-          label={isPlaying ? 'durdur.' : 'oynat'}
-          icon={isPlaying ? 'pause' : 'play'}
-          iconWidth={19}
-          iconHeight={19}
+        <PlayPauseButton
           size={measures.button}
-          ring
-          onPress={() => void onPlayPause()}
+          iconSize={{ width: 19, height: 19 }}
           style={styles.inRow}
         />
         <SideButton label="10 saniye ileri." icon="forward" onPress={() => void onFastForward()} />

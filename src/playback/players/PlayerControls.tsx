@@ -3,9 +3,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from '../../state/store';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
-import { usePlayBack } from '../usePlayBack';
 import { discButtonSizes, discLayout } from './discLayout';
-import { RoundButton } from './RoundButton';
+import { PlayPauseButton, RoundButton } from './RoundButton';
 import { SpeedControl } from './SpeedControl';
 import { NORMAL_SPEED, speedLabel } from './speeds';
 import { useSavedJumps } from './useSavedJumps';
@@ -34,7 +33,6 @@ export function BasicControls({
   const sizes = discButtonSizes(width);
   const palette = usePalette();
   const isConnected = useStore((state) => state.isConnected);
-  const { isPlaying, onPlayPause } = usePlayBack();
   const { onRewind, onFastForward } = useSavedJumps();
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -78,15 +76,10 @@ export function BasicControls({
         onPress={() => void onFastForward()}
         style={disc.onArc(180, sizes.outer)}
       />
-      <RoundButton
-        label={isPlaying ? 'durdur.' : 'oynat'}
-        icon={isPlaying ? 'pause' : 'play'}
-        iconWidth={35}
-        iconHeight={36}
+      <PlayPauseButton
         size={sizes.centre}
-        ring
+        iconSize={{ width: 35, height: 36 }}
         disabled={disableAll}
-        onPress={() => void onPlayPause()}
         style={disc.centre(sizes.centre)}
       />
     </View>

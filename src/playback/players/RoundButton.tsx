@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
+import { usePlayBack } from '../usePlayBack';
 
 export type RoundButtonProps = {
   label: string;
@@ -75,6 +76,28 @@ export function RoundButton({
       ) : null}
       {children}
     </Pressable>
+  );
+}
+
+type PlayPauseButtonProps = Pick<RoundButtonProps, 'size' | 'disabled' | 'style'> & {
+  iconSize: { width: number; height: number };
+};
+
+/** The ringed play/pause button of both players; playing means the store's flag. */
+export function PlayPauseButton({ size, iconSize, disabled, style }: PlayPauseButtonProps) {
+  const { isPlaying, onPlayPause } = usePlayBack();
+  return (
+    <RoundButton
+      label={isPlaying ? 'durdur.' : 'oynat'}
+      icon={isPlaying ? 'pause' : 'play'}
+      iconWidth={iconSize.width}
+      iconHeight={iconSize.height}
+      size={size}
+      ring
+      disabled={disabled}
+      onPress={() => void onPlayPause()}
+      style={style}
+    />
   );
 }
 
