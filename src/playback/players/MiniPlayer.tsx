@@ -83,7 +83,7 @@ export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayer
         </Pressable>
       </View>
       <View pointerEvents="box-none">
-        <PlayerSlider />
+        <PlayerSlider timeColor={palette.buttonText} />
       </View>
     </View>
   );

@@ -47,7 +47,14 @@ function timeColour(theme: string, buttonText: string, text: string): string {
 }
 
 /** The position slider with elapsed and remaining time, shared by both players. */
-export function PlayerSlider({ style }: { style?: StyleProp<ViewStyle> }) {
+export function PlayerSlider({
+  style,
+  timeColor,
+}: {
+  style?: StyleProp<ViewStyle>;
+  /** The times' colour where they sit on another surface than the page (the mini player's disc). */
+  timeColor?: string;
+}) {
   const { position, duration, refresh } = useEngineProgress();
   const isPlaying = useStore((state) => state.isPlaying);
   const { setProgress } = usePlayerSession();
@@ -117,7 +124,7 @@ export function PlayerSlider({ style }: { style?: StyleProp<ViewStyle> }) {
       } as unknown as ViewProps)
     : {};
 
-  const colour = timeColour(theme, palette.buttonText, palette.text);
+  const colour = timeColor ?? timeColour(theme, palette.buttonText, palette.text);
   return (
     <View style={[styles.wrap, style]}>
       <View
