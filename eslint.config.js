@@ -15,6 +15,9 @@ module.exports = defineConfig([
       'dist/**',
       'dist-native/**',
       'dist-e2e/**',
+      // Builds of browser-test runs on their own port, and of the benchmarks.
+      'dist-e2e-*/**',
+      'dist-bench/**',
       '.expo/**',
       '**/__generated__/**',
       'data/**',
