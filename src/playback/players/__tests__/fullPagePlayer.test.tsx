@@ -18,14 +18,20 @@ jest.mock('../../engine/engine', () => {
 });
 
 const mockDownloaded = new Set<string>();
+// The file check of a load waits for this; a test can hold it to see the player loading.
+const mockFileCheck = { done: Promise.resolve() };
 jest.mock('../../../platform/files', () => ({
   documentDirectory: () => 'file:///docs/',
-  fileExists: async (location: string) => mockDownloaded.has(location),
+  fileExists: async (location: string) => {
+    await mockFileCheck.done;
+    return mockDownloaded.has(location);
+  },
   playableUrl: async (location: string) => location,
 }));
 
 beforeEach(async () => {
   mockDownloaded.clear();
+  mockFileCheck.done = Promise.resolve();
   await AsyncStorage.clear();
 });
 
@@ -55,6 +61,34 @@ describe('chapter row', () => {
     expect(screen.getAllByText('Üçüncü Bölüm').length).toBeGreaterThan(0);
     expect(isDisabled('önceki bölüme git.')).toBe(false);
     expect(isDisabled('sonraki bölüme git.')).toBe(true);
+  });
+});
+
+describe('while the first chapter loads', () => {
+  it('disables the chapter buttons and the five controls, not the list or the slider', async () => {
+    let finish = () => {};
+    mockFileCheck.done = new Promise<void>((resolve) => (finish = resolve));
+    await mountPlayer(book);
+    const controls = [
+      'önceki bölüme git.',
+      'sonraki bölüme git.',
+      '10 saniye geri.',
+      'hız ayarı.',
+      'not ekle.',
+      '10 saniye ileri.',
+      'oynat',
+    ];
+    expect(controls.filter((label) => !isDisabled(label))).toEqual([]);
+    expect(isDisabled('tüm bölümler.')).toBe(false);
+    expect(screen.getByRole('adjustable', { name: 'dinleme konumu.' })).toBeTruthy();
+
+    await act(async () => finish());
+    await settle();
+    expect(
+      ['10 saniye geri.', 'hız ayarı.', 'not ekle.', '10 saniye ileri.', 'durdur.'].filter(
+        isDisabled,
+      ),
+    ).toEqual([]);
   });
 });
 
