@@ -9,6 +9,5 @@ export const messages = {
   playerDialog: 'Oynatıcı',
   playerPosition: 'dinleme konumu.',
   speedChoice: 'hız seçimi.',
-  miniPlayer: 'küçük oynatıcı.',
   openFullPlayer: 'oynatıcıyı büyüt.',
 } as const;
