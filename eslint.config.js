@@ -42,7 +42,9 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-native/**',
+      // Builds of browser-test runs (one per port) and of the benchmarks.
       'dist-e2e*/**',
+      'dist-bench/**',
       '.expo/**',
       '**/__generated__/**',
       'data/**',

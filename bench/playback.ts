@@ -7,7 +7,7 @@
 //
 // Builds the browser-test web app when stale and starts its own reference
 // server on E2E_PORT (18766 unless set), so it can run beside the browser tests.
-import path from 'node:path';
+import { benchArgs, median, withBenchStack } from './lib';
 
 // Read by the stack helpers, which are therefore loaded only after this.
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
@@ -15,12 +15,6 @@ process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 type Sample = { downloaded: number; streamed: number };
 
 const BUDGETS = { downloaded: 300, streamed: 800 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 // Page script as text: it runs in the browser, not through this file's compiler.
 const MEASURE = `(async ({ url, stored }) => {
@@ -41,31 +35,12 @@ const MEASURE = `(async ({ url, stored }) => {
 })`;
 
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-  const json = args.includes('--json');
-  const { root, startStack } = await import('../e2e/stack');
-  const { openApp, stackUrl } = await import('../e2e/harness');
+  const { runs, json } = benchArgs();
+  const { openApp } = await import('../e2e/harness');
   const { recordAudioElements, waitForDevHook } = await import('../e2e/playbackPage');
-  const { default: booksQuery } =
-    await import('../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql');
-
-  const server = await startStack('dist-bench', path.join(root, 'data', 'bench'));
-  try {
-    const answer = (await (
-      await fetch(stackUrl('graphql/'), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
-      })
-    ).json()) as {
-      data: {
-        allBooks: { edges: { node: { bookChapters: { edges: { node: ChapterNode }[] } } }[] };
-      };
-    };
-    type ChapterNode = { id: string; audioFile: { file: { url: string } } };
-    const chapters = answer.data.allBooks.edges.flatMap((edge) =>
-      edge.node.bookChapters.edges.map((chapterEdge) => chapterEdge.node),
+  await withBenchStack(async (books) => {
+    const chapters = books.flatMap((book) =>
+      book.bookChapters.edges.map((chapterEdge) => chapterEdge.node),
     );
     if (chapters.length < runs + 1) throw new Error('not enough seeded chapters');
 
@@ -130,9 +105,7 @@ async function main(): Promise<void> {
       result['playback.start.downloaded'] > BUDGETS.downloaded ||
       result['playback.start.streamed'] > BUDGETS.streamed;
     process.exitCode = over ? 1 : 0;
-  } finally {
-    server.kill();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

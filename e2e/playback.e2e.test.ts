@@ -1,33 +1,21 @@
 import type { Page } from 'playwright-core';
 
-import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import { openApp, stackUrl, type OpenedApp } from './harness';
-import { openPlayableBook, playerState, recordAudioElements, waitForDevHook } from './playbackPage';
-
-type ChapterNode = { id: string; startTime: string; audioFile: { file: { url: string } } };
-type BookNode = { id: string; name: string; bookChapters: { edges: { node: ChapterNode }[] } };
-
-async function threeChapterBook(): Promise<{ node: BookNode; chapters: ChapterNode[] }> {
-  const response = await fetch(stackUrl('graphql/'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
-  });
-  const answer = (await response.json()) as { data: { allBooks: { edges: { node: BookNode }[] } } };
-  const node = answer.data.allBooks.edges
-    .map((edge) => edge.node)
-    .find((book) => book.bookChapters.edges.length === 3);
-  if (!node) throw new Error('the seeded catalogue has no three-chapter book');
-  const chapters = node.bookChapters.edges
-    .map((edge) => edge.node)
-    .sort((a, b) => a.startTime.localeCompare(b.startTime));
-  return { node, chapters };
-}
+import {
+  openPlayableBook,
+  playerState,
+  recordAudioElements,
+  threeChapterBook,
+  waitForDevHook,
+} from './playbackPage';
 
 async function storedProgress(page: Page, bookId: string) {
   return page.evaluate((id) => {
     const list = JSON.parse(localStorage.getItem('@progress') ?? '[]') as {
-      node: { id: string; progress?: { currentMillisecond: number; currentChapter: { id: string } } };
+      node: {
+        id: string;
+        progress?: { currentMillisecond: number; currentChapter: { id: string } };
+      };
     }[];
     return list.find((entry) => entry.node.id === id)?.node.progress ?? null;
   }, bookId);
@@ -122,7 +110,8 @@ describe('playing a book in the browser', () => {
     await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 2);
     expect(await page.evaluate(() => window.__mediaAction('previoustrack'))).toBe(true);
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && window.__velundraDev.store().currentChapter?.index === 1,
+      (url) =>
+        window.__audio?.()?.src === url && window.__velundraDev.store().currentChapter?.index === 1,
       second.audioFile.file.url,
     );
     // Ten-second jumps are not offered.

@@ -6,4 +6,8 @@ export const messages = {
   pageNotFound: 'Aradığınız sayfa bulunamadı.',
   goHome: 'Ana sayfaya dön',
   failedPullToRetry: 'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
+  playerDialog: 'Oynatıcı',
+  playerPosition: 'dinleme konumu.',
+  speedChoice: 'hız seçimi.',
+  openFullPlayer: 'oynatıcıyı büyüt.',
 } as const;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useStore } from '../state/store';
+import { Event } from './engine/AudioEngine';
 import { audioEngine } from './engine/engine';
 import { log } from '../platform/logger';
 
@@ -12,11 +13,11 @@ export function useChapterNavigation() {
   const [hasNext, setHasNext] = useState(false);
   const [hasPrevious, setHasPrevious] = useState(false);
 
-  // Recomputed on every chapter change; a change of the queue alone does not
-  // move the flags.
+  // Recomputed on every chapter change and whenever the engine moves to
+  // another track (a load fills the queue after the chapter is made current).
   useEffect(() => {
     let live = true;
-    (async () => {
+    const recompute = async () => {
       try {
         const current = await audioEngine.getCurrentTrack();
         const queue = await audioEngine.getQueue();
@@ -29,9 +30,14 @@ export function useChapterNavigation() {
         setHasNext(false);
         setHasPrevious(false);
       }
-    })();
+    };
+    void recompute();
+    const subscription = audioEngine.addEventListener(Event.PlaybackTrackChanged, () => {
+      void recompute();
+    });
     return () => {
       live = false;
+      subscription.remove();
     };
   }, [currentChapter]);
 

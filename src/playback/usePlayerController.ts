@@ -24,7 +24,8 @@ import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
 import { log } from '../platform/logger';
 
-const SAVE_EVERY_MS = 60000;
+// A closed tab or a killed app loses at most this much listening.
+const SAVE_EVERY_MS = 10000;
 const BACKGROUND = /inactive|background/;
 
 async function readStoredProgress(): Promise<unknown> {
@@ -171,6 +172,10 @@ export function usePlayerController() {
         if (!isPlaying) await save();
       }),
       audioEngine.addEventListener(Event.PlaybackProgressUpdated, () => {}),
+      // The playback service moves the engine first; the position is read after it.
+      audioEngine.addEventListener(Event.RemoteSeek, () => {
+        setTimeout(() => void save(), 0);
+      }),
     ];
     return () => {
       appState.remove();

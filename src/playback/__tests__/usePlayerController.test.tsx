@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 
 import type { BookMetaData, SavedEntry } from '../../catalogue/types';
 import { PlayerContext, SET_BOOK_METADATA, SET_SAVE_BOOK, StoreProvider, type Store } from '../../state/store';
+import { PlaybackService } from '../PlaybackService';
 import { usePlayerController, type PlayerController } from '../usePlayerController';
 import { book, chapterSeconds, chapterUrl } from './__fixtures__/book';
 import type { QueueEngine } from '../engine/QueueEngine';
@@ -46,6 +47,8 @@ async function openPlayer(meta: BookMetaData, saved: SavedEntry[] = [{ node: boo
   const created = freshMemoryEngine({
     durations: Object.fromEntries(Object.entries(chapterSeconds).map(([id, seconds]) => [chapterUrl(id), seconds])),
   });
+  // As at the app's start, so that lock-screen commands reach the engine.
+  created.engine.registerPlaybackService(PlaybackService);
   const harness = { media: created.media, engine: created.engine } as Harness;
   render(
     <StoreProvider>
@@ -211,7 +214,7 @@ describe('saving progress', () => {
     expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(17);
   });
 
-  it('saves once a minute while playing', async () => {
+  it('saves every 10 seconds while playing', async () => {
     const h = await openPlayer(book);
     const { engine, media } = h;
     await act(() => engine.pause());
@@ -221,14 +224,25 @@ describe('saving progress', () => {
     try {
       await act(() => engine.play());
       await act(() => jest.advanceTimersByTimeAsync(10));
-      media.advance(20);
-      await act(() => jest.advanceTimersByTimeAsync(59000));
+      media.advance(7);
+      await act(() => jest.advanceTimersByTimeAsync(9900));
       expect(await storedProgress()).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1000));
-      expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(20);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(7);
+      media.advance(10);
+      await act(() => jest.advanceTimersByTimeAsync(10000));
+      expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(17);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('saves the position a lock-screen seek moved to', async () => {
+    const h = await openPlayer(book);
+    h.media.remote?.seek(95);
+    await settle();
+    await settle();
+    expect((await storedProgress())?.[0]?.node.progress?.currentMillisecond).toBe(95);
   });
 
   it('saves nothing for a preview', async () => {

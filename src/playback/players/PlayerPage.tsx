@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../ui/layout/bottomSpace';
 import type { PlayerController } from '../usePlayerController';
 import { usePlayerController } from '../usePlayerController';
+import { FullPagePlayer } from './FullPagePlayer';
+import { MiniPlayer } from './MiniPlayer';
+import type { NoteEditor } from './noteDraft';
 import { PlayerSessionContext } from './PlayerSession';
 
 // The browser-test hook is compiled into development and e2e builds only; in
@@ -13,18 +16,35 @@ const useDevHook: (controller: PlayerController) => void =
       (require('../devHook') as typeof import('../devHook')).usePlaybackDevHook
     : () => {};
 
+export type PlayerPageProps = {
+  children: ReactNode;
+  /**
+   * The note editor the full-page player opens with a new note's data (the
+   * notes feature's `NoteModal`, handed in by the shell, which may import it).
+   */
+  noteEditor?: NoteEditor;
+};
+
 /**
  * The player host: runs the player controller once around the navigation,
- * hands it to the players through the player session, and keeps lists clear
- * of the mini player while it shows.
+ * hands it to the players through the player session, draws the full-page
+ * and mini players above the screens, and keeps lists clear of the mini
+ * player while it shows.
  */
-export function PlayerPage({ children }: { children: ReactNode }) {
+export function PlayerPage({ children, noteEditor }: PlayerPageProps) {
   const controller = usePlayerController();
   useDevHook(controller);
-  const bottomSpace = controller.miniPlayer.isShowMiniPlayer ? MINI_PLAYER_SPACE : 0;
+  const { fullPagePlayer, miniPlayer } = controller;
+  const bottomSpace = miniPlayer.isShowMiniPlayer ? MINI_PLAYER_SPACE : 0;
   return (
     <PlayerSessionContext.Provider value={controller}>
-      <BottomSpaceContext.Provider value={bottomSpace}>{children}</BottomSpaceContext.Provider>
+      <BottomSpaceContext.Provider value={bottomSpace}>
+        {children}
+        {fullPagePlayer.currentChapter ? (
+          <FullPagePlayer {...fullPagePlayer} noteEditor={noteEditor} />
+        ) : null}
+        <MiniPlayer {...miniPlayer} />
+      </BottomSpaceContext.Provider>
     </PlayerSessionContext.Provider>
   );
 }

@@ -1,0 +1,178 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { byLabel, openApp, type OpenedApp } from './harness';
+import {
+  openPlayableBook,
+  recordAudioElements,
+  threeChapterBook,
+  waitForDevHook,
+} from './playbackPage';
+
+const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
+
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
+const miniPlayer = (page: Page) => page.getByTestId('mini-player');
+const audio = (page: Page) =>
+  page.evaluate(() => {
+    const element = window.__audio?.();
+    return {
+      time: element?.currentTime ?? 0,
+      rate: element?.playbackRate ?? 0,
+      paused: element?.paused ?? true,
+    };
+  });
+
+/** Serious and critical findings inside `selector`; contrast is reported elsewhere, not gated. */
+async function seriousFindings(page: Page, selector: string) {
+  const result = await new AxeBuilder({ page })
+    .include(selector)
+    .disableRules(['color-contrast'])
+    .analyze();
+  return result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
+}
+
+/** A tap on the strip's free top edge, above its buttons and slider. */
+async function tapMiniPlayer(page: Page) {
+  const strip = byLabel(page, 'oynatıcıyı büyüt.');
+  const box = await strip.boundingBox();
+  await strip.click({ position: { x: (box?.width ?? 0) / 2, y: 3 } });
+}
+
+async function chooseTheme(page: Page, caption: string) {
+  await page.getByRole('tab', { name: 'menü.', exact: true }).click();
+  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
+  await page.getByRole('radio', { name: caption, exact: true }).click();
+}
+
+describe('the players in the browser', () => {
+  let app: OpenedApp;
+
+  beforeAll(async () => {
+    const book = await threeChapterBook();
+    app = await openApp();
+    await recordAudioElements(app);
+    await waitForDevHook(app.page);
+    // The element that had focus gets it back when the player closes.
+    await app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).focus();
+    await openPlayableBook(app.page, book.node);
+    await app.page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
+  });
+  afterAll(async () => {
+    await app?.close();
+  });
+
+  it('shows the full-page player as a modal dialog with its controls named in Turkish', async () => {
+    const { page } = app;
+    await dialog(page).waitFor();
+    await expect(dialog(page).getAttribute('aria-modal')).resolves.toBe('true');
+    for (const label of [
+      'önceki sayfaya geri dön.',
+      'tüm bölümler.',
+      'önceki bölüme git.',
+      'sonraki bölüme git.',
+      '10 saniye geri.',
+      'hız ayarı.',
+      'not ekle.',
+      '10 saniye ileri.',
+      'durdur.',
+    ]) {
+      await expect(dialog(page).getByLabel(label, { exact: true }).isVisible()).resolves.toBe(true);
+    }
+  });
+
+  it('plays at 1.4 from the speed chooser and shows it on the badge', async () => {
+    const { page } = app;
+    await byLabel(page, 'hız ayarı.').click();
+    await page.getByRole('radio', { name: '1,4x', exact: true }).click();
+    await byLabel(page, 'hız ayarı.').getByText('1,4x', { exact: true }).waitFor();
+    expect((await audio(page)).rate).toBe(1.4);
+  });
+
+  it('moves the position 10 seconds per arrow key', async () => {
+    const { page } = app;
+    const slider = page.getByRole('slider', { name: 'dinleme konumu.', exact: true });
+    await slider.focus();
+    const before = (await audio(page)).time;
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      (from) => (window.__audio?.()?.currentTime ?? 0) >= from + 9,
+      before,
+    );
+    const moved = (await audio(page)).time;
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForFunction((from) => (window.__audio?.()?.currentTime ?? 0) < from - 5, moved);
+    await expect(slider.getAttribute('aria-valuetext')).resolves.toMatch(/^\d\d:\d\d$/);
+  });
+
+  it('keeps Tab inside the player and gives focus back on Escape, the mini player taking over', async () => {
+    const { page } = app;
+    for (let step = 0; step < 25; step += 1) await page.keyboard.press('Tab');
+    await expect(
+      dialog(page).evaluate((node) => node.contains(document.activeElement)),
+    ).resolves.toBe(true);
+    await page.keyboard.press('Escape');
+    await dialog(page).waitFor({ state: 'hidden' });
+    await expect(
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    ).resolves.toBe('ana sayfa.');
+    await miniPlayer(page).waitFor();
+    expect((await audio(page)).paused).toBe(false);
+  });
+
+  it('opens the full-page player from the mini player and back', async () => {
+    const { page } = app;
+    await tapMiniPlayer(page);
+    await dialog(page).waitFor();
+    await expect(miniPlayer(page).count()).resolves.toBe(0);
+    await dialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
+    await miniPlayer(page).waitFor();
+  });
+
+  it('passes the accessibility scan in all five themes', async () => {
+    const { page } = app;
+    for (const theme of THEMES) {
+      await chooseTheme(page, theme);
+      await tapMiniPlayer(page);
+      await dialog(page).waitFor();
+      expect({ theme, controls: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+        theme,
+        controls: [],
+      });
+      await byLabel(page, 'hız ayarı.').click();
+      await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
+      expect({ theme, chooser: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+        theme,
+        chooser: [],
+      });
+      await page.getByRole('radio', { name: '1,4x', exact: true }).click();
+      await byLabel(page, 'tüm bölümler.').click();
+      await page.getByRole('button', { name: 'Tümünü Dinle', exact: true }).waitFor();
+      expect({ theme, chapters: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+        theme,
+        chapters: [],
+      });
+      await byLabel(page, 'tüm bölümler.').click();
+      await dialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
+      await miniPlayer(page).waitFor();
+      expect({ theme, mini: await seriousFindings(page, '[data-testid="mini-player"]') }).toEqual({
+        theme,
+        mini: [],
+      });
+    }
+  });
+
+  it('pauses and hides on closing the mini player', async () => {
+    const { page } = app;
+    await byLabel(page, 'kapat.').click();
+    await miniPlayer(page).waitFor({ state: 'hidden' });
+    await page.waitForFunction(() => window.__audio?.()?.paused ?? true);
+    await expect(page.evaluate(() => window.__velundraDev.store().isPlaying)).resolves.toBe(false);
+  });
+
+  it('wrote no console error', () => {
+    expect(app.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getTiming } from '../../catalogue/time';
+import { messages } from '../../i18n/messages';
+import { useUserStorage } from '../../state/useAsyncStorage';
+import { Header } from '../../ui/primitives/Header';
+import { useColorScheme } from '../../ui/theme/useColorScheme';
+import { usePalette } from '../../ui/theme/useThemeColor';
+import { audioEngine } from '../engine/engine';
+import type { PlayerController } from '../usePlayerController';
+import type { NewNoteData, NoteEditor } from './noteDraft';
+import { PlayerBookDetail } from './PlayerBookDetail';
+import { PlayerControls } from './PlayerControls';
+import { PlayerSectionList } from './PlayerSectionList';
+import { PlayerSlider } from './PlayerSlider';
+
+export type FullPagePlayerProps = PlayerController['fullPagePlayer'] & {
+  /** The notes feature's editor; without one the note button opens nothing. */
+  noteEditor?: NoteEditor;
+};
+
+type Meta = NonNullable<FullPagePlayerProps['bookMetaData']>;
+
+/** The id new notes are filed under: the program's for a podcast, else the item's. */
+function noteOwnerId(meta: Meta | null): string {
+  if (!meta) return '';
+  if (meta.isPodcast && 'program' in meta && meta.program?.id) return meta.program.id;
+  return meta.id ?? '';
+}
+
+/** The full-page player, over every screen while the store holds a current chapter. */
+export function FullPagePlayer({
+  isShowPlayer,
+  closePlayer,
+  setShowChapter,
+  isShowChapter,
+  showSpeedControl,
+  isLoading,
+  setShowSpeedControl,
+  onChangeSpeedRatio,
+  speed,
+  fadeValue,
+  bookMetaData,
+  sections,
+  onClickSection,
+  playAll,
+  currentChapter,
+  noteEditor: NoteEditorView,
+}: FullPagePlayerProps) {
+  const { width } = useWindowDimensions();
+  const theme = useColorScheme();
+  const palette = usePalette();
+  const { userStorage } = useUserStorage();
+  const [isNoteOpen, setNoteOpen] = useState(false);
+  const [noteData, setNoteData] = useState<NewNoteData | null>(null);
+  const surface =
+    theme === 'yellowBlack' || theme === 'pinkTheme'
+      ? (palette.playerBackground ?? palette.background)
+      : palette.background;
+
+  // The time is taken when the button is pressed; playback goes on while the listener types.
+  const openNoteModal = useCallback(async () => {
+    let position = 0;
+    try {
+      position = await audioEngine.getPosition();
+    } catch {
+      // No engine: the note starts at 00:00.
+    }
+    setNoteData({
+      noteTime: getTiming(position),
+      bookId: noteOwnerId(bookMetaData),
+      userId: typeof userStorage === 'string' ? userStorage : '',
+      chapterId: currentChapter?.id ?? '',
+    });
+    setNoteOpen(true);
+  }, [bookMetaData, userStorage, currentChapter]);
+
+  const closeNote = useCallback(() => {
+    setNoteOpen(false);
+    setNoteData(null);
+  }, []);
+
+  const meta = bookMetaData;
+  const authors = meta && 'authors' in meta && Array.isArray(meta.authors) ? meta.authors : [];
+  return (
+    <Modal
+      visible={isShowPlayer}
+      animationType="slide"
+      onRequestClose={closePlayer}
+      aria-label={messages.playerDialog}
+    >
+      <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]}>
+        <StatusBar style="light" />
+        <View style={[styles.fill, { backgroundColor: surface }]}>
+          <Header
+            goBack
+            goBackFunction={closePlayer}
+            withSearchbar={false}
+            onPressRight={() => setShowChapter(!isShowChapter)}
+            yellowBlack={surface}
+            pinkTheme={surface}
+          />
+          <PlayerBookDetail
+            image={meta?.coverPhoto}
+            title={meta?.name ?? ''}
+            author={authors}
+            animatedValue={fadeValue}
+            currentChapter={currentChapter}
+            isLoading={isLoading}
+          />
+          <PlayerSlider style={[styles.slider, { bottom: width / 2 }]} />
+          <PlayerControls
+            showSpeedControl={showSpeedControl}
+            disableAll={isLoading}
+            onShowSpeedControl={() => setShowSpeedControl(!showSpeedControl)}
+            onSetSpeed={(rate) => void onChangeSpeedRatio(rate)}
+            speed={speed}
+            openNoteModal={() => void openNoteModal()}
+          />
+          <PlayerSectionList
+            show={fadeValue}
+            isOpen={isShowChapter}
+            sections={sections}
+            onClickSection={onClickSection}
+            playAll={() => void playAll()}
+          />
+          {NoteEditorView ? (
+            <NoteEditorView isOpen={isNoteOpen} modalData={noteData} closeModal={closeNote} />
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slider: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
+import { SET_CONNECTION } from '../../../state/store';
+import { book, chapterUrl } from '../../__tests__/__fixtures__/book';
+import type { NoteEditorProps } from '../noteDraft';
+import { mountPlayer, settle, USER_ID } from './helpers/playerHost';
+
+jest.mock('../../engine/engine', () => {
+  const helpers = jest.requireActual('../../__tests__/helpers/memoryEngine');
+  return {
+    get audioEngine() {
+      return helpers.memory.engine;
+    },
+  };
+});
+
+const mockDownloaded = new Set<string>();
+// The file check of a load waits for this; a test can hold it to see the player loading.
+const mockFileCheck = { done: Promise.resolve() };
+jest.mock('../../../platform/files', () => ({
+  documentDirectory: () => 'file:///docs/',
+  fileExists: async (location: string) => {
+    await mockFileCheck.done;
+    return mockDownloaded.has(location);
+  },
+  playableUrl: async (location: string) => location,
+}));
+
+beforeEach(async () => {
+  mockDownloaded.clear();
+  mockFileCheck.done = Promise.resolve();
+  await AsyncStorage.clear();
+});
+
+const button = (label: string) => screen.getByLabelText(label);
+const isDisabled = (label: string) => button(label).props.accessibilityState?.disabled === true;
+const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+async function savedPosition(): Promise<unknown> {
+  const list = JSON.parse((await AsyncStorage.getItem('@progress')) ?? '[]');
+  return list[0]?.node?.progress?.currentMillisecond;
+}
+
+async function press(label: string | RegExp) {
+  await act(async () => fireEvent.press(screen.getByLabelText(label)));
+  await settle();
+}
+
+describe('chapter row', () => {
+  it('disables previous on the first chapter and next on the last', async () => {
+    await mountPlayer(book);
+    expect(screen.getByText('Birinci Bölüm')).toBeTruthy();
+    expect(isDisabled('önceki bölüme git.')).toBe(true);
+    expect(isDisabled('sonraki bölüme git.')).toBe(false);
+
+    await press('tüm bölümler.');
+    await press(/^Üçüncü Bölüm/);
+    expect(screen.getAllByText('Üçüncü Bölüm').length).toBeGreaterThan(0);
+    expect(isDisabled('önceki bölüme git.')).toBe(false);
+    expect(isDisabled('sonraki bölüme git.')).toBe(true);
+  });
+});
+
+describe('while the first chapter loads', () => {
+  it('disables the chapter buttons and the five controls, not the list or the slider', async () => {
+    let finish = () => {};
+    mockFileCheck.done = new Promise<void>((resolve) => (finish = resolve));
+    await mountPlayer(book);
+    const controls = [
+      'önceki bölüme git.',
+      'sonraki bölüme git.',
+      '10 saniye geri.',
+      'hız ayarı.',
+      'not ekle.',
+      '10 saniye ileri.',
+      'oynat',
+    ];
+    expect(controls.filter((label) => !isDisabled(label))).toEqual([]);
+    expect(isDisabled('tüm bölümler.')).toBe(false);
+    expect(screen.getByRole('adjustable', { name: 'dinleme konumu.' })).toBeTruthy();
+
+    await act(async () => finish());
+    await settle();
+    expect(
+      ['10 saniye geri.', 'hız ayarı.', 'not ekle.', '10 saniye ileri.', 'durdur.'].filter(
+        isDisabled,
+      ),
+    ).toEqual([]);
+  });
+});
+
+describe('speed', () => {
+  it('shows no badge at 1x, then the chosen rate on the badge and a ring in the chooser', async () => {
+    const { media } = await mountPlayer(book);
+    expect(screen.queryByText(/x$/)).toBeNull();
+
+    await press('hız ayarı.');
+    await press('0,8x');
+    expect(media.rate).toBe(0.8);
+    expect(screen.queryByLabelText('0,8x')).toBeNull();
+    expect(screen.getByText('0,8x')).toBeTruthy();
+
+    await press('hız ayarı.');
+    const chosen = button('0,8x');
+    expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
+    expect(StyleSheet.flatten(chosen.props.style).borderWidth).toBe(3);
+    expect(button('1x').props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+describe('note button', () => {
+  function NoteProbe({ isOpen, modalData }: NoteEditorProps) {
+    return isOpen && modalData ? <Text testID="note-data">{JSON.stringify(modalData)}</Text> : null;
+  }
+
+  it.each([
+    [3723.6, '01:02:04'],
+    [59.4, '00:59'],
+  ])('at %s seconds opens the editor with %s', async (seconds, noteTime) => {
+    const { engine } = await mountPlayer(book, {
+      seconds: { 'ch-1': 4000 },
+      noteEditor: NoteProbe,
+    });
+    await act(() => engine.seekTo(seconds));
+    await press('not ekle.');
+    expect(JSON.parse(screen.getByTestId('note-data').props.children)).toEqual({
+      noteTime,
+      bookId: 'book-1',
+      userId: USER_ID,
+      chapterId: 'ch-1',
+    });
+  });
+
+  it('files a podcast note under its program and is disabled offline', async () => {
+    const episode = { ...book, isPodcast: true, program: { id: 'program-7' } } as BookMetaData;
+    const { store } = await mountPlayer(episode, { noteEditor: NoteProbe });
+    await press('not ekle.');
+    expect(JSON.parse(screen.getByTestId('note-data').props.children).bookId).toBe('program-7');
+    await act(async () => store.dispatch({ type: SET_CONNECTION, payload: false }));
+    expect(isDisabled('not ekle.')).toBe(true);
+  });
+});
+
+describe('slider', () => {
+  // Longer than the slider's reading interval.
+  const nextReading = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+  it('reads elapsed and remaining time from the engine', async () => {
+    const { engine } = await mountPlayer(book, { seconds: { 'ch-1': 100 } });
+    await act(() => engine.pause());
+    await act(() => engine.seekTo(10.4));
+    await nextReading();
+    expect(screen.getByText('00:10')).toBeTruthy();
+    expect(screen.getByText('- 01:30')).toBeTruthy();
+  });
+
+  it('plays from where a drag lets go, also when paused before', async () => {
+    const { engine, media } = await mountPlayer(book, { seconds: { 'ch-1': 600 } });
+    await act(() => engine.pause());
+    await settle();
+    const slider = screen.getByTestId('player-slider', { includeHiddenElements: true });
+    await act(async () => {
+      fireEvent(slider, 'slidingStart', 0);
+      fireEvent(slider, 'valueChange', 300);
+      fireEvent(slider, 'slidingComplete', 300);
+    });
+    await settle();
+    expect(await engine.getPosition()).toBe(300);
+    expect(await savedPosition()).toBe(300);
+    expect(media.playing).toBe(true);
+  });
+
+  it('moves 10 seconds per screen-reader step and reads the position as elapsed time', async () => {
+    const { engine } = await mountPlayer(book, { seconds: { 'ch-1': 600 } });
+    await act(() => engine.pause());
+    await act(() => engine.seekTo(25));
+    await nextReading();
+    const adjustable = screen.getByRole('adjustable', { name: 'dinleme konumu.' });
+    await act(async () =>
+      fireEvent(adjustable, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    await settle();
+    expect(await engine.getPosition()).toBe(35);
+    expect(await savedPosition()).toBe(35);
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('00:35');
+    await act(async () =>
+      fireEvent(adjustable, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    await settle();
+    expect(await engine.getPosition()).toBe(25);
+  });
+});
+
+describe('chapter list offline', () => {
+  const fourth = {
+    id: 'ch-4',
+    name: 'Dördüncü Bölüm',
+    startTime: '00:40:00',
+    endTime: '00:50:00',
+    audioFile: { file: { url: chapterUrl('ch-4') }, id: 'audio-ch-4' },
+  } as ChapterNode;
+  const fourChapters = {
+    ...book,
+    bookChapters: [...('bookChapters' in book ? (book.bookChapters ?? []) : []), fourth],
+  };
+  const rows = ['Birinci Bölüm', 'İkinci Bölüm', 'Üçüncü Bölüm', 'Dördüncü Bölüm'];
+
+  it('greys and disables the chapters without a file, and enables all back online', async () => {
+    mockDownloaded.add('file:///docs/ch-1.mp3').add('file:///docs/ch-3.mp3');
+    const { store } = await mountPlayer(fourChapters as BookMetaData, {
+      state: { isConnected: false },
+    });
+    await press('tüm bölümler.');
+    const disabled = () =>
+      rows.map((name) => screen.getByLabelText(new RegExp(`^${name}`)).props.accessibilityState);
+    expect(disabled().map((state) => state?.disabled)).toEqual([false, true, false, true]);
+    expect(
+      screen.getAllByText('İkinci Bölüm').map((node) => colourOf(node.props.children)),
+    ).toContain('#c2c2c2');
+
+    await act(async () => store.dispatch({ type: SET_CONNECTION, payload: true }));
+    await settle();
+    expect(disabled().map((state) => state?.disabled)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('closing', () => {
+  it('hands over to the mini player while playing', async () => {
+    const { store } = await mountPlayer(book);
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+    await press('önceki sayfaya geri dön.');
+    expect(store.state.isShowPlayer).toBe(false);
+    expect(screen.getByTestId('mini-player')).toBeTruthy();
+  });
+});
