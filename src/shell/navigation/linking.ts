@@ -43,11 +43,15 @@ export const linkingScreens: PathConfigMap<RootParamList> = {
     screens: {
       [Routes.TAB_ONE]: {
         initialRouteName: Routes.HOME,
-        screens: { [Routes.HOME]: '', ...detailPaths },
+        // "one" and "two" are the link table's own paths: they still open the two tabs.
+        screens: { [Routes.HOME]: { path: '', alias: ['one'] }, ...detailPaths },
       },
       [Routes.TAB_TWO]: {
         initialRouteName: Routes.MYLIST,
-        screens: { [Routes.MYLIST]: 'indirilenler', ...prefixed('indirilenler') },
+        screens: {
+          [Routes.MYLIST]: { path: 'indirilenler', alias: ['two'] },
+          ...prefixed('indirilenler'),
+        },
       },
       [Routes.TAB_THREE]: {
         initialRouteName: Routes.MENU,
