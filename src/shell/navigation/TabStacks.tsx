@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MenuPage } from '../../screens/menu/MenuPage';
+import { PodcastChapterListPage } from '../../screens/podcasts/PodcastChapterListPage';
+import { PodcastListPage } from '../../screens/podcasts/PodcastListPage';
+import { PodcastProgramListPage } from '../../screens/podcasts/PodcastProgramListPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import {
   BookListPage,
   BookPage,
   HomePage,
   MyListPage,
-  PodcastChapterListPage,
   PodcastChapterPage,
-  PodcastListPage,
-  PodcastProgramListPage,
   SubjectsPage,
   SupportPage,
 } from './placeholders';

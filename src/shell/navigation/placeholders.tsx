@@ -25,9 +25,6 @@ export const SubjectsPage = placeholder('SubjectsPage');
 export const SupportPage = placeholder('SupportPage');
 export const BookPage = placeholder('BookPage');
 export const BookListPage = placeholder('BookListPage');
-export const PodcastListPage = placeholder('PodcastListPage');
-export const PodcastProgramListPage = placeholder('PodcastProgramListPage');
-export const PodcastChapterListPage = placeholder('PodcastChapterListPage');
 export const PodcastChapterPage = placeholder('PodcastChapterPage');
 
 const styles = StyleSheet.create({
