@@ -82,6 +82,14 @@ describe('PodcastProgramListPage', () => {
     expect(screen.getByRole('header', { name: 'Yol Hikâyeleri' })).toBeTruthy();
   });
 
+  it.each([0, 150])('leaves %i under the last row for the mini player', (space) => {
+    const { environment } = renderPage({ id: 'pod-1' }, space);
+    resolveOperation(environment, podcastResolver('Bilim Saati', PROGRAMS), QUERY);
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText('Işık ve Renk');
+    while (node && node.props.contentContainerStyle === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.contentContainerStyle).paddingBottom).toBe(space);
+  });
+
   it.each([
     [
       'an unknown id',
