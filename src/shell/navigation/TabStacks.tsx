@@ -5,6 +5,7 @@ import { PodcastChapterListPage } from '../../screens/podcasts/PodcastChapterLis
 import { PodcastListPage } from '../../screens/podcasts/PodcastListPage';
 import { PodcastProgramListPage } from '../../screens/podcasts/PodcastProgramListPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
+import { SupportPage } from '../../screens/support/SupportPage';
 import {
   BookListPage,
   BookPage,
@@ -12,7 +13,6 @@ import {
   MyListPage,
   PodcastChapterPage,
   SubjectsPage,
-  SupportPage,
 } from './placeholders';
 import { Routes, type StackParamList } from '../../screens/routes';
 
