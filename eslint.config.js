@@ -14,7 +14,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-native/**',
-      'dist-e2e/**',
+      // Browser-test builds, one per port.
+      'dist-e2e*/**',
       '.expo/**',
       '**/__generated__/**',
       'data/**',
