@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -70,4 +71,16 @@ export async function openApp(
 
 export function byLabel(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
+}
+
+/** The page's serious and critical axe findings; contrast is reported elsewhere, not gated. */
+export async function seriousAxeFaults(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.id !== 'color-contrast')
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
 }

@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { openApp, seriousAxeFaults, type OpenedApp } from './harness';
 
 const THEMES = [
   { name: 'light', caption: 'Beyaz Tema', background: 'rgb(255, 255, 255)' },
@@ -133,15 +132,7 @@ describe('look and feel in the browser', () => {
       await openSettings(page);
       await themeCard(page, caption).click();
       await waitForBackground(page, background);
-      const result = await new AxeBuilder({ page }).analyze();
-      const serious = result.violations
-        .filter((violation) => violation.id !== 'color-contrast')
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => ({
-          id: violation.id,
-          targets: violation.nodes.map((node) => node.target.join(' ')),
-        }));
-      expect(serious).toEqual([]);
+      await expect(seriousAxeFaults(page)).resolves.toEqual([]);
     },
   );
 });

@@ -23,7 +23,7 @@ export function PodcastListPage({ navigation }: Props) {
   const palette = usePalette();
   const bottomSpace = useMiniPlayerSpace();
   return (
-    <SearchFrame title={t('podcasts')} iconName="podcast" goBack navigation={navigation}>
+    <SearchFrame title={t('podcasts')} goBack navigation={navigation}>
       <FlatList
         data={data.podcasts}
         keyExtractor={(entry) => entry.node.id}

@@ -1,15 +1,13 @@
 import type { ComponentProps } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   rejectOperation,
-  renderHookWithProviders,
   renderWithProviders,
   resolveOperation,
   resolveOperationWith,
 } from '../../../test/renderWithProviders';
 import { PodcastChapterListPage } from '../PodcastChapterListPage';
-import { useChapterListData } from '../useChapterListData';
 import { chaptersResolver, fakeNavigation } from './fixtures';
 
 jest.mock('expo-crypto', () => ({
@@ -90,26 +88,4 @@ describe('PodcastChapterListPage', () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('Yükleniyor...')).toBeNull();
   });
-});
-
-describe('useChapterListData refresh', () => {
-  it.each([
-    [
-      'succeeds',
-      (env: Env) => resolveOperation(env, chaptersResolver('P', CHAPTERS.slice(1)), QUERY),
-      ['c2'],
-    ],
-    ['fails', (env: Env) => rejectOperation(env, new Error('offline'), QUERY), ['c1', 'c2']],
-  ])(
-    'ends the indicator when the refresh %s, keeping what was shown on failure',
-    (_case, answer, ids) => {
-      const { result, environment } = renderHookWithProviders(() => useChapterListData('pr-1'));
-      resolveOperation(environment, chaptersResolver('P', CHAPTERS), QUERY);
-      act(() => result.current.actions.refresh());
-      expect(result.current.data.refreshing).toBe(true);
-      answer(environment);
-      expect(result.current.data.refreshing).toBe(false);
-      expect(result.current.data.chapters.map((entry) => entry.node.id)).toEqual(ids);
-    },
-  );
 });

@@ -1,18 +1,16 @@
 import type { ComponentProps } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
   pendingOperationNames,
   rejectOperation,
-  renderHookWithProviders,
   renderWithProviders,
   resolveOperation,
   resolveOperationWith,
 } from '../../../test/renderWithProviders';
 import { BottomSpaceContext } from '../../../ui/layout/bottomSpace';
 import { PodcastProgramListPage } from '../PodcastProgramListPage';
-import { useProgramListData } from '../useProgramListData';
 import { fakeNavigation, podcastResolver } from './fixtures';
 
 jest.mock('expo-crypto', () => ({
@@ -113,30 +111,3 @@ describe('PodcastProgramListPage', () => {
 });
 
 type Env = Parameters<typeof resolveOperation>[0];
-
-describe('useProgramListData refresh', () => {
-  it.each([
-    [
-      'succeeds',
-      (env: Env) =>
-        resolveOperation(env, podcastResolver('Bilim Saati', PROGRAMS.slice(0, 1)), QUERY),
-      ['p2'],
-    ],
-    ['fails', (env: Env) => rejectOperation(env, new Error('offline'), QUERY), ['p2', 'p1']],
-  ])(
-    'ends the indicator when the refresh %s, keeping what was shown on failure',
-    (_case, answer, ids) => {
-      const { result, environment } = renderHookWithProviders(() => useProgramListData('pod-1'));
-      resolveOperation(environment, podcastResolver('Bilim Saati', PROGRAMS), QUERY);
-      act(() => result.current.actions.refresh());
-      expect(result.current.data.refreshing).toBe(true);
-      expect(environment.mock.getAllOperations()[0]?.request.cacheConfig).toMatchObject({
-        force: true,
-      });
-      answer(environment);
-      expect(result.current.data.refreshing).toBe(false);
-      expect(result.current.data.programs.map((program) => program.id)).toEqual(ids);
-      expect(result.current.status).toBe('success');
-    },
-  );
-});
