@@ -34,7 +34,7 @@ function PodcastRow({
   const backgroundColor = index % 2 === 0 ? palette.background : palette.otherColor;
   return (
     <View style={[styles.row, { backgroundColor }]}>
-      <CachedImage thumbnail={image} style={imageSizes.roundMedium} />
+      <CachedImage thumbnail={image} style={[imageSizes.roundMedium, styles.image]} />
       <View style={styles.column}>
         <CustomText numberOfLines={2} size="large" fontWeight="bold">
           {title}
@@ -68,6 +68,8 @@ export function ChapterCard(props: ChapterCardProps) {
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', paddingHorizontal: 40, paddingVertical: 15 },
+  // A round cover keeps its circle beside the taller column.
+  image: { alignSelf: 'center' },
   column: { flex: 1, height: 120, marginLeft: 16 },
   line: { marginTop: 4 },
   arrow: { marginTop: 'auto', alignSelf: 'flex-end' },
