@@ -75,7 +75,7 @@ describe('podcasts, menu and support in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it("shows a podcast's programs when its address is opened directly", async () => {
+  it("shows a podcast's programs and a program's episodes when their addresses are opened directly", async () => {
     const { page } = app;
     await openMenu(page);
     await button(page, 'Podcastler').click();
@@ -89,6 +89,15 @@ describe('podcasts, menu and support in the browser', () => {
     await heading(app.page, 'Yol Hikâyeleri').waitFor();
     await button(app.page, 'Anadolu Rotaları').waitFor();
     await button(app.page, "İzmir'den Kartpostallar").waitFor();
+    expect(app.consoleErrors).toEqual([]);
+
+    await button(app.page, 'Anadolu Rotaları').click();
+    await app.page.waitForURL(/\/program\/[^/]+$/);
+    const programPath = new URL(app.page.url()).pathname;
+    await app.close();
+    app = await openApp({ path: programPath });
+    await heading(app.page, 'Anadolu Rotaları').waitFor();
+    await button(app.page, '1. Bölüm: Başlangıç').waitFor();
     expect(app.consoleErrors).toEqual([]);
   });
 
