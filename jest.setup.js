@@ -60,3 +60,9 @@ jest.mock('react-native-safe-area-context', () => {
     useSafeAreaFrame: () => frame,
   };
 });
+
+// The device's UUID generator answers nothing in Node; refresh keys must differ each time.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

@@ -10,10 +10,6 @@ import {
 import { PodcastChapterListPage } from '../PodcastChapterListPage';
 import { chaptersResolver, fakeNavigation } from './fixtures';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-
 const QUERY = 'ProgramDetailProgramChapterListQuery';
 
 const CHAPTERS = [

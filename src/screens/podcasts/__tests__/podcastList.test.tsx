@@ -11,11 +11,6 @@ import {
 import { PodcastListPage } from '../PodcastListPage';
 import { fakeNavigation } from './fixtures';
 
-// The device's UUID generator has no Node build; a refresh needs a fresh key each time.
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-
 const podcastPage = (names: string[], hasNextPage = false) => ({
   PodcastNodeConnection: () => ({
     edges: names.map((name) => ({ node: { id: `podcast-${name}`, name, coverPhoto: null } })),

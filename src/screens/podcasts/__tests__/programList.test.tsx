@@ -13,10 +13,6 @@ import { BottomSpaceContext } from '../../../ui/layout/bottomSpace';
 import { PodcastProgramListPage } from '../PodcastProgramListPage';
 import { fakeNavigation, podcastResolver } from './fixtures';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-
 const QUERY = 'ProgramListRelaySinglePodcastQuery';
 const FAILED = 'Bir hata oluştu. Tekrar denemek için aşağı çekin.';
 

@@ -10,10 +10,6 @@ import { useChapterListData } from '../useChapterListData';
 import { useProgramListData } from '../useProgramListData';
 import { chaptersResolver, podcastResolver } from './fixtures';
 
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-
 type Env = Parameters<typeof resolveOperation>[0];
 type Loaded = { status: string; data: { refreshing: boolean }; actions: { refresh(): void } };
 type List = {
