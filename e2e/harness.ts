@@ -84,3 +84,20 @@ export async function seriousAxeFaults(page: Page) {
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
 }
+
+/** Controls the keyboard can reach that lack a spoken name or a role, as short markup. */
+export function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea',
+      ),
+    )
+      .filter(
+        (node) =>
+          !node.getAttribute('aria-label') ||
+          !(node.getAttribute('role') || node.tagName === 'INPUT' || node.tagName === 'TEXTAREA'),
+      )
+      .map((node) => node.outerHTML.slice(0, 120)),
+  );
+}

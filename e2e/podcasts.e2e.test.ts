@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, seriousAxeFaults, type OpenedApp } from './harness';
+import { byLabel, openApp, seriousAxeFaults, unnamedControls, type OpenedApp } from './harness';
 import { e2eDataDir } from './stack';
 
 const BACK = 'önceki sayfaya geri dön.';
@@ -134,7 +134,7 @@ describe('podcasts, menu and support in the browser', () => {
   });
 
   it.each(THEMES)(
-    'has no serious accessibility fault on the menu, podcast and support pages in "%s" besides contrast',
+    'has no serious accessibility fault and no unnamed control on the menu, podcast and support pages in "%s"',
     async (theme) => {
       const { page } = app;
       await openMenu(page);
@@ -145,15 +145,19 @@ describe('podcasts, menu and support in the browser', () => {
       ).resolves.toBe('true');
       await button(page, BACK).click();
       await button(page, 'Podcastler').waitFor();
-      const faults: Record<string, unknown> = { menu: await seriousAxeFaults(page) };
+      const scan = async () => [
+        ...(await seriousAxeFaults(page)),
+        ...(await unnamedControls(page)),
+      ];
+      const faults: Record<string, unknown> = { menu: await scan() };
       await walkDown(page, async (level) => {
-        faults[level] = await seriousAxeFaults(page);
+        faults[level] = await scan();
       });
       await openMenu(page);
       await page.getByRole('tab', { name: 'menü.', exact: true }).click();
       await button(page, 'Destek').click();
       await heading(page, 'İletişim formu').waitFor();
-      faults.support = await seriousAxeFaults(page);
+      faults.support = await scan();
       expect(faults).toEqual({
         menu: [],
         'podcast grid': [],
