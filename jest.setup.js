@@ -135,3 +135,9 @@ if (globalThis.expo) {
   });
   afterAll(check);
 }
+
+// The device's UUID generator answers nothing in Node; refresh keys must differ each time.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
+}));

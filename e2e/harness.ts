@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -69,4 +70,33 @@ export async function openApp(
 
 export function byLabel(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
+}
+
+/** The page's serious and critical axe findings; contrast is reported elsewhere, not gated. */
+export async function seriousAxeFaults(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.id !== 'color-contrast')
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}
+
+/** Controls the keyboard can reach that lack a spoken name or a role, as short markup. */
+export function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea',
+      ),
+    )
+      .filter(
+        (node) =>
+          !node.getAttribute('aria-label') ||
+          !(node.getAttribute('role') || node.tagName === 'INPUT' || node.tagName === 'TEXTAREA'),
+      )
+      .map((node) => node.outerHTML.slice(0, 120)),
+  );
 }

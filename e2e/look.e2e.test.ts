@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { openApp, type OpenedApp } from './harness';
+import { openApp, seriousAxeFaults, unnamedControls, type OpenedApp } from './harness';
 
 const THEMES = [
   { name: 'light', caption: 'Beyaz Tema', background: 'rgb(255, 255, 255)' },
@@ -67,21 +66,9 @@ describe('look and feel in the browser', () => {
 
   it('gives every control the keyboard can reach a name and a role, hidden toast included', async () => {
     const { page } = app;
-    const unnamed = () =>
-      page.evaluate(() =>
-        Array.from(
-          document.querySelectorAll('[tabindex]:not([tabindex="-1"]), button, a[href], input'),
-        )
-          .filter(
-            (node) =>
-              !node.getAttribute('aria-label') ||
-              !(node.getAttribute('role') || node.tagName === 'INPUT'),
-          )
-          .map((node) => node.outerHTML.slice(0, 120)),
-      );
-    await expect(unnamed()).resolves.toEqual([]);
+    await expect(unnamedControls(page)).resolves.toEqual([]);
     await openSettings(page);
-    await expect(unnamed()).resolves.toEqual([]);
+    await expect(unnamedControls(page)).resolves.toEqual([]);
   });
 
   it('redraws at once in "Siyah-Sarı" and comes back in it after a reload', async () => {
@@ -133,15 +120,7 @@ describe('look and feel in the browser', () => {
       await openSettings(page);
       await themeCard(page, caption).click();
       await waitForBackground(page, background);
-      const result = await new AxeBuilder({ page }).analyze();
-      const serious = result.violations
-        .filter((violation) => violation.id !== 'color-contrast')
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => ({
-          id: violation.id,
-          targets: violation.nodes.map((node) => node.target.join(' ')),
-        }));
-      expect(serious).toEqual([]);
+      await expect(seriousAxeFaults(page)).resolves.toEqual([]);
     },
   );
 });

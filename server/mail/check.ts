@@ -1,7 +1,8 @@
 export const MAX_MESSAGE_LENGTH = 10_000;
 const MAX_ADDRESS_TEXT = 254;
-// The address rule of the support form: an address may stand among other words.
-const ADDRESS = /\b[\w.-]+@[\w.-]+\.\w{2,4}\b/;
+// The address rule of the support form: an address may stand among other words,
+// and its last domain label is two or more letters ("ad@ornek.online").
+const ADDRESS = /\b[\w.+-]+@(?:[\w-]+\.)+[A-Za-z]{2,}\b/;
 // Control characters (line breaks above all) could smuggle headers into the forwarded mail.
 const CONTROL = /[\u0000-\u001f\u007f]/;
 

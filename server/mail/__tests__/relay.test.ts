@@ -65,6 +65,11 @@ describe('mail relay', () => {
       'bana yaz: ali.veli@ornek.com.tr lütfen',
       'ali.veli@ornek.com.tr',
     ],
+    [
+      'an address whose last label has more than four letters',
+      'ad@ornek.online',
+      'ad@ornek.online',
+    ],
     ['the support address in other letter case', 'x@y.co', 'x@y.co', 'DESTEK@velundra.app'],
     ['a message of exactly 10 000 characters', 'a@b.co', 'a@b.co', SUPPORT, 'ş'.repeat(10_000)],
   ])('accepts %s', async (_, from, stored, to = SUPPORT, message = composed) => {

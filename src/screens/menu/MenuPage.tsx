@@ -1,31 +1,36 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../i18n/i18n';
+import { CustomView } from '../../ui/primitives/CustomView';
+import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { CustomButton } from '../../ui/primitives/CustomButton';
-import { CustomView } from '../../ui/primitives/CustomView';
+import { TouchableText } from './components/TouchableText';
 
-// Stands in for the menu until it lands, so every tab-three screen is reachable.
-export function MenuPage({ navigation }: StackScreenProps<'MENU'>) {
+type Props = {
+  navigation: Pick<StackScreenProps<'MENU'>['navigation'], 'navigate' | 'push'>;
+};
+
+/** The third tab's root: six large entries to the other parts of the app. */
+export function MenuPage({ navigation }: Props) {
+  const palette = usePalette();
+  // "Konular" and "Podcastler" stay Turkish whatever the language.
   const entries = [
-    { label: t('home'), go: () => navigation.navigate(Routes.TAB_ONE) },
-    { label: t('subjects'), go: () => navigation.push(Routes.SUBJECTS) },
-    { label: t('podcasts'), go: () => navigation.push(Routes.PODCAST_LIST) },
-    { label: t('myList'), go: () => navigation.navigate(Routes.TAB_TWO) },
-    { label: t('settings'), go: () => navigation.push(Routes.SETTINGS) },
-    { label: t('support'), go: () => navigation.push(Routes.SUPPORT) },
+    { icon: 'home', label: t('home'), go: () => navigation.navigate(Routes.TAB_ONE) },
+    { icon: 'category', label: 'Konular', go: () => navigation.push(Routes.SUBJECTS) },
+    { icon: 'podcast', label: 'Podcastler', go: () => navigation.push(Routes.PODCAST_LIST) },
+    { icon: 'library', label: t('myList'), go: () => navigation.navigate(Routes.TAB_TWO) },
+    { icon: 'settings', label: t('settings'), go: () => navigation.push(Routes.SETTINGS) },
+    { icon: 'support', label: t('support'), go: () => navigation.push(Routes.SUPPORT) },
   ];
   return (
-    <CustomView style={styles.page}>
+    <CustomView style={[styles.page, { backgroundColor: palette.buttonBackground }]}>
       {entries.map((entry) => (
-        <CustomButton
-          key={entry.label}
+        <TouchableText
+          key={entry.icon}
+          iconName={entry.icon}
           buttonText={entry.label}
-          accessibilityLabel={entry.label}
-          textSize="large"
           onPress={entry.go}
-          style={styles.entry}
         />
       ))}
     </CustomView>
@@ -33,6 +38,5 @@ export function MenuPage({ navigation }: StackScreenProps<'MENU'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24 },
-  entry: { marginBottom: 16 },
+  page: { flex: 1, justifyContent: 'center' },
 });

@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MenuPage } from '../../screens/menu/MenuPage';
+import { PodcastChapterListPage } from '../../screens/podcasts/PodcastChapterListPage';
+import { PodcastListPage } from '../../screens/podcasts/PodcastListPage';
+import { PodcastProgramListPage } from '../../screens/podcasts/PodcastProgramListPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
+import { SupportPage } from '../../screens/support/SupportPage';
 import {
   BookListPage,
   BookPage,
   HomePage,
   MyListPage,
-  PodcastChapterListPage,
   PodcastChapterPage,
-  PodcastListPage,
-  PodcastProgramListPage,
   SubjectsPage,
-  SupportPage,
 } from './placeholders';
 import { Routes, type StackParamList } from '../../screens/routes';
 

@@ -22,12 +22,8 @@ function placeholder(name: string) {
 export const HomePage = placeholder('HomePage');
 export const MyListPage = placeholder('MyListPage');
 export const SubjectsPage = placeholder('SubjectsPage');
-export const SupportPage = placeholder('SupportPage');
 export const BookPage = placeholder('BookPage');
 export const BookListPage = placeholder('BookListPage');
-export const PodcastListPage = placeholder('PodcastListPage');
-export const PodcastProgramListPage = placeholder('PodcastProgramListPage');
-export const PodcastChapterListPage = placeholder('PodcastChapterListPage');
 export const PodcastChapterPage = placeholder('PodcastChapterPage');
 
 const styles = StyleSheet.create({
