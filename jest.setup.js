@@ -60,3 +60,14 @@ jest.mock('react-native-safe-area-context', () => {
     useSafeAreaFrame: () => frame,
   };
 });
+
+// The device's digest and UUID come from its native module; Node's crypto stands in.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    randomUUID: () => nodeCrypto.randomUUID(),
+    digestStringAsync: async (_algorithm, text) =>
+      nodeCrypto.createHash('sha256').update(text).digest('hex'),
+  };
+});

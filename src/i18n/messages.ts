@@ -6,4 +6,7 @@ export const messages = {
   pageNotFound: 'Aradığınız sayfa bulunamadı.',
   goHome: 'Ana sayfaya dön',
   failedPullToRetry: 'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
+  loading: 'Yükleniyor...',
+  searchResults: 'Kitaplar',
+  offline: 'Aktif internet bağlantısı bulunamadı. \nLütfen internete bağlanıp, tekrar deneyiniz',
 } as const;
