@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MenuPage } from '../../screens/menu/MenuPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
+import { SubjectsPage } from '../../screens/subjects/SubjectsPage';
 import {
   BookListPage,
   BookPage,
@@ -11,7 +12,6 @@ import {
   PodcastChapterPage,
   PodcastListPage,
   PodcastProgramListPage,
-  SubjectsPage,
   SupportPage,
 } from './placeholders';
 import { Routes, type StackParamList } from '../../screens/routes';
