@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BookListPage } from '../../screens/bookList/BookListPage';
 import { MenuPage } from '../../screens/menu/MenuPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import { SubjectsPage } from '../../screens/subjects/SubjectsPage';
 import {
-  BookListPage,
   BookPage,
   HomePage,
   MyListPage,
