@@ -43,6 +43,10 @@ const reachEnd = () => fireEvent(list(), 'onEndReached');
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 
 describe('BookListPage', () => {
+  // The list draws rows past the first ten in later batches; those wait for no test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['allBooks', 'HomePageRelayAllBooksQuery', 'Bütün Kitaplar'],
     ['editorsPicks', 'HomePageRelayEditorsPicksQuery', 'Editörün Seçtikleri'],
