@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookListPage } from '../../screens/bookList/BookListPage';
+import { HomePage } from '../../screens/home/HomePage';
 import { MenuPage } from '../../screens/menu/MenuPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import { SubjectsPage } from '../../screens/subjects/SubjectsPage';
 import {
   BookPage,
-  HomePage,
   MyListPage,
   PodcastChapterListPage,
   PodcastChapterPage,

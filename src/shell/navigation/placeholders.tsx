@@ -19,7 +19,6 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const HomePage = placeholder('HomePage');
 export const MyListPage = placeholder('MyListPage');
 export const SupportPage = placeholder('SupportPage');
 export const BookPage = placeholder('BookPage');
