@@ -9,17 +9,23 @@ import {
   resolveOperation,
   type RelayMockEnvironment,
 } from '../../../test/renderWithProviders';
+import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../../ui/layout/bottomSpace';
 import { Routes, type StackParamList } from '../../routes';
 import type { StackScreenProps } from '../../screenProps';
 import { BookListPage } from '../BookListPage';
 
 const navigation = { push: jest.fn(), goBack: jest.fn() };
 
-function renderList(params: StackParamList['BOOK_LIST']) {
+function renderList(params: StackParamList['BOOK_LIST'], bottomSpace = 0) {
   navigation.push.mockClear();
   const environment = createMockEnvironment();
   const props = { navigation, route: { params } } as unknown as StackScreenProps<'BOOK_LIST'>;
-  return { ...renderWithProviders(<BookListPage {...props} />, { environment }), environment };
+  const page = (
+    <BottomSpaceContext.Provider value={bottomSpace}>
+      <BookListPage {...props} />
+    </BottomSpaceContext.Provider>
+  );
+  return { ...renderWithProviders(page, { environment }), environment };
 }
 
 const books = (ids: string[]) =>
@@ -144,5 +150,11 @@ describe('BookListPage', () => {
     expect(pendingOperationNames(environment)).toEqual([]);
     expect(screen.getByRole('header', { name: 'Yaz Okumaları' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Vitrin Kitabı' })).toBeTruthy();
+  });
+
+  it.each([0, MINI_PLAYER_SPACE])('leaves %i under the last row', (space) => {
+    const bookList = [{ id: 'v1', name: 'Vitrin Kitabı', coverPhoto: null, isPodcast: false }];
+    renderList({ selectedSubject: { name: 'Vitrin' }, bookList }, space);
+    expect(list().props.ListFooterComponent.props.style).toEqual({ paddingBottom: space });
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { FlatList, ScrollView } from 'react-native';
 
 import { SET_CONNECTION } from '../../../state/store';
 import {
@@ -129,6 +129,33 @@ describe('HomePage', () => {
       screen: 'latestAdded',
       selectedSubject: { name: 'Son Eklenenler' },
     });
+  });
+
+  it('asks for 5 more books at the end of a short all-books row, and for none once it holds 5', () => {
+    const { environment } = renderHome();
+    resolveOperation(environment, showcaseAnswer, SHOWCASE);
+    const page = (ids: string[], endCursor: string) => ({
+      BookNodeConnection: () => ({
+        edges: ids.map((id) => node(id, `Kitap ${id}`)),
+        pageInfo: { endCursor, hasNextPage: true },
+      }),
+    });
+    resolveOperation(environment, page(['a1', 'a2', 'a3', 'a4'], 'c-4'), LISTS[1]);
+    answerLists(environment);
+    const allBooksRow = () =>
+      screen
+        .UNSAFE_getAllByType(FlatList)
+        .find((list) =>
+          list.props.data.some((entry: { node: { id: string } }) => entry.node.id === 'a1'),
+        )!;
+    fireEvent(allBooksRow(), 'onEndReached');
+    const sent = environment.mock
+      .getAllOperations()
+      .map(({ request }) => [request.node.params.name, request.variables]);
+    expect(sent).toEqual([[LISTS[1], { first: 5, after: 'c-4' }]]);
+    resolveOperation(environment, page(['a5'], 'c-5'), LISTS[1]);
+    fireEvent(allBooksRow(), 'onEndReached');
+    expect(pending(environment)).toEqual([]);
   });
 
   it('a pull asks the lists again under a new UUID and ends when all books have answered', () => {

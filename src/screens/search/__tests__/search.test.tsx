@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import {
   Environment,
@@ -19,6 +19,7 @@ import {
   resolveOperation,
   type RelayMockEnvironment,
 } from '../../../test/renderWithProviders';
+import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../../ui/layout/bottomSpace';
 import { Routes } from '../../routes';
 import { SearchProvider } from '../SearchProvider';
 
@@ -121,6 +122,21 @@ describe('SearchProvider', () => {
     resolveOperation(environment, answer(hits));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(overlayShows()).toBe(false);
+  });
+
+  it.each([0, MINI_PLAYER_SPACE])('leaves %i under the last row of hits', (space) => {
+    const environment = createMockEnvironment();
+    renderWithProviders(
+      <BottomSpaceContext.Provider value={space}>
+        <SearchProvider navigation={navigation} />
+      </BottomSpaceContext.Provider>,
+      { environment },
+    );
+    typeText('kit');
+    resolveOperation(environment, answer([book('b1', 'Kitap Bir')]));
+    expect(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle).toEqual({
+      paddingBottom: space,
+    });
   });
 
   it('keeps the overlay when the request fails', () => {

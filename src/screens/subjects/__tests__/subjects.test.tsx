@@ -45,6 +45,10 @@ const refreshing = () =>
   screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing as boolean;
 
 describe('SubjectsPage', () => {
+  // The list draws rows past the first ten in later batches; those wait for no test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('offline with no subjects shows only the offline message, without a spinner', () => {
     renderPage({ isConnected: false });
     expect(screen.getByText(OFFLINE)).toBeTruthy();
