@@ -14,7 +14,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-native/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
+      'dist-bench/**',
       '.expo/**',
       '**/__generated__/**',
       'data/**',
