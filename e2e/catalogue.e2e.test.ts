@@ -72,6 +72,44 @@ describe('catalogue in the browser', () => {
     await button(page, 'Irmak Kıyısında Bir Ev').waitFor();
   });
 
+  it('reloaded on a subject, loads it by its id; an unknown subject says so', async () => {
+    app = await openApp();
+    const { page } = app;
+    await button(page, 'Roman').first().click();
+    await button(page, 'Irmak Kıyısında Bir Ev').waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: 'Roman', exact: true }).waitFor();
+    await button(page, 'Irmak Kıyısında Bir Ev').waitFor();
+    await page.goto(new URL('/konu/bilinmeyen-konu', page.url()).toString());
+    await page.getByText('Bulunamadı.', { exact: true }).waitFor();
+  });
+
+  it('keeps banner images in the cache under the digest of their address', async () => {
+    app = await openApp();
+    const { page } = app;
+    await button(page, ALL_BOOKS).waitFor();
+    const cached = () =>
+      page.evaluate(
+        () =>
+          new Promise<string[]>((resolve, reject) => {
+            const opened = indexedDB.open('velundra-files');
+            opened.onerror = () => reject(opened.error);
+            opened.onsuccess = () => {
+              const keys = opened.result.transaction('files').objectStore('files').getAllKeys();
+              keys.onsuccess = () => resolve(keys.result.map(String));
+            };
+          }),
+      );
+    const deadline = Date.now() + 15_000;
+    let keys: string[] = [];
+    while (Date.now() < deadline && keys.length === 0) {
+      keys = (await cached()).filter((key) => key.startsWith('file:///cache/'));
+      if (keys.length === 0) await page.waitForTimeout(200);
+    }
+    expect(keys.length).toBeGreaterThan(0);
+    for (const key of keys) expect(key).toMatch(/^file:\/\/\/cache\/[0-9a-f]{64}$/);
+  });
+
   it('opened at /liste/allBooks, loads the list by itself', async () => {
     app = await openApp({ path: '/liste/allBooks' });
     const { page } = app;
