@@ -45,7 +45,7 @@ export function Thumbnail({
     <View style={[styles.block, containerStyle]}>
       <ThumbnailBackgroundImage
         imageFragment={data[0]?.node.backgroundImage}
-        style={{ width: imageSizes.medium.width, ...styles.image }}
+        style={{ width: imageSizes.medium.width }}
       >
         {data.map(({ node }) => {
           const press = onItemPress ? () => onItemPress(node) : undefined;
@@ -77,7 +77,6 @@ export function Thumbnail({
 
 const styles = StyleSheet.create({
   block: { width: '100%' },
-  image: { minWidth: '100%' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -36,12 +36,13 @@ export function ThumbnailBackgroundImage({
     };
   }, [imageUri, shown?.address]);
 
-  if (!shown) return <View style={style}>{children}</View>;
+  // The width only picks the image; drawn, it covers the whole block.
+  if (!shown) return <View style={[style, styles.cover]}>{children}</View>;
   return (
     <ImageBackground
       source={{ uri: shown.source }}
       resizeMode="cover"
-      style={style}
+      style={[style, styles.cover]}
       accessible={false}
       accessibilityIgnoresInvertColors
     >
@@ -49,3 +50,7 @@ export function ThumbnailBackgroundImage({
     </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { width: '100%' },
+});
