@@ -17,6 +17,11 @@ export type HitKind = 'book' | 'podcast' | 'program';
 
 type Answer = { word: string; data?: SearchPageQuery$data; error: Error | null };
 
+const kindOfType: Partial<Record<string, HitKind>> = {
+  PodcastNode: 'podcast',
+  ProgramNode: 'program',
+};
+
 const LOADING: QueryStatus<SearchPageQuery$data> = { status: 'loading' };
 
 function shapeHits(payload: SearchPageQuery$data): SearchHit[] {
@@ -65,8 +70,7 @@ export function useSearchData() {
     if (status.status !== 'success') return byId;
     for (const hit of status.payload.allQueries ?? []) {
       if (!hit || !('id' in hit) || typeof hit.id !== 'string') continue;
-      const kind = hit.__typename === 'ProgramNode' ? 'program' : 'book';
-      byId.set(hit.id, hit.__typename === 'PodcastNode' ? 'podcast' : kind);
+      byId.set(hit.id, kindOfType[hit.__typename] ?? 'book');
     }
     return byId;
   }, [status]);
