@@ -108,6 +108,12 @@ describe('catalogue in the browser', () => {
     }
     expect(keys.length).toBeGreaterThan(0);
     for (const key of keys) expect(key).toMatch(/^file:\/\/\/cache\/[0-9a-f]{64}$/);
+    // Drawn from the stored file, not from the server.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('div')).some((element) =>
+        element.style.backgroundImage.includes('blob:'),
+      ),
+    );
   });
 
   it('opened at /liste/allBooks, loads the list by itself', async () => {
