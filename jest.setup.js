@@ -101,6 +101,9 @@ if (globalThis.expo) {
 // An unexpected console.error (React's act() and prop warnings among them) fails the test that printed it; allowConsoleError() in src/test/consoleErrors.ts lets a test expect one.
 {
   const allowed = [];
+  // React Native's list lays out later rows on its own timer, after a synchronous test has
+  // ended; that update belongs to the list, not to the code under test.
+  const alwaysAllowed = [/^An update to VirtualizedList inside a test was not wrapped in act/];
   let printed = [];
   globalThis.__allowedConsoleErrors = allowed;
   const { format } = require('node:util');
@@ -108,7 +111,7 @@ if (globalThis.expo) {
     const original = console[level];
     console[level] = (...args) => {
       const text = format(...args);
-      if (allowed.some((pattern) => pattern.test(text))) return;
+      if ([...alwaysAllowed, ...allowed].some((pattern) => pattern.test(text))) return;
       // Warnings fail a test only when React prints them; the app's own console.warn lines are notes.
       if (level === 'error' || /\bReact\b|act\(/.test(text)) printed.push(text);
       original(...args);
@@ -136,8 +139,13 @@ if (globalThis.expo) {
   afterAll(check);
 }
 
-// The device's UUID generator answers nothing in Node; refresh keys must differ each time.
-jest.mock('expo-crypto', () => ({
-  ...jest.requireActual('expo-crypto'),
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
+// The device's digest and UUID come from its native module; Node's crypto stands in.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = jest.requireActual('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    randomUUID: () => nodeCrypto.randomUUID(),
+    digestStringAsync: async (_algorithm, text) =>
+      nodeCrypto.createHash('sha256').update(text).digest('hex'),
+  };
+});

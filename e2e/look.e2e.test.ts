@@ -110,7 +110,7 @@ describe('look and feel in the browser', () => {
     await expect(
       app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).getAttribute('aria-selected'),
     ).resolves.toBe('true');
-    await app.page.getByRole('heading', { name: 'HomePage' }).waitFor();
+    await app.page.getByLabel('Kitap, Yazar veya Konu ara', { exact: true }).waitFor();
   });
 
   it.each(THEMES)(

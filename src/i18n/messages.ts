@@ -10,4 +10,7 @@ export const messages = {
   playerPosition: 'dinleme konumu.',
   speedChoice: 'hız seçimi.',
   openFullPlayer: 'oynatıcıyı büyüt.',
+  loading: 'Yükleniyor...',
+  searchResults: 'Kitaplar',
+  offline: 'Aktif internet bağlantısı bulunamadı. \nLütfen internete bağlanıp, tekrar deneyiniz',
 } as const;

@@ -4,13 +4,21 @@ import type { DownloadResult } from './filesTypes';
 
 export type { DownloadResult };
 
-export function documentDirectory(): string | null {
+function directory(read: () => string): string | null {
   try {
-    const uri = Paths.document.uri;
+    const uri = read();
     return uri.endsWith('/') ? uri : `${uri}/`;
   } catch {
     return null;
   }
+}
+
+export function documentDirectory(): string | null {
+  return directory(() => Paths.document.uri);
+}
+
+export function cacheDirectory(): string | null {
+  return directory(() => Paths.cache.uri);
 }
 
 export async function fileExists(location: string): Promise<boolean> {

@@ -9,6 +9,9 @@ export type { DownloadResult };
 /** Location of the private document directory, or null when there is none. */
 export declare function documentDirectory(): string | null;
 
+/** Location of the cache directory (the system may empty it), or null when there is none. */
+export declare function cacheDirectory(): string | null;
+
 export declare function fileExists(location: string): Promise<boolean>;
 
 /**
@@ -20,5 +23,5 @@ export declare function downloadFile(url: string, location: string): Promise<Dow
 /** Deletes the file; a missing file is not an error. */
 export declare function deleteFile(location: string): Promise<void>;
 
-/** An address the audio player can play: stored files resolved, others unchanged. */
+/** An address the audio player or an image can load: stored files resolved, others unchanged. */
 export declare function playableUrl(location: string): Promise<string>;

@@ -6,6 +6,7 @@ export type { DownloadResult };
 // device uses. Downloads land in a separate store first and are moved into
 // place in one transaction once complete.
 const DOCUMENTS = 'file:///documents/';
+const CACHE = 'file:///cache/';
 const DATABASE = 'velundra-files';
 const FILES = 'files';
 const PARTIAL = 'partial';
@@ -56,6 +57,10 @@ export function documentDirectory(): string | null {
   return typeof indexedDB === 'undefined' ? null : DOCUMENTS;
 }
 
+export function cacheDirectory(): string | null {
+  return typeof indexedDB === 'undefined' ? null : CACHE;
+}
+
 export async function fileExists(location: string): Promise<boolean> {
   const db = await open();
   const key = await request(db.transaction(FILES).objectStore(FILES).getKey(location));
@@ -99,7 +104,7 @@ export async function deleteFile(location: string): Promise<void> {
 }
 
 export async function playableUrl(location: string): Promise<string> {
-  if (!location.startsWith(DOCUMENTS)) return location;
+  if (!location.startsWith(DOCUMENTS) && !location.startsWith(CACHE)) return location;
   const cached = objectUrls.get(location);
   if (cached) return cached;
   const db = await open();

@@ -2,7 +2,7 @@ import { ChapterCard } from '../../ui/cards/ProgramCard';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
 import { PodcastRows } from './components/PodcastRows';
-import { SearchFrame } from './components/SearchFrame';
+import { SearchProvider } from '../search/SearchProvider';
 import { useChapterListData } from './useChapterListData';
 
 type Props = {
@@ -15,7 +15,11 @@ export function PodcastChapterListPage({ navigation, route }: Props) {
   const { id, selectedProgram } = route.params;
   const { status, data, actions } = useChapterListData(selectedProgram?.id ?? id);
   return (
-    <SearchFrame title={selectedProgram?.name ?? data.programName} goBack navigation={navigation}>
+    <SearchProvider
+      title={selectedProgram?.name ?? data.programName}
+      goBack
+      navigation={navigation}
+    >
       <PodcastRows
         rows={data.chapters}
         keyOf={(entry) => entry.node.id}
@@ -37,6 +41,6 @@ export function PodcastChapterListPage({ navigation, route }: Props) {
         refreshing={data.refreshing}
         onRefresh={actions.refresh}
       />
-    </SearchFrame>
+    </SearchProvider>
   );
 }

@@ -7,7 +7,7 @@ import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
 import { ListStateView } from './components/ListState';
-import { SearchFrame } from './components/SearchFrame';
+import { SearchProvider } from '../search/SearchProvider';
 import { usePodcastListData } from './usePodcastListData';
 
 type Props = {
@@ -23,7 +23,7 @@ export function PodcastListPage({ navigation }: Props) {
   const palette = usePalette();
   const bottomSpace = useMiniPlayerSpace();
   return (
-    <SearchFrame title={t('podcasts')} goBack navigation={navigation}>
+    <SearchProvider title={t('podcasts')} goBack navigation={navigation}>
       <FlatList
         data={data.podcasts}
         keyExtractor={(entry) => entry.node.id}
@@ -55,7 +55,7 @@ export function PodcastListPage({ navigation }: Props) {
         }
         contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
       />
-    </SearchFrame>
+    </SearchProvider>
   );
 }
 

@@ -2,7 +2,7 @@ import { ProgramCard } from '../../ui/cards/ProgramCard';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
 import { PodcastRows } from './components/PodcastRows';
-import { SearchFrame } from './components/SearchFrame';
+import { SearchProvider } from '../search/SearchProvider';
 import { useProgramListData } from './useProgramListData';
 
 type Props = {
@@ -15,7 +15,11 @@ export function PodcastProgramListPage({ navigation, route }: Props) {
   const { id, selectedPodcast } = route.params;
   const { status, data, actions } = useProgramListData(selectedPodcast?.id ?? id);
   return (
-    <SearchFrame title={selectedPodcast?.name ?? data.podcast?.name} goBack navigation={navigation}>
+    <SearchProvider
+      title={selectedPodcast?.name ?? data.podcast?.name}
+      goBack
+      navigation={navigation}
+    >
       <PodcastRows
         rows={data.programs}
         keyOf={(program) => program.id}
@@ -39,6 +43,6 @@ export function PodcastProgramListPage({ navigation, route }: Props) {
         refreshing={data.refreshing}
         onRefresh={actions.refresh}
       />
-    </SearchFrame>
+    </SearchProvider>
   );
 }

@@ -19,11 +19,8 @@ function placeholder(name: string) {
   return Placeholder;
 }
 
-export const HomePage = placeholder('HomePage');
 export const MyListPage = placeholder('MyListPage');
-export const SubjectsPage = placeholder('SubjectsPage');
 export const BookPage = placeholder('BookPage');
-export const BookListPage = placeholder('BookListPage');
 export const PodcastChapterPage = placeholder('PodcastChapterPage');
 
 const styles = StyleSheet.create({

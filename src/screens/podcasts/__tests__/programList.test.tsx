@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -46,7 +46,7 @@ describe('PodcastProgramListPage', () => {
     resolveOperation(environment, podcastResolver('Bilim Saati', PROGRAMS), QUERY);
     const rows = screen
       .getAllByRole('button')
-      .filter((row) => row.props.accessibilityLabel !== 'önceki sayfaya geri dön.');
+      .filter((row) => !['önceki sayfaya geri dön.', 'ara'].includes(row.props.accessibilityLabel));
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       'Işık ve Renk',
       'Uzay ve Ötesi',
@@ -93,7 +93,7 @@ describe('PodcastProgramListPage', () => {
     ['a failed request', FAILED, (env: Env) => rejectOperation(env, new Error('500'), QUERY)],
   ])(
     'shows a message instead of a lasting spinner after %s; a pull asks again',
-    (_case, text, answer) => {
+    async (_case, text, answer) => {
       const { environment } = renderPage({ id: 'pod-1' });
       expect(screen.getByLabelText('Yükleniyor...')).toBeTruthy();
       answer(environment);
@@ -102,6 +102,8 @@ describe('PodcastProgramListPage', () => {
       expect(pendingOperationNames(environment)).toEqual([QUERY]);
       resolveOperation(environment, podcastResolver('Bilim Saati', PROGRAMS), QUERY);
       expect(screen.getByRole('button', { name: 'Işık ve Renk' })).toBeTruthy();
+      // The list lays out its new rows a moment later.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     },
   );
 });

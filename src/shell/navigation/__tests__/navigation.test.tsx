@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreProvider } from '../../../state/store';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Navigation } from '../Navigation';
 import { Routes } from '../../../screens/routes';
 
@@ -11,17 +11,13 @@ jest.mock('expo-linking', () => ({
 }));
 
 function renderApp() {
-  return render(
-    <StoreProvider>
-      <Navigation colorScheme="light" />
-    </StoreProvider>,
-  );
+  return renderWithProviders(<Navigation colorScheme="light" />);
 }
 
 describe('Navigation', () => {
   it('starts on the home tab with the three tabs named for the screen reader', async () => {
     renderApp();
-    expect(await screen.findByText('HomePage')).toBeTruthy();
+    expect(await screen.findByLabelText('Kitap, Yazar veya Konu ara')).toBeTruthy();
     for (const label of ['ana sayfa.', 'indirilenler.', 'menü.']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }

@@ -1,0 +1,34 @@
+import { messages } from '../../i18n/messages';
+import { usePalette } from '../../ui/theme/useThemeColor';
+import { NotFound } from '../notFound/NotFound';
+import { Routes } from '../routes';
+import type { StackScreenProps } from '../screenProps';
+import { LoadingBlock } from '../search/components/LoadingBlock';
+import { SearchProvider } from '../search/SearchProvider';
+import { BookRows } from './components/BookRows';
+import { useBookListData } from './useBookListData';
+
+const emptyTexts = { notFound: messages.notFound, failed: messages.failedPullToRetry } as const;
+
+export function BookListPage({ navigation, route }: StackScreenProps<'BOOK_LIST'>) {
+  const { status, data, actions } = useBookListData(route.params);
+  const palette = usePalette();
+  if (status === 'unavailable') return <NotFound text={messages.notFound} />;
+  return (
+    <SearchProvider title={data.title} goBack navigation={navigation}>
+      {status === 'loading' ? (
+        <LoadingBlock color={palette.buttonBackground} />
+      ) : (
+        <BookRows
+          entries={data.entries}
+          onPress={(book) => navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })}
+          onEndReached={actions.loadMore}
+          onRefresh={actions.refresh}
+          refreshing={data.refreshing}
+          isLoadingMore={data.isLoadingMore}
+          emptyText={status === 'ready' ? undefined : emptyTexts[status]}
+        />
+      )}
+    </SearchProvider>
+  );
+}

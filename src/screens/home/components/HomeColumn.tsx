@@ -1,0 +1,156 @@
+import { useMemo } from 'react';
+import { RefreshControl, View } from 'react-native';
+
+import type {
+  BookViewRecord,
+  Entry,
+  PodcastViewRecord,
+  ShowcaseGroup,
+  SubjectEntry,
+  ThumbnailViewRecord,
+} from '../../../catalogue/types';
+import { t } from '../../../i18n/i18n';
+import { ShowcaseList } from '../../../ui/cards/ShowcaseList';
+import { CustomScrollView } from '../../../ui/primitives/CustomScrollView';
+import { usePalette } from '../../../ui/theme/useThemeColor';
+import type { HomeRow } from '../homeRows';
+import { RecentlyAddedHorizontalList } from './RecentlyAddedHorizontalList';
+import { Thumbnail } from './Thumbnail';
+
+export type HomeTaps = {
+  subject: (subject: SubjectEntry['node']) => void;
+  subjectsTitle: () => void;
+  book: (book: BookViewRecord) => void;
+  latestBook: (book: BookViewRecord) => void;
+  listTitle: (screen: 'allBooks' | 'editorsPicks' | 'latestAdded') => void;
+  podcast: (podcast: { id: string; name: string }) => void;
+  podcastsTitle: () => void;
+  record: (record: ThumbnailViewRecord) => void;
+  showcaseTitle: (group: ShowcaseGroup) => void;
+};
+
+type HomeColumnProps = {
+  rows: readonly HomeRow[];
+  fetchKey: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onRowEnd: (row: 'subjects' | 'allBooks' | 'editorsPicks' | 'podcasts') => void;
+  subjects: readonly SubjectEntry[];
+  allBooks: readonly Entry<BookViewRecord>[];
+  editorsPicks: readonly Entry<BookViewRecord>[];
+  podcasts: readonly Entry<PodcastViewRecord>[];
+  taps: HomeTaps;
+};
+
+type Named<T> = Entry<T & { name: string }>;
+const named = <T extends { name?: string | null }>(entries: readonly Entry<T>[]): Named<T>[] =>
+  entries.map(({ node }) => ({ node: { ...node, name: node.name ?? '' } }));
+
+export function HomeColumn({
+  rows,
+  fetchKey,
+  refreshing,
+  onRefresh,
+  onRowEnd,
+  taps,
+  ...lists
+}: HomeColumnProps) {
+  const palette = usePalette();
+  const other = { backgroundColor: palette.otherColor };
+  const podcasts = useMemo(() => named(lists.podcasts), [lists.podcasts]);
+
+  const draw = (row: HomeRow) => {
+    switch (row.kind) {
+      case 'subjects':
+        return (
+          <ShowcaseList
+            sectionTitle={t('subjects')}
+            data={lists.subjects}
+            imageSize="roundLarge"
+            containerStyle={other}
+            showMoreText
+            onTitlePress={taps.subjectsTitle}
+            onItemPress={taps.subject}
+            onEndReached={() => onRowEnd('subjects')}
+          />
+        );
+      case 'allBooks':
+      case 'editorsPicks': {
+        const kind = row.kind;
+        return (
+          <ShowcaseList
+            sectionTitle={t(row.kind)}
+            data={row.kind === 'allBooks' ? lists.allBooks : lists.editorsPicks}
+            containerStyle={row.kind === 'allBooks' ? other : null}
+            showMoreText
+            onTitlePress={() => taps.listTitle(kind)}
+            onItemPress={taps.book}
+            onEndReached={() => onRowEnd(kind)}
+          />
+        );
+      }
+      case 'latestAdded':
+        return (
+          <RecentlyAddedHorizontalList
+            fetchKey={fetchKey}
+            onItemPress={taps.latestBook}
+            onTitlePress={() => taps.listTitle('latestAdded')}
+          />
+        );
+      case 'podcasts':
+        return (
+          <ShowcaseList
+            sectionTitle={t('podcasts')}
+            data={podcasts}
+            imageSize="roundLarge"
+            containerStyle={other}
+            showMoreText
+            onTitlePress={taps.podcastsTitle}
+            onItemPress={taps.podcast}
+            onEndReached={() => onRowEnd('podcasts')}
+          />
+        );
+      case 'banner': {
+        const first = row.group[0]?.node;
+        return (
+          <Thumbnail
+            data={row.group}
+            sectionTitle={first?.thumbnailTitle}
+            subtitle={first?.thumbnailDescription}
+            onItemPress={taps.record}
+            containerStyle={row.place === 1 ? other : null}
+          />
+        );
+      }
+      case 'showcase': {
+        const isPodcast = row.group[0]?.node.isPodcast === true;
+        return (
+          <ShowcaseList
+            sectionTitle={row.group[0]?.node.thumbnailTitle ?? ''}
+            data={named(row.group)}
+            imageSize={isPodcast ? 'roundLarge' : undefined}
+            containerStyle={row.place === 0 && !isPodcast ? other : null}
+            onTitlePress={() => taps.showcaseTitle(row.group)}
+            onItemPress={taps.record}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <CustomScrollView
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {rows.map((row) => (
+        <View
+          key={
+            row.kind === 'banner' || row.kind === 'showcase' ? `${row.kind}-${row.place}` : row.kind
+          }
+        >
+          {draw(row)}
+        </View>
+      ))}
+    </CustomScrollView>
+  );
+}

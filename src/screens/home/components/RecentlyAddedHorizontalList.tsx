@@ -1,0 +1,37 @@
+import { useLatestAddedQuery } from '../../../catalogue/listLoaders';
+import type { BookViewRecord } from '../../../catalogue/types';
+import { t } from '../../../i18n/i18n';
+import { ShowcaseList } from '../../../ui/cards/ShowcaseList';
+import { settledWithEntries } from '../homeRows';
+
+export const LATEST_ADDED_ROW = 6;
+
+type RecentlyAddedHorizontalListProps = {
+  fetchKey: string;
+  onItemPress: (book: BookViewRecord) => void;
+  onTitlePress: () => void;
+};
+
+/** The first six latest books; nothing while they load or when there are none. */
+export function RecentlyAddedHorizontalList({
+  fetchKey,
+  onItemPress,
+  onTitlePress,
+}: RecentlyAddedHorizontalListProps) {
+  const { latestAddedData, isLatestAddedLoading } = useLatestAddedQuery({
+    fetchKey,
+    limitTo: LATEST_ADDED_ROW,
+  });
+  if (!settledWithEntries({ count: latestAddedData.length, loading: isLatestAddedLoading })) {
+    return null;
+  }
+  return (
+    <ShowcaseList
+      sectionTitle={t('latestAdded')}
+      data={latestAddedData}
+      onItemPress={onItemPress}
+      onTitlePress={onTitlePress}
+      showMoreText
+    />
+  );
+}

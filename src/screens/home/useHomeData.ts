@@ -1,0 +1,131 @@
+import { useState } from 'react';
+
+import type { PageInfo, Paging } from '../../catalogue/usePagedList';
+
+import {
+  useAllBooksQuery,
+  useAllPodcastsQuery,
+  useEditorPickQuery,
+  useSubjectQuery,
+} from '../../catalogue/listLoaders';
+import { modifyThumbnailData } from '../../catalogue/shaping';
+import type { ShowcaseGroup } from '../../catalogue/types';
+import { useFetchResults } from '../../catalogue/useFetchResults';
+import { useQuery } from '../../catalogue/useQuery';
+import { useRefreshKey } from '../../catalogue/useRefreshKey';
+import { ThumbnailQuery } from '../../operations/Thumbnail';
+import type { ThumbnailQuery as ThumbnailOperation } from '../../operations/__generated__/ThumbnailQuery.graphql';
+import { useStore } from '../../state/store';
+import { homeRows, nextRowPage, type PagedRow } from './homeRows';
+
+type PagedLoader = {
+  count: number;
+  loading: boolean;
+  pageInfo: PageInfo | undefined;
+  setPaging: (paging: Paging) => void;
+};
+
+/** The showcase groups of the last successful answer; pending until there is one. */
+function useShowcases(fetchKey: string) {
+  const showcase = useQuery<ThumbnailOperation>(
+    ThumbnailQuery,
+    {},
+    { fetchPolicy: 'store-and-network', fetchKey },
+  );
+  const status = useFetchResults(showcase.error, showcase.data);
+  const [held, setHeld] = useState<{ groups: ShowcaseGroup[]; from?: object }>({ groups: [] });
+  if (status.status === 'success' && status.payload !== held.from) {
+    setHeld({
+      groups: modifyThumbnailData(status.payload.allThumbnails) ?? [],
+      from: status.payload,
+    });
+  }
+  return {
+    groups: held.groups,
+    firstLoadPending: held.from === undefined,
+    isLoading: showcase.isLoading,
+  };
+}
+
+export function useHomeData() {
+  const isConnected = useStore((state) => state.isConnected);
+  const [fetchKey, renewFetchKey] = useRefreshKey();
+  // Tied to a pull only while the showcases have never come, so a pull can still bring them.
+  const [showcaseKey, renewShowcaseKey] = useRefreshKey();
+  const showcases = useShowcases(showcaseKey);
+  const subjects = useSubjectQuery({ fetchKey });
+  const allBooks = useAllBooksQuery({ fetchKey });
+  const editorsPicks = useEditorPickQuery({ fetchKey });
+  const podcasts = useAllPodcastsQuery({ fetchKey });
+
+  // On until the requests of the pull have flown and ended, whatever their outcome.
+  const [refresh, setRefresh] = useState({ active: false, flown: false });
+  const inFlight = allBooks.isAllBooksLoading || showcases.isLoading;
+  if (refresh.active && inFlight && !refresh.flown) setRefresh({ active: true, flown: true });
+  if (refresh.active && refresh.flown && !inFlight) setRefresh({ active: false, flown: false });
+
+  const startRefresh = () => {
+    setRefresh({ active: true, flown: false });
+    renewFetchKey();
+    if (showcases.firstLoadPending) renewShowcaseKey();
+  };
+
+  // Back online after a first showcase answer: refresh as on a pull.
+  const [wasConnected, setWasConnected] = useState(isConnected);
+  if (wasConnected !== isConnected) {
+    setWasConnected(isConnected);
+    if (isConnected && !showcases.firstLoadPending) startRefresh();
+  }
+
+  const paged: Record<Exclude<PagedRow, 'latestAdded'>, PagedLoader> = {
+    subjects: {
+      count: subjects.subjects.length,
+      loading: subjects.isSubjectsLoading,
+      pageInfo: subjects.subjectsPageInfo,
+      setPaging: subjects.setSubjectsPaging,
+    },
+    allBooks: {
+      count: allBooks.allBooksData.length,
+      loading: allBooks.isAllBooksLoading,
+      pageInfo: allBooks.allBooksQueryPageInfo,
+      setPaging: allBooks.setAllBooksPaging,
+    },
+    editorsPicks: {
+      count: editorsPicks.editorPickData.length,
+      loading: editorsPicks.isEditorPickLoading,
+      pageInfo: editorsPicks.editorPickPageInfo,
+      setPaging: editorsPicks.setEditorPickPaging,
+    },
+    podcasts: {
+      count: podcasts.allPodcastsData.length,
+      loading: podcasts.isAllPodcastsLoading,
+      pageInfo: podcasts.allPodcastsQueryPaging,
+      setPaging: podcasts.setAllPodcastsPaging,
+    },
+  };
+  const rows = homeRows({
+    ...paged,
+    // Its row holds its own loader and decides for itself.
+    latestAdded: { count: 1, loading: false },
+    groups: showcases.groups,
+  });
+  const loadMore = (row: keyof typeof paged) => {
+    const loader = paged[row];
+    const next = loader.loading ? null : nextRowPage(row, loader.count, loader.pageInfo);
+    if (next) loader.setPaging(next);
+  };
+
+  return {
+    status: isConnected ? ('online' as const) : ('offline' as const),
+    data: {
+      rows,
+      fetchKey,
+      refreshing: refresh.active,
+      subjects: subjects.subjects,
+      allBooks: allBooks.allBooksData,
+      editorsPicks: editorsPicks.editorPickData,
+      podcasts: podcasts.allPodcastsData,
+    },
+    actions: { refresh: startRefresh, loadMore },
+  };
+}
