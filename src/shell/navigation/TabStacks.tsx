@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BookPage } from '../../screens/book/BookPage';
 import { MenuPage } from '../../screens/menu/MenuPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import {
   BookListPage,
-  BookPage,
   HomePage,
   MyListPage,
   PodcastChapterListPage,

@@ -23,7 +23,6 @@ export const HomePage = placeholder('HomePage');
 export const MyListPage = placeholder('MyListPage');
 export const SubjectsPage = placeholder('SubjectsPage');
 export const SupportPage = placeholder('SupportPage');
-export const BookPage = placeholder('BookPage');
 export const BookListPage = placeholder('BookListPage');
 export const PodcastListPage = placeholder('PodcastListPage');
 export const PodcastProgramListPage = placeholder('PodcastProgramListPage');
