@@ -213,4 +213,28 @@ describe('BookPage, the list', () => {
     fireEvent.press(screen.getByRole('button', { name: `${name}konulu kitapları listele.` }));
     expect(navigation.push).toHaveBeenCalledWith(route, params);
   });
+
+  it.each([
+    ['not saved', false, 'Henüz notunuz yok'],
+    ['saved', true, 'Güzel bir yer'],
+  ])('lists the notes only of a saved book (%s)', async (_case, saved, text) => {
+    const { view } = await renderBook({ saved });
+    const node = {
+      id: 'n1',
+      note: 'Güzel bir yer',
+      noteTime: { timestamp: 307, timeString: '00:05:07' },
+      updatedAt: '2026-03-01T10:20:00Z',
+      chapter: { id: 'c2', name: 'Bölüm 2' },
+    };
+    fireEvent.press(screen.getByRole('button', { name: 'Notlar' }));
+    expect(screen.getByText('Henüz notunuz yok')).toBeTruthy();
+    // The notes query answers; the store holds the notes of the page shown last.
+    resolveOperationWith(
+      view.environment,
+      { allBookmarks: { edges: [{ node }] } },
+      'UserInfoRelayAllBookmarksQuery',
+    );
+    expect(view.getState().bookmarks).toEqual([{ node }]);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
 });
