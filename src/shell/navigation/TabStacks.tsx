@@ -2,11 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { BookPage } from '../../screens/book/BookPage';
 import { MenuPage } from '../../screens/menu/MenuPage';
+import { MyListPage } from '../../screens/myList/MyListPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import {
   BookListPage,
   HomePage,
-  MyListPage,
   PodcastChapterListPage,
   PodcastChapterPage,
   PodcastListPage,

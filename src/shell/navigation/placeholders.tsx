@@ -20,7 +20,6 @@ function placeholder(name: string) {
 }
 
 export const HomePage = placeholder('HomePage');
-export const MyListPage = placeholder('MyListPage');
 export const SubjectsPage = placeholder('SubjectsPage');
 export const SupportPage = placeholder('SupportPage');
 export const BookListPage = placeholder('BookListPage');

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { StoreProvider } from '../../../state/store';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { Navigation } from '../Navigation';
 import { Routes } from '../../../screens/routes';
 
@@ -11,11 +11,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 function renderApp() {
-  return render(
-    <StoreProvider>
-      <Navigation colorScheme="light" />
-    </StoreProvider>,
-  );
+  return renderWithProviders(<Navigation colorScheme="light" />);
 }
 
 describe('Navigation', () => {
@@ -30,7 +26,7 @@ describe('Navigation', () => {
   it('starts the other tabs at the list and the menu', async () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('indirilenler.'));
-    expect(await screen.findByText('MyListPage')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'İndirilenler' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menü.'));
     expect(await screen.findByRole('button', { name: 'Ayarlar' })).toBeTruthy();
   });
@@ -39,7 +35,7 @@ describe('Navigation', () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('menü.'));
     fireEvent.press(await screen.findByRole('button', { name: 'İndirilenler' }));
-    expect(await screen.findByText('MyListPage')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'İndirilenler' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menü.'));
     fireEvent.press(await screen.findByRole('button', { name: 'Ayarlar' }));
     expect(await screen.findByText('Temalar')).toBeTruthy();
