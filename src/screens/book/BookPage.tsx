@@ -1,4 +1,4 @@
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
 import type { BookViewRecord } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
@@ -7,16 +7,15 @@ import { NoteModal } from '../../playback/notes/NoteModal';
 import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
 import { BookDetailCard } from '../../ui/cards/BookDetailCard';
 import { CollapseView } from '../../ui/cards/CollapseView';
-import { ShowcaseList } from '../../ui/cards/ShowcaseList';
 import { CustomScrollView } from '../../ui/primitives/CustomScrollView';
 import { CustomView } from '../../ui/primitives/CustomView';
 import { EmptyList } from '../../ui/primitives/EmptyList';
 import { Header } from '../../ui/primitives/Header';
-import { usePalette } from '../../ui/theme/useThemeColor';
 import { NotFound } from '../notFound/NotFound';
 import { NotesSection } from '../notes/components/NotesSection';
 import { Routes } from '../routes';
 import { BookInfoContent } from './components/BookInfoContent';
+import { SimilarSection } from './components/SimilarSection';
 import { useDetailEditor } from './useDetailEditor';
 import { useBookData } from './useBookData';
 import { useShowCount, type DetailNavigation } from './pageNavigation';
@@ -28,7 +27,6 @@ export type BookPageProps = {
 
 export function BookPage({ navigation, route }: BookPageProps) {
   const { id, bookData } = route.params;
-  const palette = usePalette();
   const showCount = useShowCount(navigation);
   const { status, data, actions } = useBookData({ id, bookData, showCount });
   const editor = useDetailEditor();
@@ -85,21 +83,15 @@ export function BookPage({ navigation, route }: BookPageProps) {
             />
           </>
         ) : null}
-        {data.similarLoading ? (
-          data.isConnected ? (
-            <ActivityIndicator size="large" style={styles.spinner} />
-          ) : null
-        ) : data.similarBooks.length > 0 ? (
-          <View style={{ backgroundColor: palette.otherColor }}>
-            <ShowcaseList
-              sectionTitle={t('similarBooks')}
-              data={data.similarBooks}
-              onItemPress={(book) =>
-                navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })
-              }
-            />
-          </View>
-        ) : null}
+        <SimilarSection
+          title={t('similarBooks')}
+          data={data.similarBooks}
+          loading={data.similarLoading}
+          isConnected={data.isConnected}
+          onItemPress={(book) =>
+            navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })
+          }
+        />
       </CustomScrollView>
       <NoteModal isOpen={editor.isOpen} modalData={editor.data} closeModal={editor.close} />
     </CustomView>

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BookPage } from '../../screens/book/BookPage';
 import { MenuPage } from '../../screens/menu/MenuPage';
 import { MyListPage } from '../../screens/myList/MyListPage';
+import { PodcastChapterPage } from '../../screens/podcastChapter/PodcastChapterPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import {
   BookListPage,
   HomePage,
   PodcastChapterListPage,
-  PodcastChapterPage,
   PodcastListPage,
   PodcastProgramListPage,
   SubjectsPage,

@@ -26,7 +26,6 @@ export const BookListPage = placeholder('BookListPage');
 export const PodcastListPage = placeholder('PodcastListPage');
 export const PodcastProgramListPage = placeholder('PodcastProgramListPage');
 export const PodcastChapterListPage = placeholder('PodcastChapterListPage');
-export const PodcastChapterPage = placeholder('PodcastChapterPage');
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
