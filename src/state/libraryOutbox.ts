@@ -55,20 +55,23 @@ export function withoutPending(
 
 /**
  * The backend's list as the device must see it: without the entries whose
- * removal is pending, and with the entries whose addition is pending.
+ * removal is pending, and with the entries whose addition is pending, taken
+ * from `held` (the live list, then the stored copy) once each.
  */
 export function applyPending(
   server: readonly SavedEntry[],
-  current: readonly SavedEntry[],
+  held: readonly SavedEntry[],
   outbox: readonly PendingOperation[],
 ): SavedEntry[] {
   const removed = new Set(outbox.filter((op) => isDelete(op.kind)).map((op) => op.itemId));
   const added = new Set(outbox.filter((op) => !isDelete(op.kind)).map((op) => op.itemId));
   const kept = server.filter((entry) => !removed.has(entry.node.id));
-  const onServer = new Set(kept.map((entry) => entry.node.id));
-  const waiting = current.filter(
-    (entry) => added.has(entry.node.id) && !onServer.has(entry.node.id),
-  );
+  const seen = new Set(kept.map((entry) => entry.node.id));
+  const waiting = held.filter((entry) => {
+    if (!added.has(entry.node.id) || seen.has(entry.node.id)) return false;
+    seen.add(entry.node.id);
+    return true;
+  });
   return [...kept, ...waiting];
 }
 

@@ -77,14 +77,15 @@ export function useLibrarySync(fetchKey?: string) {
     if (!books && !chapters) return;
     // Progress kept from earlier runs, and changes the backend has not
     // confirmed, must be in hand before a merge drops or revives an entry.
-    if (storedProgressLoading || outboxLoading) return;
+    if (storedProgressLoading || storedBooksLoading || outboxLoading) return;
     const current = Array.isArray(live.current) ? live.current : [];
     const server = applyPending(
       [
         ...(books ?? []).map((entry) => ({ node: { ...entry.node, isPodcast: false as const } })),
         ...(chapters ?? []),
       ],
-      current,
+      // After a restart an unconfirmed addition is only in the stored copy.
+      [...current, ...(savedCopy ?? [])],
       outbox,
     );
     if (server.length <= current.length) return;
@@ -92,7 +93,17 @@ export function useLibrarySync(fetchKey?: string) {
       type: SET_SAVE_BOOK,
       payload: setProgress(server, progressSources(current, progressCopy)),
     });
-  }, [books, chapters, storedProgressLoading, outboxLoading, outbox, progressCopy, dispatch]);
+  }, [
+    books,
+    chapters,
+    storedProgressLoading,
+    storedBooksLoading,
+    outboxLoading,
+    outbox,
+    savedCopy,
+    progressCopy,
+    dispatch,
+  ]);
 
   // Items that leave the list are dropped from the backend answer the client
   // store holds, so that answer cannot bring them back.

@@ -11,7 +11,11 @@ import {
   USER_ID,
 } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
-import { pendingOperationNames, resolveOperationWith } from '../../../test/renderWithProviders';
+import {
+  pendingOperationNames,
+  rejectOperation,
+  resolveOperationWith,
+} from '../../../test/renderWithProviders';
 import { BookPage } from '../BookPage';
 import { bookNode, bookRecord, chapterNode } from './__fixtures__/book';
 
@@ -190,6 +194,37 @@ describe('BookPage, the list', () => {
     expect(view.getState().savedBooks.map((entry) => entry.node.id)).toEqual(['b1']);
     expect(await screen.findByRole('button', { name: 'Şimdi Dinle' })).toBeTruthy();
     await waitFor(() => expect(memoryFiles.started).toEqual(['file:///docs/c1.mp3']));
+  });
+
+  it('keeps an addition whose answer was lost and sends it once at the next start', async () => {
+    const first = await renderBook();
+    fireEvent.press(screen.getByRole('button', { name: 'Dinlemek için indir' }));
+    rejectOperation(
+      first.view.environment,
+      new Error('Network request failed'),
+      'UserInfoSaveBookMutation',
+    );
+    expect(await screen.findByRole('button', { name: 'Şimdi Dinle' })).toBeTruthy();
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem('@pendingLibrary')) ?? '[]')).toEqual([
+      { kind: 'saveBook', itemId: 'b1', userId: USER_ID },
+    ]);
+    first.view.unmount();
+
+    // The backend does not list the book yet; the device still does.
+    const second = await renderBook();
+    expect(screen.getByRole('button', { name: 'Şimdi Dinle' })).toBeTruthy();
+    const sent = pendingOperationNames(second.view.environment).filter(
+      (name) => name === 'UserInfoSaveBookMutation',
+    );
+    expect(sent).toHaveLength(1);
+    resolveOperationWith(
+      second.view.environment,
+      { saveBook: { status: true } },
+      'UserInfoSaveBookMutation',
+    );
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem('@pendingLibrary')) ?? '[]')).toEqual([]);
   });
 
   it('sends nothing while offline and says so', async () => {
