@@ -1,20 +1,14 @@
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
-
 import type { BookViewRecord } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
-import { NoteModal } from '../../playback/notes/NoteModal';
 import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
 import { BookDetailCard } from '../../ui/cards/BookDetailCard';
 import { CollapseView } from '../../ui/cards/CollapseView';
-import { CustomScrollView } from '../../ui/primitives/CustomScrollView';
-import { CustomView } from '../../ui/primitives/CustomView';
-import { EmptyList } from '../../ui/primitives/EmptyList';
-import { Header } from '../../ui/primitives/Header';
 import { NotFound } from '../notFound/NotFound';
 import { NotesSection } from '../notes/components/NotesSection';
 import { Routes } from '../routes';
 import { BookInfoContent } from './components/BookInfoContent';
+import { DetailFrame } from './components/DetailFrame';
 import { SimilarSection } from './components/SimilarSection';
 import { useDetailEditor } from './useDetailEditor';
 import { useBookData } from './useBookData';
@@ -33,72 +27,61 @@ export function BookPage({ navigation, route }: BookPageProps) {
 
   if (status === 'notFound') return <NotFound text={messages.bookNotFound} />;
   const { record } = data;
-  const refreshControl = (
-    <RefreshControl refreshing={data.refreshing} onRefresh={actions.refresh} />
-  );
   return (
-    <CustomView style={styles.page}>
-      <Header goBack withSearchbar={false} navigation={navigation} />
-      <CustomScrollView refreshControl={refreshControl}>
-        {status === 'error' ? <EmptyList text={messages.failedPullToRetry} /> : null}
-        {status === 'loading' || data.isSavedBooksLoading ? (
-          <ActivityIndicator size="large" style={styles.spinner} />
-        ) : null}
-        {record && !data.isSavedBooksLoading ? (
-          <>
-            <BookDetailCard
-              coverPhoto={record.coverPhoto}
-              title={record.name}
-              author={record.authors}
-              time={record.duration}
-              count={record.downloadCount ?? 0}
-              max={data.max}
-              val={data.val}
-              isAdded={data.isAdded}
-              AudioFiles={data.AudioFiles}
-              isPodcast={record.isPodcast}
-              onAddList={actions.addToList}
-              onPlay={() => actions.play()}
-              deviceCopy={data.deviceCopy}
+    <DetailFrame
+      navigation={navigation}
+      failed={status === 'error'}
+      waiting={status === 'loading' || data.isSavedBooksLoading}
+      refreshing={data.refreshing}
+      onRefresh={actions.refresh}
+      editor={editor}
+    >
+      {record && !data.isSavedBooksLoading ? (
+        <>
+          <BookDetailCard
+            coverPhoto={record.coverPhoto}
+            title={record.name}
+            author={record.authors}
+            time={record.duration}
+            count={record.downloadCount ?? 0}
+            max={data.max}
+            val={data.val}
+            isAdded={data.isAdded}
+            AudioFiles={data.AudioFiles}
+            isPodcast={record.isPodcast}
+            onAddList={actions.addToList}
+            onPlay={() => actions.play()}
+            deviceCopy={data.deviceCopy}
+          />
+          <BookDetailButtons
+            share={actions.share}
+            onPreview={data.isAdded ? undefined : actions.preview}
+            AudioFiles={data.AudioFiles}
+          />
+          <CollapseView header={t('aboutBook')}>
+            <BookInfoContent
+              text={record.description}
+              tagList={record.subjects}
+              navigation={navigation}
             />
-            <BookDetailButtons
-              share={actions.share}
-              onPreview={data.isAdded ? undefined : actions.preview}
-              AudioFiles={data.AudioFiles}
-            />
-            <CollapseView header={t('aboutBook')}>
-              <BookInfoContent
-                text={record.description}
-                tagList={record.subjects}
-                navigation={navigation}
-              />
-            </CollapseView>
-            <NotesSection
-              kind="book"
-              notes={data.bookmarks}
-              isAdded={data.isAdded}
-              ownerId={record.id}
-              openModal={editor.open}
-              openNote={actions.play}
-            />
-          </>
-        ) : null}
-        <SimilarSection
-          title={t('similarBooks')}
-          data={data.similarBooks}
-          loading={data.similarLoading}
-          isConnected={data.isConnected}
-          onItemPress={(book) =>
-            navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })
-          }
-        />
-      </CustomScrollView>
-      <NoteModal isOpen={editor.isOpen} modalData={editor.data} closeModal={editor.close} />
-    </CustomView>
+          </CollapseView>
+          <NotesSection
+            kind="book"
+            notes={data.bookmarks}
+            isAdded={data.isAdded}
+            ownerId={record.id}
+            openModal={editor.open}
+            openNote={actions.play}
+          />
+        </>
+      ) : null}
+      <SimilarSection
+        title={t('similarBooks')}
+        data={data.similarBooks}
+        loading={data.similarLoading}
+        isConnected={data.isConnected}
+        onItemPress={(book) => navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })}
+      />
+    </DetailFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  spinner: { marginVertical: 24 },
-});

@@ -1,19 +1,21 @@
 // What the book page and the podcast chapter page share: adding to the saved
 // list, the share sheet and the paired toast and announcement.
 
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from 'react-relay';
 
-import type { BookMetaData, SavedEntry, SavedNode } from '../../catalogue/types';
+import type { BookMetaData, NoteEntry, SavedEntry, SavedNode } from '../../catalogue/types';
 import { messages } from '../../i18n/messages';
 import type { UserInfoSaveBookMutation as SaveBookOperation } from '../../operations/__generated__/UserInfoSaveBookMutation.graphql';
 import type { UserInfoSavePodcastMutation as SavePodcastOperation } from '../../operations/__generated__/UserInfoSavePodcastMutation.graphql';
 import { UserInfoSaveBookMutation, UserInfoSavePodcastMutation } from '../../operations/UserInfo';
 import { announce, showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
+import { newUuid } from '../../platform/uuid';
 import { isLostAnswer, keepPending } from '../../state/libraryOutbox';
 import {
   SET_BOOK_METADATA,
+  SET_BOOKMARKS,
   SET_SAVE_BOOK,
   SHOW_PLAYER,
   useDispatch,
@@ -135,6 +137,31 @@ export function openPlayer(
   } as BookMetaData;
   dispatch({ type: SET_BOOK_METADATA, payload });
   dispatch({ type: SHOW_PLAYER, payload: true });
+}
+
+/** A pull to refresh: the flag, and a new refresh key at each pull. */
+export function useRefreshKey() {
+  const [refreshing, setRefreshing] = useState(false);
+  const [fetchKey, setFetchKey] = useState('');
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setFetchKey(newUuid());
+  }, []);
+  const endRefresh = useCallback(() => setRefreshing(false), []);
+  return { refreshing, fetchKey, refresh, endRefresh };
+}
+
+/** Puts the notes a page loaded into the store, where the notes of the page shown last live. */
+export function useNotesIntoStore(
+  edges: readonly ({ readonly node?: unknown } | null | undefined)[] | null | undefined,
+): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    if (edges) {
+      const entries = edges.filter((edge): edge is NoteEntry => !!edge?.node);
+      dispatch({ type: SET_BOOKMARKS, payload: entries });
+    }
+  }, [edges, dispatch]);
 }
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { modifyBookData } from '../../catalogue/shaping';
 import { compareText, HMSToms } from '../../catalogue/time';
-import type { BookMetaData, BookViewRecord, NoteEntry, SavedBookNode } from '../../catalogue/types';
+import type { BookMetaData, BookViewRecord, SavedBookNode } from '../../catalogue/types';
 import { useQuery } from '../../catalogue/useQuery';
 import { config } from '../../config';
 import type { BookDetailsAllRelatedBooksQuery as RelatedOperation } from '../../operations/__generated__/BookDetailsAllRelatedBooksQuery.graphql';
@@ -14,18 +14,18 @@ import {
 } from '../../operations/BookDetails';
 import { UserInfoRelayAllBookmarksQuery } from '../../operations/UserInfoRelay';
 import { logEvent } from '../../platform/analytics';
-import { newUuid } from '../../platform/uuid';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { listenedAmount } from '../../state/savedLibrary';
-import {
-  SET_BOOK_METADATA,
-  SET_BOOKMARKS,
-  SHOW_MINI_PLAYER,
-  useDispatch,
-  useStore,
-} from '../../state/store';
+import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch, useStore } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
-import { openPlayer, shareText, useAddToList, useRefreshEnd } from './detailActions';
+import {
+  openPlayer,
+  shareText,
+  useAddToList,
+  useNotesIntoStore,
+  useRefreshEnd,
+  useRefreshKey,
+} from './detailActions';
 import { useDownloadChain, type DownloadableChapter } from './useDownloadChain';
 
 export function bookShareMessage(name: string): string {
@@ -37,13 +37,6 @@ export function bookShareMessage(name: string): string {
   );
 }
 
-/** The notes of an answer as store entries; edges without a note are left out. */
-export function noteEntries(
-  edges: readonly ({ readonly node?: unknown } | null | undefined)[] | null | undefined,
-): NoteEntry[] {
-  return (edges ?? []).filter((edge): edge is NoteEntry => !!edge?.node);
-}
-
 type Options = { id: string; bookData?: BookViewRecord; showCount: number };
 
 export function useBookData({ id, bookData, showCount }: Options) {
@@ -53,8 +46,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
   const [record, setRecord] = useState<BookViewRecord | null>(bookData ?? null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [fetchKey, setFetchKey] = useState('');
+  const { refreshing, fetchKey, refresh, endRefresh } = useRefreshKey();
   const { savedBooks, isSavedBooksLoading, progressStorage } = useSavedBooks(
     fetchKey === '' ? undefined : fetchKey,
   );
@@ -72,11 +64,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (shaped) setRecord(shaped);
   }, [answeredBook]);
-  useRefreshEnd(
-    refreshing,
-    book.isLoading,
-    useCallback(() => setRefreshing(false), []),
-  );
+  useRefreshEnd(refreshing, book.isLoading, endRefresh);
   const notFound = record === null && !book.isLoading && book.data !== undefined && !answeredBook;
   const failed = record === null && !book.isLoading && book.error !== null;
 
@@ -97,9 +85,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
     { fetchPolicy: 'store-or-network', skip: userId === null },
   );
   const noteEdges = notes.data?.allBookmarks?.edges;
-  useEffect(() => {
-    if (noteEdges) dispatch({ type: SET_BOOKMARKS, payload: noteEntries(noteEdges) });
-  }, [noteEdges, dispatch]);
+  useNotesIntoStore(noteEdges);
 
   const entry = savedBooks.find((saved) => saved.node.id === id);
   const isAdded = entry !== undefined;
@@ -155,11 +141,6 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const share = useCallback(() => {
     if (record) void shareText(bookShareMessage(record.name));
   }, [record]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setFetchKey(newUuid());
-  }, []);
 
   const status = notFound ? 'notFound' : failed ? 'error' : record === null ? 'loading' : 'success';
   return {

@@ -1,17 +1,11 @@
-import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
-
 import type { ProgramChapterViewRecord } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
-import { NoteModal } from '../../playback/notes/NoteModal';
 import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
 import { BookDetailCard } from '../../ui/cards/BookDetailCard';
 import { CollapseView } from '../../ui/cards/CollapseView';
-import { CustomScrollView } from '../../ui/primitives/CustomScrollView';
-import { CustomView } from '../../ui/primitives/CustomView';
-import { EmptyList } from '../../ui/primitives/EmptyList';
-import { Header } from '../../ui/primitives/Header';
 import { BookInfoContent } from '../book/components/BookInfoContent';
+import { DetailFrame } from '../book/components/DetailFrame';
 import { SimilarSection } from '../book/components/SimilarSection';
 import { useShowCount, type DetailNavigation } from '../book/pageNavigation';
 import { useDetailEditor } from '../book/useDetailEditor';
@@ -35,66 +29,58 @@ export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProp
   const { record } = data;
   const program = record?.program;
   return (
-    <CustomView style={styles.page}>
-      <Header goBack withSearchbar={false} navigation={navigation} />
-      <CustomScrollView
-        refreshControl={<RefreshControl refreshing={data.refreshing} onRefresh={actions.refresh} />}
-      >
-        {status === 'error' ? <EmptyList text={messages.failedPullToRetry} /> : null}
-        {status !== 'error' && (!record || data.isSavedBooksLoading) ? (
-          <ActivityIndicator size="large" style={styles.spinner} />
-        ) : null}
-        {record && !data.isSavedBooksLoading ? (
-          <>
-            <BookDetailCard
-              coverPhoto={program?.coverPhoto ?? record.coverPhoto}
-              title={record.name}
-              author={record.authors}
-              time={record.duration}
-              count={record.downloadCount}
-              max={data.max}
-              val={data.val}
-              isAdded={data.isAdded}
-              AudioFiles={data.AudioFiles}
-              isPodcast={record.isPodcast}
-              onAddList={actions.addToList}
-              onPlay={() => actions.play()}
-              deviceCopy={data.deviceCopy}
-            />
-            <BookDetailButtons share={actions.share} AudioFiles={data.AudioFiles} />
-            <CollapseView header={t('aboutPodcast')}>
-              <BookInfoContent text={program?.description} navigation={navigation} />
-            </CollapseView>
-            <NotesSection
-              kind="podcast"
-              notes={data.bookmarks}
-              isAdded={data.isAdded}
-              ownerId={program?.id ?? ''}
-              openModal={editor.open}
-              openNote={actions.play}
-            />
-            <SimilarSection
-              title={t('similarPodcast')}
-              data={data.similarPrograms}
-              loading={data.similarLoading}
-              isConnected={data.isConnected}
-              onItemPress={(item) => {
-                const podcastId = (item.podcast as { id?: string } | null | undefined)?.id ?? '';
-                navigation.push(Routes.PROGRAM_LIST, {
-                  id: podcastId,
-                  selectedPodcast: { name: item.name ?? '', id: podcastId },
-                });
-              }}
-            />
-          </>
-        ) : null}
-      </CustomScrollView>
-      <NoteModal isOpen={editor.isOpen} modalData={editor.data} closeModal={editor.close} />
-    </CustomView>
+    <DetailFrame
+      navigation={navigation}
+      failed={status === 'error'}
+      waiting={!record || data.isSavedBooksLoading}
+      refreshing={data.refreshing}
+      onRefresh={actions.refresh}
+      editor={editor}
+    >
+      {record && !data.isSavedBooksLoading ? (
+        <>
+          <BookDetailCard
+            coverPhoto={program?.coverPhoto ?? record.coverPhoto}
+            title={record.name}
+            author={record.authors}
+            time={record.duration}
+            count={record.downloadCount}
+            max={data.max}
+            val={data.val}
+            isAdded={data.isAdded}
+            AudioFiles={data.AudioFiles}
+            isPodcast={record.isPodcast}
+            onAddList={actions.addToList}
+            onPlay={() => actions.play()}
+            deviceCopy={data.deviceCopy}
+          />
+          <BookDetailButtons share={actions.share} AudioFiles={data.AudioFiles} />
+          <CollapseView header={t('aboutPodcast')}>
+            <BookInfoContent text={program?.description} navigation={navigation} />
+          </CollapseView>
+          <NotesSection
+            kind="podcast"
+            notes={data.bookmarks}
+            isAdded={data.isAdded}
+            ownerId={program?.id ?? ''}
+            openModal={editor.open}
+            openNote={actions.play}
+          />
+          <SimilarSection
+            title={t('similarPodcast')}
+            data={data.similarPrograms}
+            loading={data.similarLoading}
+            isConnected={data.isConnected}
+            onItemPress={(item) => {
+              const podcastId = (item.podcast as { id?: string } | null | undefined)?.id ?? '';
+              navigation.push(Routes.PROGRAM_LIST, {
+                id: podcastId,
+                selectedPodcast: { name: item.name ?? '', id: podcastId },
+              });
+            }}
+          />
+        </>
+      ) : null}
+    </DetailFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  spinner: { marginVertical: 24 },
-});

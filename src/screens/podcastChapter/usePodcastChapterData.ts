@@ -18,13 +18,18 @@ import {
 } from '../../operations/ProgramDetail';
 import { UserInfoRelayAllPodcastmarksQuery } from '../../operations/UserInfoRelay';
 import { logEvent } from '../../platform/analytics';
-import { newUuid } from '../../platform/uuid';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { listenedAmount } from '../../state/savedLibrary';
-import { SET_BOOKMARKS, useDispatch, useStore } from '../../state/store';
+import { useDispatch, useStore } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
-import { openPlayer, shareText, useAddToList, useRefreshEnd } from '../book/detailActions';
-import { noteEntries } from '../book/useBookData';
+import {
+  openPlayer,
+  shareText,
+  useAddToList,
+  useNotesIntoStore,
+  useRefreshEnd,
+  useRefreshKey,
+} from '../book/detailActions';
 import { useDownloadChain, type DownloadableChapter } from '../book/useDownloadChain';
 
 export function podcastShareMessage(name: string): string {
@@ -40,8 +45,7 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
   const [record, setRecord] = useState<ProgramChapterViewRecord | null>(bookData ?? null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [fetchKey, setFetchKey] = useState('');
+  const { refreshing, fetchKey, refresh, endRefresh } = useRefreshKey();
   const { savedBooks, isSavedBooksLoading, progressStorage } = useSavedBooks(
     fetchKey === '' ? undefined : fetchKey,
   );
@@ -64,11 +68,7 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
         : shaped,
     );
   }, [answered]);
-  useRefreshEnd(
-    refreshing,
-    chapter.isLoading,
-    useCallback(() => setRefreshing(false), []),
-  );
+  useRefreshEnd(refreshing, chapter.isLoading, endRefresh);
   const ended = !chapter.isLoading && (chapter.data !== undefined || chapter.error !== null);
   const notFound = record === null && ended && chapter.error === null && !answered;
   const failed = record === null && ended && chapter.error !== null;
@@ -94,9 +94,7 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
     { fetchPolicy: 'store-or-network', skip: userId === null || programId === '' },
   );
   const noteEdges = notes.data?.allPodcastmarks?.edges;
-  useEffect(() => {
-    if (noteEdges) dispatch({ type: SET_BOOKMARKS, payload: noteEntries(noteEdges) });
-  }, [noteEdges, dispatch]);
+  useNotesIntoStore(noteEdges);
 
   const entry = savedBooks.find((saved) => saved.node.id === id);
   // Once added, the page stays so while it shows, even when the entry leaves the list.
@@ -151,10 +149,6 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
   const share = useCallback(() => {
     if (record) void shareText(podcastShareMessage(record.name));
   }, [record]);
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setFetchKey(newUuid());
-  }, []);
 
   const status = notFound ? 'notFound' : failed ? 'error' : record === null ? 'loading' : 'success';
   return {
