@@ -14,7 +14,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-native/**',
-      'dist-e2e/**',
+      'dist-e2e*/**',
       '.expo/**',
       '**/__generated__/**',
       'data/**',
