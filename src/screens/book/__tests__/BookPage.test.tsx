@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Share } from 'react-native';
 import * as amplitude from '@amplitude/analytics-react-native';
 
+import { config } from '../../../config';
 import { initAnalytics } from '../../../platform/analytics';
 import {
   answerSavedList,
@@ -132,6 +134,29 @@ describe('BookPage, the card', () => {
     expect(memoryFiles.mostAtOnce).toBe(1);
   });
 
+  it('starts a stopped chain again when the page shows again', async () => {
+    const focus: (() => void)[] = [];
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: jest.fn((_event: string, listener: () => void) => {
+        focus.push(listener);
+        return () => {};
+      }),
+    };
+    const view = renderInLibrary(
+      <BookPage navigation={navigation} route={{ params: { id: 'b1', bookData: bookRecord() } }} />,
+    );
+    await answerSavedList(view.environment, [bookNode()]);
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(1));
+    await act(async () => memoryFiles.settleNext(new Error('connection reset')));
+    await settle();
+    act(() => focus.forEach((listener) => listener()));
+    expect(memoryFiles.started).toHaveLength(1);
+    act(() => focus.forEach((listener) => listener()));
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(2));
+    expect(memoryFiles.started[1]).toBe('file:///docs/c1.mp3');
+  });
+
   it.each([
     ['a chapter at 10 minutes of a 100-minute book', progress, '%11', undefined],
     ['the whole book listened', { ...progress, currentMillisecond: 5400 }, '%100', '#009A3E'],
@@ -233,6 +258,25 @@ describe('BookPage, the list', () => {
     expect(pendingOperationNames(view.environment)).not.toContain('UserInfoSaveBookMutation');
     expect(view.getState().savedBooks).toEqual([]);
     expect(button('Dinlemek için indir')).toBeTruthy();
+  });
+
+  it('shares the book with the configured addresses, and alerts when the sheet fails', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValueOnce({ action: 'sharedAction' });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderBook();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Paylaş' })));
+    expect(share).toHaveBeenCalledWith({
+      message:
+        'Kayıp Şehir kitabını Velundra uygulamasından ücretsiz dinliyorum ve bu kitabı seninle' +
+        ` paylaşmak istedim: ${config.webSiteUrl} \nApp Store: ${config.appStoreUrl} \n` +
+        `Google Play Store: ${config.googlePlayUrl} \n`,
+    });
+    expect(alert).not.toHaveBeenCalled();
+    share.mockRejectedValueOnce(new Error('no sheet'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Paylaş' })));
+    expect(alert).toHaveBeenCalledWith('Bir hata oluştu');
+    share.mockRestore();
+    alert.mockRestore();
   });
 
   it.each([
