@@ -9,7 +9,7 @@ import { useUserStorage } from '../../state/useAsyncStorage';
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { CustomButton } from '../../ui/primitives/CustomButton';
 import { CustomText } from '../../ui/primitives/CustomText';
-import { isExistingNote, type NoteModalData } from './noteTypes';
+import { isExistingNote, type NoteKind, type NoteModalData } from './noteTypes';
 import { useNoteOperations } from './useNoteOperations';
 
 const CARD_COLOR = '#f9f9f9';
@@ -20,15 +20,17 @@ export type NoteModalProps = {
   isOpen: boolean;
   modalData: NoteModalData | null;
   closeModal: () => void;
+  /** A detail page edits notes of its own kind; the player's editor follows the item playing. */
+  kind?: NoteKind;
 };
 
 /** Writes a new note or changes the text of one; a failure keeps the editor and its text. */
-export function NoteModal({ isOpen, modalData, closeModal }: NoteModalProps) {
+export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProps) {
   const dispatch = useDispatch();
   const isPodcast = useStore((state) => state.bookMetaData?.isPodcast === true);
   const bookmarks = useStore((state) => state.bookmarks);
   const { userStorage } = useUserStorage();
-  const { create, update } = useNoteOperations(isPodcast ? 'podcast' : 'book');
+  const { create, update } = useNoteOperations(kind ?? (isPodcast ? 'podcast' : 'book'));
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
   const existing = isExistingNote(modalData) ? modalData : null;

@@ -35,6 +35,7 @@ export function BookPage({ navigation, route }: BookPageProps) {
       refreshing={data.refreshing}
       onRefresh={actions.refresh}
       editor={editor}
+      noteKind="book"
     >
       {record && !data.isSavedBooksLoading ? (
         <>

@@ -36,6 +36,7 @@ export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProp
       refreshing={data.refreshing}
       onRefresh={actions.refresh}
       editor={editor}
+      noteKind="podcast"
     >
       {record && !data.isSavedBooksLoading ? (
         <>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Share } from 'react-native';
+import { AccessibilityInfo, Alert, Share } from 'react-native';
 import * as amplitude from '@amplitude/analytics-react-native';
 
 import { config } from '../../../config';
@@ -207,6 +207,7 @@ describe('BookPage, playing', () => {
 
 describe('BookPage, the list', () => {
   it('adds the book, tells the listener and starts the downloads', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { view } = await renderBook();
     fireEvent.press(screen.getByRole('button', { name: 'Dinlemek için indir' }));
     const operation = resolveOperationWith(
@@ -218,6 +219,8 @@ describe('BookPage, the list', () => {
     await settle();
     expect(view.getState().savedBooks.map((entry) => entry.node.id)).toEqual(['b1']);
     expect(await screen.findByRole('button', { name: 'Şimdi Dinle' })).toBeTruthy();
+    expect(spoken).toHaveBeenCalledWith('Listeye Eklendi!');
+    spoken.mockRestore();
     await waitFor(() => expect(memoryFiles.started).toEqual(['file:///docs/c1.mp3']));
   });
 
@@ -253,8 +256,11 @@ describe('BookPage, the list', () => {
   });
 
   it('sends nothing while offline and says so', async () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { view } = await renderBook({ initialState: { isConnected: false } });
     fireEvent.press(screen.getByRole('button', { name: 'Dinlemek için indir' }));
+    expect(spoken).toHaveBeenCalledWith('Lütfen internete bağlanıp tekrar deneyiniz.');
+    spoken.mockRestore();
     expect(pendingOperationNames(view.environment)).not.toContain('UserInfoSaveBookMutation');
     expect(view.getState().savedBooks).toEqual([]);
     expect(button('Dinlemek için indir')).toBeTruthy();

@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet } from 'react-native';
 
 import { messages } from '../../../i18n/messages';
 import { NoteModal } from '../../../playback/notes/NoteModal';
+import type { NoteKind } from '../../../playback/notes/noteTypes';
 import { CustomScrollView } from '../../../ui/primitives/CustomScrollView';
 import { CustomView } from '../../../ui/primitives/CustomView';
 import { EmptyList } from '../../../ui/primitives/EmptyList';
@@ -17,6 +18,7 @@ export type DetailFrameProps = {
   refreshing: boolean;
   onRefresh: () => void;
   editor: ReturnType<typeof useDetailEditor>;
+  noteKind: NoteKind;
   children: ReactNode;
 };
 
@@ -28,6 +30,7 @@ export function DetailFrame({
   refreshing,
   onRefresh,
   editor,
+  noteKind,
   children,
 }: DetailFrameProps) {
   return (
@@ -40,7 +43,12 @@ export function DetailFrame({
         {!failed && waiting ? <ActivityIndicator size="large" style={styles.spinner} /> : null}
         {children}
       </CustomScrollView>
-      <NoteModal isOpen={editor.isOpen} modalData={editor.data} closeModal={editor.close} />
+      <NoteModal
+        isOpen={editor.isOpen}
+        modalData={editor.data}
+        closeModal={editor.close}
+        kind={noteKind}
+      />
     </CustomView>
   );
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitude from '@amplitude/analytics-react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { initAnalytics } from '../../../platform/analytics';
 import {
@@ -119,9 +120,12 @@ describe('MyListPage', () => {
   it('deletes every chapter file, a missing one too, then drops the entry and shows the empty form', async () => {
     memoryFiles.stored.add('file:///docs/c1.mp3');
     memoryFiles.stored.add('file:///docs/c2.mp3');
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { view } = await renderMyList();
     fireEvent.press(screen.getByRole('button', { name: 'kitabı kaldır.' }));
     await waitFor(() => expect(screen.queryByText('Kayıp Şehir')).toBeNull());
+    expect(spoken).toHaveBeenCalledWith('Listeden Çıkarıldı.');
+    spoken.mockRestore();
     expect(memoryFiles.deleted.sort()).toEqual([
       'file:///docs/c1.mp3',
       'file:///docs/c2.mp3',

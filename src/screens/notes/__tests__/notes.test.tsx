@@ -103,6 +103,21 @@ describe('NoteModal', () => {
     expect(view.closeModal).toHaveBeenCalled();
   });
 
+  it('edits a podcast note from its page while a book plays', async () => {
+    const closeModal = jest.fn();
+    const view = renderWithProviders(
+      <NoteModal isOpen modalData={note()} closeModal={closeModal} kind="podcast" />,
+      {
+        initialState: {
+          bookMetaData: { id: 'b1', name: 'Kitap', isPodcast: false } as BookMetaData,
+        },
+      },
+    );
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(pendingOperationNames(view.environment)).toEqual(['UserInfoUpdatePodcastmarkMutation']);
+  });
+
   it('keeps the editor open with its text when saving fails', async () => {
     const view = renderEditor(note());
     await settle();
