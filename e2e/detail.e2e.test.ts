@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgramQuery.graphql';
+import createBookmark from '../src/operations/__generated__/UserInfoCreateBookmarkMutation.graphql';
 import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
+import notesQuery from '../src/operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
 import { byLabel, openApp, stackUrl, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
@@ -155,6 +157,44 @@ describe('detail pages in the browser', () => {
       'the chapter files to be deleted',
       10_000,
     );
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('edits, deletes and brings back a note of a saved book', async () => {
+    app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
+    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null'));
+    const chapterId = book.bookChapters.edges[0]!.node.id;
+    await ask(createBookmark.params.text!, {
+      input: { note: 'İlk not', noteTime: '00:00:05', bookId: book.id, userId, chapterId },
+    });
+    const notesOnServer = async () => {
+      const data = await ask<{ allBookmarks: { edges: { node: { id: string; note: string } }[] } }>(
+        notesQuery.params.text!,
+        { user: userId, book: book.id },
+      );
+      return data.allBookmarks.edges.map((edge) => edge.node);
+    };
+    const [created] = await notesOnServer();
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Notlar', exact: true }).click();
+    await page.getByText('İlk not', { exact: true }).waitFor();
+    await byLabel(page, 'notu düzenle.').click();
+    const field = byLabel(page, 'Notunuzu Buraya Girin');
+    await field.fill('Düzeltilmiş not');
+    await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
+    await page.getByText('Düzeltilmiş not', { exact: true }).waitFor();
+    expect((await notesOnServer()).map((note) => note.note)).toEqual(['Düzeltilmiş not']);
+
+    await byLabel(page, 'notu sil.').click();
+    await page.getByRole('button', { name: 'Geri al', exact: true }).click();
+    await page.getByText('Düzeltilmiş not', { exact: true }).waitFor();
+    const after = await notesOnServer();
+    expect(after.map((note) => note.note)).toEqual(['Düzeltilmiş not']);
+    expect(after[0]!.id).not.toBe(created!.id);
     expect(app.consoleErrors).toEqual([]);
   });
 
