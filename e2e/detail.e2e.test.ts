@@ -160,6 +160,51 @@ describe('detail pages in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  it('keeps a removal the backend missed and sends it once when it can be reached', async () => {
+    app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
+    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
+    await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device');
+
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.postData()?.includes('UserInfoDeleteSavedBookMutation'))
+        deletes.push(request.url());
+    });
+    // The removal's request dies on the way; everything else goes through.
+    await page.route('**/graphql/', (route) =>
+      route.request().postData()?.includes('UserInfoDeleteSavedBookMutation')
+        ? route.abort()
+        : route.continue(),
+    );
+    await page.goto(stackUrl('/indirilenler'));
+    await byLabel(page, 'kitabı kaldır.').first().click();
+    await page.getByText('Henüz kitap eklenmemiş.').waitFor();
+    await page.waitForFunction(() =>
+      (localStorage.getItem('@pendingLibrary') ?? '').includes('deleteBook'),
+    );
+    expect(await serverSavedBookIds(page)).toContain(book.id);
+
+    await page.unroute('**/graphql/');
+    const before = deletes.length;
+    await page.reload();
+    await waitFor(
+      async () => !(await serverSavedBookIds(page)).includes(book.id),
+      'the backend to drop the book',
+      15_000,
+    );
+    await page.getByText('Henüz kitap eklenmemiş.').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('@pendingLibrary') === '[]');
+    await page.waitForTimeout(500);
+    expect(deletes.length - before).toBe(1);
+    await page.getByText('Henüz kitap eklenmemiş.').waitFor();
+    // Only the aborted request may have left an error in the console.
+    expect(
+      app.consoleErrors.filter((text) => !/ERR_FAILED|Failed to fetch|^err:/.test(text)),
+    ).toEqual([]);
+  });
+
   it('edits, deletes and brings back a note of a saved book', async () => {
     app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
     const { page } = app;
