@@ -2,10 +2,11 @@
 // provider, with the backend's saved list answered.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LibraryProvider } from '../state/LibraryProvider';
+import { memoryFiles } from './memoryFiles';
 import type { State } from '../state/store';
 import {
   pendingOperationNames,
@@ -15,6 +16,32 @@ import {
 } from './renderWithProviders';
 
 export const USER_ID = 'u1';
+
+/** Lets downloads and storage writes still running land inside act. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+
+/** An empty device whose app user is known. */
+export async function freshDevice(): Promise<void> {
+  memoryFiles.reset();
+  await AsyncStorage.clear();
+  await storeValues({ '@user': USER_ID });
+}
+
+/** A progress record 90 seconds into the chapter that starts at 10 minutes. */
+export const progressAt90 = {
+  currentMillisecond: 90,
+  currentChapter: {
+    duration: '50:00',
+    name: 'Bölüm 2',
+    startTime: '00:10:00',
+    id: 'c2',
+    startTimeMs: 600000,
+    endTimeMs: 3600000,
+    index: 1,
+    audioFile: null,
+  },
+  chapterStartMillisecond: 600000,
+};
 
 export function fakeNavigation() {
   return {

@@ -12,6 +12,7 @@ import { UserInfoSaveBookMutation, UserInfoSavePodcastMutation } from '../../ope
 import { announce, showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
 import { newUuid } from '../../platform/uuid';
+import { useSavedBooks } from '../../state/LibraryProvider';
 import { isLostAnswer, keepPending } from '../../state/libraryOutbox';
 import {
   SET_BOOK_METADATA,
@@ -22,6 +23,7 @@ import {
   useStore,
   type Store,
 } from '../../state/store';
+import { useUserStorage } from '../../state/useAsyncStorage';
 import { showToaster } from '../../ui/toast/Toaster';
 
 export const ERROR_COLOR = '#FF3636';
@@ -137,6 +139,20 @@ export function openPlayer(
   } as BookMetaData;
   dispatch({ type: SET_BOOK_METADATA, payload });
   dispatch({ type: SHOW_PLAYER, payload: true });
+}
+
+/**
+ * What both detail pages hold: the store's connection and notes, the app user,
+ * the pull to refresh and the saved library asked again at each pull.
+ */
+export function useDetailBase() {
+  const isConnected = useStore((state) => state.isConnected);
+  const bookmarks = useStore((state) => state.bookmarks);
+  const { userStorage } = useUserStorage();
+  const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
+  const refreshKey = useRefreshKey();
+  const library = useSavedBooks(refreshKey.fetchKey === '' ? undefined : refreshKey.fetchKey);
+  return { isConnected, bookmarks: bookmarks ?? [], userId, ...refreshKey, library };
 }
 
 /** A pull to refresh: the flag, and a new refresh key at each pull. */

@@ -14,17 +14,15 @@ import {
 } from '../../operations/BookDetails';
 import { UserInfoRelayAllBookmarksQuery } from '../../operations/UserInfoRelay';
 import { logEvent } from '../../platform/analytics';
-import { useSavedBooks } from '../../state/LibraryProvider';
 import { listenedAmount } from '../../state/savedLibrary';
-import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch, useStore } from '../../state/store';
-import { useUserStorage } from '../../state/useAsyncStorage';
+import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
 import {
   openPlayer,
   shareText,
   useAddToList,
   useNotesIntoStore,
   useRefreshEnd,
-  useRefreshKey,
+  useDetailBase,
 } from './detailActions';
 import { useDownloadChain, type DownloadableChapter } from './useDownloadChain';
 
@@ -41,15 +39,10 @@ type Options = { id: string; bookData?: BookViewRecord; showCount: number };
 
 export function useBookData({ id, bookData, showCount }: Options) {
   const dispatch = useDispatch();
-  const isConnected = useStore((state) => state.isConnected);
-  const bookmarks = useStore((state) => state.bookmarks);
-  const { userStorage } = useUserStorage();
-  const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
+  const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
+    useDetailBase();
+  const { savedBooks, isSavedBooksLoading, progressStorage } = library;
   const [record, setRecord] = useState<BookViewRecord | null>(bookData ?? null);
-  const { refreshing, fetchKey, refresh, endRefresh } = useRefreshKey();
-  const { savedBooks, isSavedBooksLoading, progressStorage } = useSavedBooks(
-    fetchKey === '' ? undefined : fetchKey,
-  );
 
   // Asked while refreshing, and once when the page was opened by its id alone.
   const book = useQuery<BookOperation>(
@@ -152,7 +145,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
       max: HMSToms(record?.duration),
       val: listenedAmount(entry),
       deviceCopy,
-      bookmarks: bookmarks ?? [],
+      bookmarks,
       similarBooks,
       similarLoading: related.isLoading,
       isConnected,

@@ -18,17 +18,15 @@ import {
 } from '../../operations/ProgramDetail';
 import { UserInfoRelayAllPodcastmarksQuery } from '../../operations/UserInfoRelay';
 import { logEvent } from '../../platform/analytics';
-import { useSavedBooks } from '../../state/LibraryProvider';
 import { listenedAmount } from '../../state/savedLibrary';
-import { useDispatch, useStore } from '../../state/store';
-import { useUserStorage } from '../../state/useAsyncStorage';
+import { useDispatch } from '../../state/store';
 import {
   openPlayer,
   shareText,
   useAddToList,
   useNotesIntoStore,
   useRefreshEnd,
-  useRefreshKey,
+  useDetailBase,
 } from '../book/detailActions';
 import { useDownloadChain, type DownloadableChapter } from '../book/useDownloadChain';
 
@@ -40,15 +38,10 @@ type Options = { id: string; bookData?: ProgramChapterViewRecord; showCount: num
 
 export function usePodcastChapterData({ id, bookData, showCount }: Options) {
   const dispatch = useDispatch();
-  const isConnected = useStore((state) => state.isConnected);
-  const bookmarks = useStore((state) => state.bookmarks);
-  const { userStorage } = useUserStorage();
-  const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
+  const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
+    useDetailBase();
+  const { savedBooks, isSavedBooksLoading, progressStorage } = library;
   const [record, setRecord] = useState<ProgramChapterViewRecord | null>(bookData ?? null);
-  const { refreshing, fetchKey, refresh, endRefresh } = useRefreshKey();
-  const { savedBooks, isSavedBooksLoading, progressStorage } = useSavedBooks(
-    fetchKey === '' ? undefined : fetchKey,
-  );
 
   const chapter = useQuery<ChapterOperation>(
     ProgramDetailPlayChapterQuery,
@@ -160,7 +153,7 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
       max: HMSToms(record?.duration),
       val: listenedAmount(entry),
       deviceCopy,
-      bookmarks: bookmarks ?? [],
+      bookmarks,
       similarPrograms,
       similarLoading: programId !== '' && programs.isLoading,
       isConnected,

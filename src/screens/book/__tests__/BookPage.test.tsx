@@ -3,15 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { pendingOperationNames } from '../../../test/renderWithProviders';
 import { BookPage } from '../BookPage';
 import { bookNode, bookRecord, chapterNode } from './__fixtures__/book';
-import { button, progress, renderBook, settle } from './bookPageHarness';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { button, renderBook } from './bookPageHarness';
 import * as amplitude from '@amplitude/analytics-react-native';
 
 import { initAnalytics } from '../../../platform/analytics';
 import {
   answerSavedList,
   fakeNavigation,
+  freshDevice,
+  progressAt90 as progress,
   renderInLibrary,
+  settle,
   storeValues,
   USER_ID,
 } from '../../../test/detailPage';
@@ -25,10 +27,8 @@ jest.mock(
 beforeAll(() => initAnalytics('0123456789abcdef0123456789abcdef', ''));
 afterEach(settle);
 beforeEach(async () => {
-  memoryFiles.reset();
+  await freshDevice();
   jest.mocked(amplitude.track).mockClear();
-  await AsyncStorage.clear();
-  await storeValues({ '@user': USER_ID });
 });
 
 describe('BookPage, the card', () => {

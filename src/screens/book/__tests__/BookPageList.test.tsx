@@ -7,12 +7,12 @@ import {
   rejectOperation,
   resolveOperationWith,
 } from '../../../test/renderWithProviders';
-import { button, renderBook, settle } from './bookPageHarness';
+import { button, renderBook } from './bookPageHarness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitude from '@amplitude/analytics-react-native';
 
 import { initAnalytics } from '../../../platform/analytics';
-import { storeValues, USER_ID } from '../../../test/detailPage';
+import { freshDevice, settle, USER_ID } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
 
 jest.mock(
@@ -23,10 +23,8 @@ jest.mock(
 beforeAll(() => initAnalytics('0123456789abcdef0123456789abcdef', ''));
 afterEach(settle);
 beforeEach(async () => {
-  memoryFiles.reset();
+  await freshDevice();
   jest.mocked(amplitude.track).mockClear();
-  await AsyncStorage.clear();
-  await storeValues({ '@user': USER_ID });
 });
 
 describe('BookPage, the list', () => {

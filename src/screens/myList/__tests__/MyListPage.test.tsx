@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitude from '@amplitude/analytics-react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { initAnalytics } from '../../../platform/analytics';
@@ -8,7 +8,9 @@ import {
   answerSavedList,
   fakeNavigation,
   renderInLibrary,
-  storeValues,
+  freshDevice,
+  progressAt90,
+  settle,
   USER_ID,
 } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
@@ -28,27 +30,13 @@ jest.mock(
 
 const DELETE = 'UserInfoDeleteSavedBookMutation';
 const LATEST = 'HomePageRelayLatestAddedQuery';
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-
-const chapter = {
-  duration: '50:00',
-  name: 'Bölüm 2',
-  startTime: '00:10:00',
-  id: 'c2',
-  startTimeMs: 600000,
-  endTimeMs: 3600000,
-  index: 1,
-  audioFile: null,
-};
 
 beforeAll(() => initAnalytics('0123456789abcdef0123456789abcdef', ''));
 afterEach(settle);
 beforeEach(async () => {
-  memoryFiles.reset();
+  await freshDevice();
   jest.mocked(amplitude.track).mockClear();
-  await AsyncStorage.clear();
-  await storeValues({ '@user': USER_ID });
 });
 
 async function renderMyList({
@@ -88,11 +76,7 @@ describe('MyListPage', () => {
         {
           node: {
             ...entry!.node,
-            progress: {
-              currentMillisecond: 90,
-              currentChapter: chapter,
-              chapterStartMillisecond: 600000,
-            },
+            progress: progressAt90,
           },
         },
       ],

@@ -7,7 +7,8 @@ import {
   answerSavedList,
   fakeNavigation,
   renderInLibrary,
-  storeValues,
+  freshDevice,
+  settle,
   USER_ID,
 } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
@@ -27,7 +28,6 @@ jest.mock(
 
 const CHAPTER_QUERY = 'ProgramDetailPlayChapterQuery';
 const PROGRAMS_QUERY = 'ProgramDetailAllProgramQuery';
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
 const program = (id = 'p1', name = 'Bilim Sohbetleri') => ({
   id,
@@ -71,11 +71,7 @@ const programsAnswer = () => ({
   },
 });
 
-beforeEach(async () => {
-  memoryFiles.reset();
-  await AsyncStorage.clear();
-  await storeValues({ '@user': USER_ID });
-});
+beforeEach(freshDevice);
 afterEach(settle);
 
 async function renderChapter({ record = chapterRecord(), saved = false, answer = true } = {}) {
