@@ -173,7 +173,11 @@ describe('detail pages in the browser', () => {
     await context.setOffline(true);
     await page.waitForFunction(() => navigator.onLine === false);
     await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByText('tekrar deneyiniz.', { exact: false }).first().waitFor();
+    await page.getByRole('alert').filter({ hasText: 'Lütfen internete bağlanıp,' }).waitFor();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Lütfen internete bağlanıp tekrar deneyiniz.' })
+      .waitFor({ state: 'attached' });
     await context.setOffline(false);
     expect(await serverSavedBookIds(page)).not.toContain(book.id);
   });
