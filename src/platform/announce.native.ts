@@ -1,5 +1,9 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
+}
+
+export function showAlert(text: string): void {
+  Alert.alert(text);
 }

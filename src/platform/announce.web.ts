@@ -1,36 +1,39 @@
-// react-native-web's announceForAccessibility does nothing, so the browser gets
-// a visually hidden live region of its own.
+// react-native-web's announcement and alert do nothing, so the browser gets
+// an aria-live region and the window's own alert.
+
 const REGION_ID = 'velundra-announcer';
 
-function region(): HTMLElement {
+function region(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
   const found = document.getElementById(REGION_ID);
   if (found) return found;
-  const element = document.createElement('div');
-  element.id = REGION_ID;
-  element.setAttribute('role', 'status');
-  element.setAttribute('aria-live', 'assertive');
-  element.setAttribute('aria-atomic', 'true');
-  Object.assign(element.style, {
+  const created = document.createElement('div');
+  created.id = REGION_ID;
+  created.setAttribute('role', 'status');
+  created.setAttribute('aria-live', 'polite');
+  // Read by screen readers, invisible on screen.
+  Object.assign(created.style, {
     position: 'absolute',
     width: '1px',
     height: '1px',
-    margin: '-1px',
-    padding: '0',
     overflow: 'hidden',
     clip: 'rect(0 0 0 0)',
     whiteSpace: 'nowrap',
-    border: '0',
   });
-  document.body.appendChild(element);
-  return element;
+  document.body.appendChild(created);
+  return created;
 }
 
 export function announce(text: string): void {
-  if (typeof document === 'undefined') return;
   const live = region();
-  // Emptied first, so the same words twice in a row are spoken twice.
+  if (!live) return;
+  // A repeated text must change the region to be spoken again.
   live.textContent = '';
   setTimeout(() => {
     live.textContent = text;
   }, 50);
+}
+
+export function showAlert(text: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(text);
 }

@@ -6,3 +6,5 @@ export const USER_KEY = '@user';
 export const SAVED_BOOKS_KEY = '@savedBooks';
 export const PROGRESS_KEY = '@progress';
 export const THEME_KEY = '@theme';
+/** Saved-list changes the backend has not confirmed yet, sent again when it can be reached. */
+export const PENDING_LIBRARY_KEY = '@pendingLibrary';

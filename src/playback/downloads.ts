@@ -1,4 +1,9 @@
-import { documentDirectory, downloadFile, fileExists, type DownloadResult } from '../platform/files';
+import {
+  documentDirectory,
+  downloadFile,
+  fileExists,
+  type DownloadResult,
+} from '../platform/files';
 
 const PLAIN_ID = /^[A-Za-z0-9_=+-]+$/;
 

@@ -51,8 +51,9 @@ export type StackParamList = {
     /** A showcase's books, shown as they are without loading. */
     bookList?: readonly BookViewRecord[];
   };
-  // The page reads nothing; callers may still pass a screen name.
-  PODCAST_LIST: { screen?: string } | undefined;
+  // Callers may pass a screen name; a subject tag passes the subject.
+  PODCAST_LIST:
+    { screen?: string; podcastSubjectId?: string; selectedSubject?: { name: string } } | undefined;
   /** A podcast's programs. */
   PROGRAM_LIST: { id: string; selectedPodcast?: NamedItem };
   /** A program's episodes. */

@@ -5,6 +5,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
+import { NoteModal } from '../playback/notes/NoteModal';
 import { PlayerPage } from '../playback/players/PlayerPage';
 import { LibraryProvider } from '../state/LibraryProvider';
 import { StoreProvider } from '../state/store';
@@ -50,7 +51,7 @@ export default function App() {
         <UserInfoProvider>
           <LibraryProvider>
             <AppFrame>
-              <PlayerPage>
+              <PlayerPage noteEditor={NoteModal}>
                 <KeyboardFrame>
                   <ThemedNavigation />
                 </KeyboardFrame>

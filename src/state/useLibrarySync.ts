@@ -4,6 +4,7 @@ import { useRelayEnvironment } from 'react-relay';
 import type { SavedEntry } from '../catalogue/types';
 import { subscribeReachability } from '../platform/netInfo';
 import { forgetSavedItems } from './heldSavedList';
+import { applyPending } from './libraryOutbox';
 import { PROGRESS_KEY, SAVED_BOOKS_KEY } from '../platform/storageKeys';
 import {
   asSavedList,
@@ -14,6 +15,7 @@ import {
 } from './savedLibrary';
 import { SET_CONNECTION, SET_SAVE_BOOK, useDispatch, useStore } from './store';
 import { useAsyncStorage, useUserStorage } from './useAsyncStorage';
+import { useLibraryOutbox } from './useLibraryOutbox';
 import { useUserInfo } from './useUserInfo';
 
 /**
@@ -25,6 +27,8 @@ export function useLibrarySync(fetchKey?: string) {
   const dispatch = useDispatch();
   const environment = useRelayEnvironment();
   const savedBooks = useStore((state) => state.savedBooks);
+  const isConnected = useStore((state) => state.isConnected);
+  const { outbox, outboxLoading } = useLibraryOutbox(isConnected);
   const [storedBooks, setStoredBooks, storedBooksLoading] =
     useAsyncStorage<SavedEntry[]>(SAVED_BOOKS_KEY);
   const [storedProgress, , storedProgressLoading] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
@@ -71,19 +75,35 @@ export function useLibrarySync(fetchKey?: string) {
   const chapters = userInfo?.savedProgramChapter;
   useEffect(() => {
     if (!books && !chapters) return;
-    // Progress kept from earlier runs must be in hand before a merge drops it.
-    if (storedProgressLoading) return;
-    const server: SavedEntry[] = [
-      ...(books ?? []).map((entry) => ({ node: { ...entry.node, isPodcast: false as const } })),
-      ...(chapters ?? []),
-    ];
+    // Progress kept from earlier runs, and changes the backend has not
+    // confirmed, must be in hand before a merge drops or revives an entry.
+    if (storedProgressLoading || storedBooksLoading || outboxLoading) return;
     const current = Array.isArray(live.current) ? live.current : [];
+    const server = applyPending(
+      [
+        ...(books ?? []).map((entry) => ({ node: { ...entry.node, isPodcast: false as const } })),
+        ...(chapters ?? []),
+      ],
+      // After a restart an unconfirmed addition is only in the stored copy.
+      [...current, ...(savedCopy ?? [])],
+      outbox,
+    );
     if (server.length <= current.length) return;
     dispatch({
       type: SET_SAVE_BOOK,
       payload: setProgress(server, progressSources(current, progressCopy)),
     });
-  }, [books, chapters, storedProgressLoading, progressCopy, dispatch]);
+  }, [
+    books,
+    chapters,
+    storedProgressLoading,
+    storedBooksLoading,
+    outboxLoading,
+    outbox,
+    savedCopy,
+    progressCopy,
+    dispatch,
+  ]);
 
   // Items that leave the list are dropped from the backend answer the client
   // store holds, so that answer cannot bring them back.

@@ -67,7 +67,9 @@ describe('StartDownload', () => {
   });
 
   it('passes a failed download on and leaves the chapter missing', async () => {
-    await expect(StartDownload('http://media.test/cut.mp3', 'b')).rejects.toThrow('connection reset');
+    await expect(StartDownload('http://media.test/cut.mp3', 'b')).rejects.toThrow(
+      'connection reset',
+    );
     await expect(isDownloaded({ bookChapters: [{ id: 'b' }] })).resolves.toEqual([0]);
   });
 });

@@ -32,7 +32,9 @@ async function queued(position: number | null) {
   return made;
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => <StoreProvider>{children}</StoreProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <StoreProvider>{children}</StoreProvider>
+);
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -103,13 +105,16 @@ describe('useChapterNavigation', () => {
   it.each([
     ['skipToNext', 2, "There's no next track in the queue."],
     ['skipToPrevious', 0, "There's no previous track in the queue."],
-  ] as const)('%s at the end of the queue logs and changes nothing', async (name, position, text) => {
-    const { engine } = await queued(position);
-    const { result } = renderHook(() => useChapterNavigation(), { wrapper });
-    await act(() => result.current[name]());
-    expect(log).toHaveBeenCalledWith(text);
-    expect(await engine.getCurrentTrack()).toBe(position);
-  });
+  ] as const)(
+    '%s at the end of the queue logs and changes nothing',
+    async (name, position, text) => {
+      const { engine } = await queued(position);
+      const { result } = renderHook(() => useChapterNavigation(), { wrapper });
+      await act(() => result.current[name]());
+      expect(log).toHaveBeenCalledWith(text);
+      expect(await engine.getCurrentTrack()).toBe(position);
+    },
+  );
 
   it.each([
     ['onRewind', 25.5, 15.5],

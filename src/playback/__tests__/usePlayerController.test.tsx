@@ -3,7 +3,13 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import type { BookMetaData, SavedEntry } from '../../catalogue/types';
-import { PlayerContext, SET_BOOK_METADATA, SET_SAVE_BOOK, StoreProvider, type Store } from '../../state/store';
+import {
+  PlayerContext,
+  SET_BOOK_METADATA,
+  SET_SAVE_BOOK,
+  StoreProvider,
+  type Store,
+} from '../../state/store';
 import { PlaybackService } from '../PlaybackService';
 import { usePlayerController, type PlayerController } from '../usePlayerController';
 import { book, chapterSeconds, chapterUrl } from './__fixtures__/book';
@@ -34,7 +40,12 @@ jest.mock('../../platform/appState', () => ({
   },
 }));
 
-type Harness = { store: Store; controller: PlayerController; media: FakeMedia; engine: QueueEngine };
+type Harness = {
+  store: Store;
+  controller: PlayerController;
+  media: FakeMedia;
+  engine: QueueEngine;
+};
 
 function Probe({ onRender }: { onRender: (store: Store, controller: PlayerController) => void }) {
   const store = useContext(PlayerContext);
@@ -43,9 +54,14 @@ function Probe({ onRender }: { onRender: (store: Store, controller: PlayerContro
   return null;
 }
 
-async function openPlayer(meta: BookMetaData, saved: SavedEntry[] = [{ node: book } as SavedEntry]) {
+async function openPlayer(
+  meta: BookMetaData,
+  saved: SavedEntry[] = [{ node: book } as SavedEntry],
+) {
   const created = freshMemoryEngine({
-    durations: Object.fromEntries(Object.entries(chapterSeconds).map(([id, seconds]) => [chapterUrl(id), seconds])),
+    durations: Object.fromEntries(
+      Object.entries(chapterSeconds).map(([id, seconds]) => [chapterUrl(id), seconds]),
+    ),
   });
   // As at the app's start, so that lock-screen commands reach the engine.
   created.engine.registerPlaybackService(PlaybackService);
@@ -98,7 +114,12 @@ afterEach(() => warn.mockRestore());
 describe('starting an item', () => {
   it.each([
     ['a first open plays the first chapter from 0', {}, 0, 0],
-    ['saved progress resumes its chapter and position', { progress: progressAt('ch-2', 125.4) }, 1, 125.4],
+    [
+      'saved progress resumes its chapter and position',
+      { progress: progressAt('ch-2', 125.4) },
+      1,
+      125.4,
+    ],
     ['saved progress at 0 starts its chapter', { progress: progressAt('ch-2', 0) }, 1, 0],
     [
       'a note wins over the saved progress',
@@ -123,7 +144,11 @@ describe('starting an item', () => {
     const h = await openPlayer({ ...book, ...extras } as BookMetaData);
     const { engine, media } = h;
     const seek = jest.spyOn(engine, 'seekTo');
-    expect((await engine.getQueue()).map((queued) => queued.trackId)).toEqual(['ch-1', 'ch-2', 'ch-3']);
+    expect((await engine.getQueue()).map((queued) => queued.trackId)).toEqual([
+      'ch-1',
+      'ch-2',
+      'ch-3',
+    ]);
     expect(await engine.getCurrentTrack()).toBe(track);
     expect(await engine.getPosition()).toBe(position);
     expect(media.playing).toBe(true);

@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { announce } from '../../platform/announce';
+import { log } from '../../platform/logger';
 
 export const SENT = 'Mesajınız iletildi.';
 export const NOT_SENT = 'Mesajınız gönderilemedi.';
@@ -35,7 +36,7 @@ export async function sendEmail(
       signal: abort.signal,
     });
   } catch (error) {
-    console.warn('The support message got no answer: ', error);
+    log.warn('The support message got no answer: ', error);
     return undefined;
   } finally {
     clearTimeout(timer);

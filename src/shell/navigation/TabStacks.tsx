@@ -1,15 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BookPage } from '../../screens/book/BookPage';
 import { BookListPage } from '../../screens/bookList/BookListPage';
 import { HomePage } from '../../screens/home/HomePage';
 import { MenuPage } from '../../screens/menu/MenuPage';
+import { MyListPage } from '../../screens/myList/MyListPage';
+import { PodcastChapterPage } from '../../screens/podcastChapter/PodcastChapterPage';
 import { PodcastChapterListPage } from '../../screens/podcasts/PodcastChapterListPage';
 import { PodcastListPage } from '../../screens/podcasts/PodcastListPage';
 import { PodcastProgramListPage } from '../../screens/podcasts/PodcastProgramListPage';
 import { SettingsPage } from '../../screens/settings/SettingsPage';
 import { SubjectsPage } from '../../screens/subjects/SubjectsPage';
 import { SupportPage } from '../../screens/support/SupportPage';
-import { BookPage, MyListPage, PodcastChapterPage } from './placeholders';
 import { Routes, type StackParamList } from '../../screens/routes';
 
 // Each tab keeps its own stack, so a book opened from one tab lives in that tab.

@@ -17,8 +17,14 @@ export type BookCardProps = {
   index: number;
 };
 
+/** "Yazar: a, b" for a book, "Konuşmacı: a, b" for a podcast; "-" without names. */
+export function creditLine(names: readonly string[] | undefined, isPodcast = false): string {
+  const list = names ?? [];
+  return `${t(isPodcast ? 'speaker' : 'author')}: ${list.length > 0 ? list.join(', ') : '-'}`;
+}
+
 export function authorLine(authors: readonly string[]): string {
-  return `${t('author')}: ${authors.length > 0 ? authors.join(', ') : '-'}`;
+  return creditLine(authors);
 }
 
 /** One row of a book list; the list around it handles presses. */

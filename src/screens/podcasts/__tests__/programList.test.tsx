@@ -1,3 +1,4 @@
+import { ServerError } from '../../../backend/errors';
 import type { ComponentProps } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -90,7 +91,7 @@ describe('PodcastProgramListPage', () => {
       'Bulunamadı.',
       (env: Env) => resolveOperationWith(env, { podcast: null }, QUERY),
     ],
-    ['a failed request', FAILED, (env: Env) => rejectOperation(env, new Error('500'), QUERY)],
+    ['a failed request', FAILED, (env: Env) => rejectOperation(env, new ServerError(500), QUERY)],
   ])(
     'shows a message instead of a lasting spinner after %s; a pull asks again',
     async (_case, text, answer) => {

@@ -26,7 +26,7 @@ describe('Navigation', () => {
   it('starts the other tabs at the list and the menu', async () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('indirilenler.'));
-    expect(await screen.findByText('MyListPage')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'İndirilenler' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menü.'));
     expect(await screen.findByRole('button', { name: 'Ayarlar' })).toBeTruthy();
   });
@@ -35,7 +35,7 @@ describe('Navigation', () => {
     renderApp();
     fireEvent.press(await screen.findByLabelText('menü.'));
     fireEvent.press(await screen.findByRole('button', { name: 'İndirilenler' }));
-    expect(await screen.findByText('MyListPage')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'İndirilenler' })).toBeTruthy();
     fireEvent.press(screen.getByLabelText('menü.'));
     fireEvent.press(await screen.findByRole('button', { name: 'Ayarlar' }));
     expect(await screen.findByText('Temalar')).toBeTruthy();

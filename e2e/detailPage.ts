@@ -1,0 +1,97 @@
+// What the detail-page browser tests ask the stack and the page directly.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
+import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgramQuery.graphql';
+import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
+import { stackUrl } from './harness';
+
+type ChapterNode = { id: string; startTime: string; audioFile: { file: { url: string } } | null };
+export type BookNode = {
+  id: string;
+  name: string;
+  bookChapters: { edges: { node: ChapterNode }[] };
+};
+type ProgramNode = {
+  id: string;
+  programChapters: { edges: { node: { id: string; name: string } }[] };
+};
+
+export async function ask<T>(text: string, variables: object): Promise<T> {
+  const response = await fetch(stackUrl('graphql/'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ query: text, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** A seeded book of two or more chapters, fewest first, so its downloads stay short. */
+export async function seededBook(): Promise<BookNode> {
+  const data = await ask<{ allBooks: { edges: { node: BookNode }[] } }>(booksQuery.params.text!, {
+    first: 50,
+  });
+  const books = data.allBooks.edges
+    .map((edge) => edge.node)
+    .filter((book) => book.bookChapters.edges.length >= 2)
+    .sort((a, b) => a.bookChapters.edges.length - b.bookChapters.edges.length);
+  if (!books[0]) throw new Error('the seeded catalogue has no book with chapters');
+  return books[0];
+}
+
+export async function seededProgramChapter(): Promise<{ id: string; name: string }> {
+  const data = await ask<{ allPrograms: { edges: { node: ProgramNode }[] } }>(
+    programsQuery.params.text!,
+    { relatedPrograms: null },
+  );
+  const chapter = data.allPrograms.edges
+    .flatMap((edge) => edge.node.programChapters.edges)
+    .map((edge) => edge.node)[0];
+  if (!chapter) throw new Error('the seeded catalogue has no program chapter');
+  return chapter;
+}
+
+export async function serverSavedBookIds(page: Page): Promise<string[]> {
+  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null'));
+  const data = await ask<{ appUser: { savedBooks: { edges: { node: { id: string } }[] } } }>(
+    listQuery.params.text!,
+    { id: userId },
+  );
+  return data.appUser.savedBooks.edges.map((edge) => edge.node.id);
+}
+
+export function chaptersOnDevice(page: Page, book: BookNode): Promise<boolean> {
+  const chapters = book.bookChapters.edges.map((edge) => ({ id: edge.node.id }));
+  return page.evaluate(
+    (list) =>
+      window.__velundraDev.downloads
+        .isDownloaded({ bookChapters: list })
+        .then((check) => check.every((value) => value === true)),
+    chapters,
+  );
+}
+
+export async function waitFor(
+  check: () => Promise<boolean>,
+  what: string,
+  ms = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+export async function seriousFaults(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((violation) => violation.id !== 'color-contrast')
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => ({
+      id: violation.id,
+      targets: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+}

@@ -1,0 +1,182 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { appendZeroToTimeString } from '../../catalogue/time';
+import type { NoteEntry } from '../../catalogue/types';
+import { t } from '../../i18n/i18n';
+import { SET_BOOKMARKS, useDispatch, useStore } from '../../state/store';
+import { useUserStorage } from '../../state/useAsyncStorage';
+import { CustomIcon } from '../../ui/icons/CustomIcon';
+import { CustomButton } from '../../ui/primitives/CustomButton';
+import { CustomText } from '../../ui/primitives/CustomText';
+import { isExistingNote, type NoteKind, type NoteModalData } from './noteTypes';
+import { useNoteOperations } from './useNoteOperations';
+
+const CARD_COLOR = '#f9f9f9';
+const CARD_TEXT = '#200E32';
+export const NOTE_LIMIT = 128;
+
+export type NoteModalProps = {
+  isOpen: boolean;
+  modalData: NoteModalData | null;
+  closeModal: () => void;
+  /** A detail page edits notes of its own kind; the player's editor follows the item playing. */
+  kind?: NoteKind;
+};
+
+/** Writes a new note or changes the text of one; a failure keeps the editor and its text. */
+export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProps) {
+  const dispatch = useDispatch();
+  const isPodcast = useStore((state) => state.bookMetaData?.isPodcast === true);
+  const bookmarks = useStore((state) => state.bookmarks);
+  const { userStorage } = useUserStorage();
+  const { create, update } = useNoteOperations(kind ?? (isPodcast ? 'podcast' : 'book'));
+  const [text, setText] = useState('');
+  const [saving, setSaving] = useState(false);
+  const existing = isExistingNote(modalData) ? modalData : null;
+  const givenNote = existing ? existing.note : '';
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (isOpen) setText(givenNote ?? '');
+  }, [isOpen, givenNote]);
+
+  const close = () => {
+    setText('');
+    closeModal();
+  };
+
+  const time = existing ? (existing.noteTime?.timeString ?? '') : (modalData?.noteTime ?? '');
+  const displayTime = typeof time === 'string' ? time : '';
+
+  const onSaveNote = () => {
+    if (!modalData || saving) return;
+    const noteTime = appendZeroToTimeString(displayTime);
+    const done = () => {
+      setSaving(false);
+      close();
+    };
+    const failed = () => setSaving(false);
+    setSaving(true);
+    if (existing) {
+      update(
+        { id: existing.newId || existing.id, note: text, noteTime, userId: userStorage ?? '' },
+        {
+          onDone: () => {
+            const list = [...(bookmarks ?? [])];
+            const at = list.findIndex(
+              (entry) => entry.node.id === existing.id || entry.node.id === existing.newId,
+            );
+            const found = list[at];
+            if (found) {
+              list[at] = { node: { ...found.node, note: text } };
+              dispatch({ type: SET_BOOKMARKS, payload: list });
+            }
+            done();
+          },
+          onFailed: failed,
+        },
+      );
+      return;
+    }
+    const fresh = modalData as Exclude<NoteModalData, typeof existing>;
+    if (!('bookId' in fresh)) return;
+    create(
+      {
+        note: text,
+        noteTime,
+        ownerId: fresh.bookId,
+        userId: fresh.userId,
+        chapterId: fresh.chapterId,
+      },
+      {
+        onDone: (note) => {
+          if (note) {
+            const entry: NoteEntry = { node: note };
+            dispatch({ type: SET_BOOKMARKS, payload: [...(bookmarks ?? []), entry] });
+          }
+          done();
+        },
+        onFailed: failed,
+      },
+    );
+  };
+
+  return (
+    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.overlay}>
+        <View style={[styles.card, { minHeight: Dimensions.get('window').height / 4 }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="notu kapat."
+            onPress={close}
+            style={styles.close}
+          >
+            <CustomIcon name="close" color="#fff" width={12} height={12} />
+          </Pressable>
+          <TextInput
+            accessibilityLabel={t('enterNote')}
+            placeholder={t('enterNote')}
+            placeholderTextColor="rgba(0,0,0,0.5)"
+            maxLength={NOTE_LIMIT}
+            value={text}
+            onChangeText={setText}
+            style={styles.input}
+          />
+          <View style={styles.row}>
+            <CustomButton
+              iconName="note-add"
+              buttonText={t('save')}
+              accessibilityLabel={t('save')}
+              onPress={onSaveNote}
+              disabled={saving}
+            />
+            <CustomText size="gigantic" fontWeight="bold" style={styles.time}>
+              {displayTime}
+            </CustomText>
+          </View>
+        </View>
+        <View style={styles.triangle} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 120 },
+  card: { width: '90%', backgroundColor: CARD_COLOR, borderRadius: 15, padding: 16 },
+  close: {
+    alignSelf: 'flex-end',
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#4F4192',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    marginTop: 8,
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: '#BFC1C8',
+    color: CARD_TEXT,
+    fontFamily: 'karla-regular',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 16,
+  },
+  time: { color: CARD_TEXT },
+  triangle: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 10,
+    borderRightWidth: 10,
+    borderTopWidth: 10,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: CARD_COLOR,
+  },
+});

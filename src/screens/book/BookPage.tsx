@@ -1,0 +1,88 @@
+import type { BookViewRecord } from '../../catalogue/types';
+import { t } from '../../i18n/i18n';
+import { messages } from '../../i18n/messages';
+import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
+import { BookDetailCard } from '../../ui/cards/BookDetailCard';
+import { CollapseView } from '../../ui/cards/CollapseView';
+import { NotFound } from '../notFound/NotFound';
+import { NotesSection } from '../notes/components/NotesSection';
+import { Routes } from '../routes';
+import { BookInfoContent } from './components/BookInfoContent';
+import { DetailFrame } from './components/DetailFrame';
+import { SimilarSection } from './components/SimilarSection';
+import { useDetailEditor } from './useDetailEditor';
+import { useBookData } from './useBookData';
+import { useShowCount, type DetailNavigation } from './pageNavigation';
+
+export type BookPageProps = {
+  navigation: DetailNavigation;
+  route: { params: { id: string; bookData?: BookViewRecord } };
+};
+
+export function BookPage({ navigation, route }: BookPageProps) {
+  const { id, bookData } = route.params;
+  const showCount = useShowCount(navigation);
+  const { status, data, actions } = useBookData({ id, bookData, showCount });
+  const editor = useDetailEditor();
+
+  if (status === 'notFound') return <NotFound text={messages.bookNotFound} />;
+  const { record } = data;
+  return (
+    <DetailFrame
+      navigation={navigation}
+      failed={status === 'error'}
+      waiting={status === 'loading' || data.isSavedBooksLoading}
+      refreshing={data.refreshing}
+      onRefresh={actions.refresh}
+      editor={editor}
+      noteKind="book"
+    >
+      {record && !data.isSavedBooksLoading ? (
+        <>
+          <BookDetailCard
+            coverPhoto={record.coverPhoto}
+            title={record.name}
+            author={record.authors}
+            time={record.duration}
+            count={record.downloadCount ?? 0}
+            max={data.max}
+            val={data.val}
+            isAdded={data.isAdded}
+            AudioFiles={data.AudioFiles}
+            isPodcast={record.isPodcast}
+            onAddList={actions.addToList}
+            onPlay={() => actions.play()}
+            deviceCopy={data.deviceCopy}
+          />
+          <BookDetailButtons
+            share={actions.share}
+            onPreview={data.isAdded ? undefined : actions.preview}
+            AudioFiles={data.AudioFiles}
+          />
+          <CollapseView header={t('aboutBook')}>
+            <BookInfoContent
+              text={record.description}
+              tagList={record.subjects}
+              navigation={navigation}
+            />
+          </CollapseView>
+          <NotesSection
+            kind="book"
+            notes={data.bookmarks}
+            isAdded={data.isAdded}
+            ownerId={record.id}
+            openModal={editor.open}
+            openNote={actions.play}
+          />
+        </>
+      ) : null}
+      <SimilarSection
+        title={t('similarBooks')}
+        data={data.similarBooks}
+        loading={data.similarLoading}
+        isConnected={data.isConnected}
+        onItemPress={(book) => navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })}
+      />
+    </DetailFrame>
+  );
+}

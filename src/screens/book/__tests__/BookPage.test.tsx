@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pendingOperationNames } from '../../../test/renderWithProviders';
+import { BookPage } from '../BookPage';
+import { bookNode, bookRecord, chapterNode } from './__fixtures__/book';
+import { button, renderBook } from './bookPageHarness';
+import * as amplitude from '@amplitude/analytics-react-native';
+
+import { initAnalytics } from '../../../platform/analytics';
+import {
+  answerSavedList,
+  fakeNavigation,
+  freshDevice,
+  progressAt90 as progress,
+  renderInLibrary,
+  settle,
+  storeValues,
+  USER_ID,
+} from '../../../test/detailPage';
+import { memoryFiles } from '../../../test/memoryFiles';
+
+jest.mock(
+  '../../../platform/files',
+  () => jest.requireActual('../../../test/memoryFiles').filesModule,
+);
+
+beforeAll(() => initAnalytics('0123456789abcdef0123456789abcdef', ''));
+afterEach(settle);
+beforeEach(async () => {
+  await freshDevice();
+  jest.mocked(amplitude.track).mockClear();
+});
+
+describe('BookPage, the card', () => {
+  it('offers nothing to play, preview or download for a book without chapters', async () => {
+    const { view } = await renderBook({ record: bookRecord({ bookChapters: [] }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Çok yakında' }));
+    expect(button('Önizleme')).toBeNull();
+    expect(button('Dinlemek için indir')).toBeNull();
+    expect(pendingOperationNames(view.environment)).not.toContain('UserInfoSaveBookMutation');
+    expect(memoryFiles.started).toEqual([]);
+  });
+
+  it('shows the bar and "Şimdi Dinle" for a saved book and downloads its missing files one at a time', async () => {
+    memoryFiles.stored.add('file:///docs/c2.mp3');
+    await renderBook({ saved: true });
+    expect(button('Şimdi Dinle')).toBeTruthy();
+    expect(button('Önizleme')).toBeNull();
+    expect(screen.getByLabelText('okunan kısım %0')).toBeTruthy();
+    await waitFor(() => expect(memoryFiles.started).toEqual(['file:///docs/c1.mp3']));
+    expect(screen.getByLabelText('3 bölümden 1 bölüm cihazda.')).toBeTruthy();
+    expect(screen.getByText('1/3 bölüm indirildi')).toBeTruthy();
+    await act(async () => memoryFiles.settleNext());
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(2));
+    expect(memoryFiles.started[1]).toBe('file:///docs/c3.mp3');
+    await act(async () => memoryFiles.settleNext());
+    await waitFor(() => expect(screen.queryByText(/bölüm indirildi/)).toBeNull());
+    expect(memoryFiles.mostAtOnce).toBe(1);
+    const downloads = jest
+      .mocked(amplitude.track)
+      .mock.calls.filter(([name]) => name === 'Download');
+    expect(downloads.map(([, properties]) => properties)).toEqual([
+      {
+        userId: USER_ID,
+        chapterName: 'Bölüm 1',
+        chapterId: 'c1',
+        bookName: 'Kayıp Şehir',
+        bookId: 'b1',
+      },
+      {
+        userId: USER_ID,
+        chapterName: 'Bölüm 3',
+        chapterId: 'c3',
+        bookName: 'Kayıp Şehir',
+        bookId: 'b1',
+      },
+    ]);
+  });
+
+  it('resumes a failed download chain when the connection comes back', async () => {
+    const { view } = await renderBook({ saved: true });
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(1));
+    await act(async () => memoryFiles.settleNext(new Error('connection reset')));
+    await settle();
+    view.dispatch({ type: 'SET_CONNECTION', payload: false });
+    expect(memoryFiles.started).toHaveLength(1);
+    view.dispatch({ type: 'SET_CONNECTION', payload: true });
+    await waitFor(() =>
+      expect(memoryFiles.started).toEqual(['file:///docs/c1.mp3', 'file:///docs/c1.mp3']),
+    );
+    expect(memoryFiles.mostAtOnce).toBe(1);
+  });
+
+  it('starts a stopped chain again when the page shows again', async () => {
+    const focus: (() => void)[] = [];
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: jest.fn((_event: string, listener: () => void) => {
+        focus.push(listener);
+        return () => {};
+      }),
+    };
+    const view = renderInLibrary(
+      <BookPage navigation={navigation} route={{ params: { id: 'b1', bookData: bookRecord() } }} />,
+    );
+    await answerSavedList(view.environment, [bookNode()]);
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(1));
+    await act(async () => memoryFiles.settleNext(new Error('connection reset')));
+    await settle();
+    act(() => focus.forEach((listener) => listener()));
+    expect(memoryFiles.started).toHaveLength(1);
+    act(() => focus.forEach((listener) => listener()));
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(2));
+    expect(memoryFiles.started[1]).toBe('file:///docs/c1.mp3');
+  });
+
+  it.each([
+    ['a chapter at 10 minutes of a 100-minute book', progress, '%11', undefined],
+    ['the whole book listened', { ...progress, currentMillisecond: 5400 }, '%100', '#009A3E'],
+  ])('draws the listened share for %s', async (_case, saved, text, colour) => {
+    await storeValues({ '@progress': [{ node: { ...bookRecord(), progress: saved } }] });
+    const { view } = await renderBook();
+    // The stored progress reaches the entry through the server merge.
+    view.dispatch({
+      type: 'SET_SAVE_BOOK',
+      payload: [{ node: { ...bookRecord(), isPodcast: false, progress: saved } }],
+    });
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByLabelText(`okunan kısım ${text}`)).toBeTruthy();
+    if (colour)
+      expect(screen.getByTestId('progress-done')).toHaveStyle({ backgroundColor: colour });
+  });
+});
+
+describe('BookPage, playing', () => {
+  it('copies the "@progress" entry over the record when it opens the player', async () => {
+    const storedNode = { ...bookRecord(), name: 'Kayıp Şehir (kayıtlı)', progress };
+    await storeValues({ '@progress': [{ node: storedNode }] });
+    const { view } = await renderBook({ saved: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Şimdi Dinle' }));
+    const { bookMetaData, isShowPlayer } = view.getState();
+    expect(isShowPlayer).toBe(true);
+    expect(bookMetaData).toMatchObject({ id: 'b1', name: 'Kayıp Şehir (kayıtlı)', progress });
+    expect(bookMetaData?.isPreview).toBeUndefined();
+  });
+
+  it('previews the chapter with the smallest start in the mini player', async () => {
+    const shuffled = [
+      chapterNode(3, '01:00:00', '01:40:00'),
+      chapterNode(1, '00:00:00', '00:10:00'),
+      chapterNode(2, '00:10:00', '01:00:00'),
+    ];
+    const { view } = await renderBook({ record: bookRecord({ bookChapters: shuffled }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Önizleme' }));
+    const state = view.getState();
+    expect(state.isShowMiniPlayer).toBe(true);
+    expect(state.isShowPlayer).toBe(false);
+    expect(state.bookMetaData?.isPreview).toBe(true);
+    expect(state.bookMetaData).toMatchObject({ bookChapters: [{ id: 'c1' }] });
+    expect((state.bookMetaData as { bookChapters: unknown[] }).bookChapters).toHaveLength(1);
+  });
+});

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { modifyBookData } from '../../catalogue/shaping';
+import { compareText, HMSToms } from '../../catalogue/time';
+import type { BookMetaData, BookViewRecord, SavedBookNode } from '../../catalogue/types';
+import { useQuery } from '../../catalogue/useQuery';
+import { config } from '../../config';
+import type { BookDetailsAllRelatedBooksQuery as RelatedOperation } from '../../operations/__generated__/BookDetailsAllRelatedBooksQuery.graphql';
+import type { BookDetailsBookQuery as BookOperation } from '../../operations/__generated__/BookDetailsBookQuery.graphql';
+import type { UserInfoRelayAllBookmarksQuery as BookmarksOperation } from '../../operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
+import {
+  BookDetailsAllRelatedBooksQuery,
+  BookDetailsBookQuery,
+} from '../../operations/BookDetails';
+import { UserInfoRelayAllBookmarksQuery } from '../../operations/UserInfoRelay';
+import { logEvent } from '../../platform/analytics';
+import { listenedAmount } from '../../state/savedLibrary';
+import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
+import {
+  openPlayer,
+  shareText,
+  useAddToList,
+  useNotesIntoStore,
+  useRefreshEnd,
+  useDetailBase,
+} from './detailActions';
+import { useDownloadChain, type DownloadableChapter } from './useDownloadChain';
+
+export function bookShareMessage(name: string): string {
+  return (
+    `${name} kitabını Velundra uygulamasından ücretsiz dinliyorum` +
+    ` ve bu kitabı seninle paylaşmak istedim: ${config.webSiteUrl} \n` +
+    `App Store: ${config.appStoreUrl} \n` +
+    `Google Play Store: ${config.googlePlayUrl} \n`
+  );
+}
+
+type Options = { id: string; bookData?: BookViewRecord; showCount: number };
+
+export function useBookData({ id, bookData, showCount }: Options) {
+  const dispatch = useDispatch();
+  const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
+    useDetailBase();
+  const { savedBooks, isSavedBooksLoading, progressStorage } = library;
+  const [record, setRecord] = useState<BookViewRecord | null>(bookData ?? null);
+
+  // Asked while refreshing, and once when the page was opened by its id alone.
+  const book = useQuery<BookOperation>(
+    BookDetailsBookQuery,
+    { id },
+    { fetchPolicy: 'store-and-network', skip: !(refreshing || record === null), fetchKey },
+  );
+  const answeredBook = book.data?.book;
+  useEffect(() => {
+    if (!answeredBook) return;
+    const shaped = modifyBookData({ edges: [{ node: answeredBook }] })?.[0]?.node;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (shaped) setRecord(shaped);
+  }, [answeredBook]);
+  useRefreshEnd(refreshing, book.isLoading, endRefresh);
+  const notFound = record === null && !book.isLoading && book.data !== undefined && !answeredBook;
+  const failed = record === null && !book.isLoading && book.error !== null;
+
+  const related = useQuery<RelatedOperation>(
+    BookDetailsAllRelatedBooksQuery,
+    { currentBookId: id },
+    { fetchPolicy: 'store-or-network' },
+  );
+  const similarBooks = useMemo(
+    () =>
+      (modifyBookData(related.data?.allRelatedBooks) ?? []).filter((entry) => entry.node.id !== id),
+    [related.data, id],
+  );
+
+  const notes = useQuery<BookmarksOperation>(
+    UserInfoRelayAllBookmarksQuery,
+    { book: id, user: userId ?? '' },
+    { fetchPolicy: 'store-or-network', skip: userId === null },
+  );
+  const noteEdges = notes.data?.allBookmarks?.edges;
+  useNotesIntoStore(noteEdges);
+
+  const entry = savedBooks.find((saved) => saved.node.id === id);
+  const isAdded = entry !== undefined;
+  const chapters = useMemo(() => record?.bookChapters ?? [], [record]);
+  const AudioFiles = chapters.length > 0;
+  const savedRecord = useMemo(
+    () =>
+      record
+        ? ({ ...record, isPodcast: false, progress: entry?.node.progress ?? null } as SavedBookNode)
+        : null,
+    [record, entry],
+  );
+
+  const onDownloaded = useCallback(
+    (chapter: DownloadableChapter) =>
+      logEvent('Download', {
+        userId,
+        chapterName: chapter.name,
+        chapterId: chapter.id,
+        bookName: record?.name,
+        bookId: id,
+      }),
+    [userId, record?.name, id],
+  );
+  const deviceCopy = useDownloadChain({
+    chapters: chapters as DownloadableChapter[],
+    enabled: isAdded,
+    isConnected,
+    showCount,
+    onDownloaded,
+  });
+
+  const addToList = useAddToList({ kind: 'book', record: savedRecord, userId, isAdded });
+
+  const play = useCallback(
+    (note?: { noteTime?: BookMetaData['noteTime']; chapter?: BookMetaData['currentChapter'] }) => {
+      if (savedRecord) openPlayer(dispatch, savedRecord, progressStorage, note);
+    },
+    [dispatch, savedRecord, progressStorage],
+  );
+
+  const preview = useCallback(() => {
+    if (!record) return;
+    const [first] = [...chapters].sort((a, b) => compareText(a.startTime ?? '', b.startTime ?? ''));
+    if (!first) return;
+    dispatch({
+      type: SET_BOOK_METADATA,
+      payload: { ...record, bookChapters: [first], isPreview: true },
+    });
+    dispatch({ type: SHOW_MINI_PLAYER, payload: true });
+  }, [dispatch, record, chapters]);
+
+  const share = useCallback(() => {
+    if (record) void shareText(bookShareMessage(record.name));
+  }, [record]);
+
+  const status = notFound ? 'notFound' : failed ? 'error' : record === null ? 'loading' : 'success';
+  return {
+    status,
+    data: {
+      record,
+      isAdded,
+      AudioFiles,
+      max: HMSToms(record?.duration),
+      val: listenedAmount(entry),
+      deviceCopy,
+      bookmarks,
+      similarBooks,
+      similarLoading: related.isLoading,
+      isConnected,
+      refreshing,
+      isSavedBooksLoading,
+    },
+    actions: { addToList, play, preview, share, refresh },
+  } as const;
+}

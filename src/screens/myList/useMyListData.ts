@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { commitMutation, useRelayEnvironment } from 'react-relay';
+
+import { useLatestAddedQuery } from '../../catalogue/listLoaders';
+import type { SavedNode } from '../../catalogue/types';
+import { messages } from '../../i18n/messages';
+import {
+  UserInfoDeleteSavedBookMutation,
+  UserInfoDeleteSavedProgramMutation,
+} from '../../operations/UserInfo';
+import { logEvent } from '../../platform/analytics';
+import { deleteFile } from '../../platform/files';
+import { newUuid } from '../../platform/uuid';
+import { chapterFilePath } from '../../playback/downloads';
+import { useSavedBooks } from '../../state/LibraryProvider';
+import { dropPending, keepPending, type PendingOperation } from '../../state/libraryOutbox';
+import { SET_SAVE_BOOK, useDispatch, useStore } from '../../state/store';
+import { useUserStorage } from '../../state/useAsyncStorage';
+import { notify, notifyOffline, useRefreshEnd } from '../book/detailActions';
+import { log } from '../../platform/logger';
+
+async function deleteChapterFiles(ids: readonly string[]): Promise<void> {
+  await Promise.allSettled(
+    ids.map(async (id) => {
+      const location = chapterFilePath(id);
+      if (location !== null) await deleteFile(location);
+    }),
+  );
+}
+
+export function useMyListData() {
+  const dispatch = useDispatch();
+  const environment = useRelayEnvironment();
+  const isConnected = useStore((state) => state.isConnected);
+  const { userStorage } = useUserStorage();
+  const userId = typeof userStorage === 'string' ? userStorage : '';
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [fetchKey, setFetchKey] = useState('');
+  const { savedBooks, isSavedBooksLoading, handleUpdateState } = useSavedBooks(
+    fetchKey === '' ? undefined : fetchKey,
+  );
+  const latest = useLatestAddedQuery({ fetchKey: '' });
+  useRefreshEnd(
+    isRefreshing,
+    isSavedBooksLoading,
+    useCallback(() => setRefreshing(false), []),
+  );
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setFetchKey(newUuid());
+  }, []);
+
+  // The list as it is when the files are gone, not as it was at the press.
+  const live = useRef(savedBooks);
+  useEffect(() => {
+    live.current = savedBooks;
+  }, [savedBooks]);
+
+  const remove = useCallback(
+    (record: SavedNode) => {
+      if (!isConnected) {
+        notifyOffline();
+        return;
+      }
+      const isPodcast = record.isPodcast === true;
+      // Kept on the device until the backend confirms it, so neither a failure
+      // nor a restart brings the entry back.
+      const pending: PendingOperation = {
+        kind: isPodcast ? 'deleteProgramChapter' : 'deleteBook',
+        itemId: record.id,
+        userId,
+      };
+      void keepPending(pending)
+        .catch(() => {})
+        .then(() =>
+          commitMutation(environment, {
+            mutation: isPodcast
+              ? UserInfoDeleteSavedProgramMutation
+              : UserInfoDeleteSavedBookMutation,
+            variables: {
+              input: isPodcast ? { chapterId: record.id, userId } : { bookId: record.id, userId },
+            },
+            onCompleted: () => void dropPending(pending).catch(() => {}),
+            onError: (error) => log.warn('Add errors : ', error),
+          }),
+        );
+      const chapterIds = isPodcast
+        ? [record.id]
+        : (record.bookChapters ?? []).map((chapter) => chapter.id);
+      void deleteChapterFiles(chapterIds).then(() => {
+        const rest = (Array.isArray(live.current) ? live.current : []).filter(
+          (entry) => entry.node.id !== record.id,
+        );
+        if (isPodcast) dispatch({ type: SET_SAVE_BOOK, payload: [...rest] });
+        else handleUpdateState(rest);
+        notify(messages.removedFromList, messages.removedFromListSpoken, 'checkmark');
+        logEvent(isPodcast ? 'Remove Podcast' : 'Remove Book', {
+          userId,
+          bookId: record.id,
+          bookName: record.name,
+        });
+      });
+    },
+    [isConnected, userId, environment, dispatch, handleUpdateState],
+  );
+
+  const loadMore = useCallback(() => {
+    const page = latest.latestAddedQueryPaging;
+    if (page?.hasNextPage) {
+      latest.setLatestAddedPaging({ limitTo: 10, afterLastItemId: page.endCursor ?? '' });
+    }
+  }, [latest]);
+
+  return {
+    status: savedBooks.length > 0 ? 'list' : isSavedBooksLoading ? 'loading' : 'empty',
+    data: {
+      savedBooks,
+      latestAdded: latest.latestAddedData,
+      isConnected,
+      isRefreshing,
+    },
+    actions: { refresh, remove, loadMore },
+  } as const;
+}

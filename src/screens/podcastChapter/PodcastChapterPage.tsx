@@ -1,0 +1,87 @@
+import type { ProgramChapterViewRecord } from '../../catalogue/types';
+import { t } from '../../i18n/i18n';
+import { messages } from '../../i18n/messages';
+import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
+import { BookDetailCard } from '../../ui/cards/BookDetailCard';
+import { CollapseView } from '../../ui/cards/CollapseView';
+import { BookInfoContent } from '../book/components/BookInfoContent';
+import { DetailFrame } from '../book/components/DetailFrame';
+import { SimilarSection } from '../book/components/SimilarSection';
+import { useShowCount, type DetailNavigation } from '../book/pageNavigation';
+import { useDetailEditor } from '../book/useDetailEditor';
+import { NotFound } from '../notFound/NotFound';
+import { NotesSection } from '../notes/components/NotesSection';
+import { Routes } from '../routes';
+import { usePodcastChapterData } from './usePodcastChapterData';
+
+export type PodcastChapterPageProps = {
+  navigation: DetailNavigation;
+  route: { params: { id: string; bookData?: ProgramChapterViewRecord } };
+};
+
+export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProps) {
+  const { id, bookData } = route.params;
+  const showCount = useShowCount(navigation);
+  const { status, data, actions } = usePodcastChapterData({ id, bookData, showCount });
+  const editor = useDetailEditor();
+
+  if (status === 'notFound') return <NotFound text={messages.chapterNotFound} />;
+  const { record } = data;
+  const program = record?.program;
+  return (
+    <DetailFrame
+      navigation={navigation}
+      failed={status === 'error'}
+      waiting={!record || data.isSavedBooksLoading}
+      refreshing={data.refreshing}
+      onRefresh={actions.refresh}
+      editor={editor}
+      noteKind="podcast"
+    >
+      {record && !data.isSavedBooksLoading ? (
+        <>
+          <BookDetailCard
+            coverPhoto={program?.coverPhoto ?? record.coverPhoto}
+            title={record.name}
+            author={record.authors}
+            time={record.duration}
+            count={record.downloadCount}
+            max={data.max}
+            val={data.val}
+            isAdded={data.isAdded}
+            AudioFiles={data.AudioFiles}
+            isPodcast={record.isPodcast}
+            onAddList={actions.addToList}
+            onPlay={() => actions.play()}
+            deviceCopy={data.deviceCopy}
+          />
+          <BookDetailButtons share={actions.share} AudioFiles={data.AudioFiles} />
+          <CollapseView header={t('aboutPodcast')}>
+            <BookInfoContent text={program?.description} navigation={navigation} />
+          </CollapseView>
+          <NotesSection
+            kind="podcast"
+            notes={data.bookmarks}
+            isAdded={data.isAdded}
+            ownerId={program?.id ?? ''}
+            openModal={editor.open}
+            openNote={actions.play}
+          />
+          <SimilarSection
+            title={t('similarPodcast')}
+            data={data.similarPrograms}
+            loading={data.similarLoading}
+            isConnected={data.isConnected}
+            onItemPress={(item) => {
+              const podcastId = (item.podcast as { id?: string } | null | undefined)?.id ?? '';
+              navigation.push(Routes.PROGRAM_LIST, {
+                id: podcastId,
+                selectedPodcast: { name: item.name ?? '', id: podcastId },
+              });
+            }}
+          />
+        </>
+      ) : null}
+    </DetailFrame>
+  );
+}

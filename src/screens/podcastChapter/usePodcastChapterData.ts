@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { modifyPodcastData, modifyProgramChapterData } from '../../catalogue/shaping';
+import { HMSToms } from '../../catalogue/time';
+import type {
+  BookMetaData,
+  ProgramChapterViewRecord,
+  SavedProgramChapterNode,
+} from '../../catalogue/types';
+import { useQuery } from '../../catalogue/useQuery';
+import { config } from '../../config';
+import type { ProgramDetailAllProgramQuery as ProgramsOperation } from '../../operations/__generated__/ProgramDetailAllProgramQuery.graphql';
+import type { ProgramDetailPlayChapterQuery as ChapterOperation } from '../../operations/__generated__/ProgramDetailPlayChapterQuery.graphql';
+import type { UserInfoRelayAllPodcastmarksQuery as PodcastmarksOperation } from '../../operations/__generated__/UserInfoRelayAllPodcastmarksQuery.graphql';
+import {
+  ProgramDetailAllProgramQuery,
+  ProgramDetailPlayChapterQuery,
+} from '../../operations/ProgramDetail';
+import { UserInfoRelayAllPodcastmarksQuery } from '../../operations/UserInfoRelay';
+import { logEvent } from '../../platform/analytics';
+import { listenedAmount } from '../../state/savedLibrary';
+import { useDispatch } from '../../state/store';
+import {
+  openPlayer,
+  shareText,
+  useAddToList,
+  useNotesIntoStore,
+  useRefreshEnd,
+  useDetailBase,
+} from '../book/detailActions';
+import { useDownloadChain, type DownloadableChapter } from '../book/useDownloadChain';
+
+export function podcastShareMessage(name: string): string {
+  return `${name} podcastini Velundra uygulamasından ücretsiz dinliyorum ve bu kitabı seninle paylaşmak istedim: ${config.webSiteUrl}`;
+}
+
+type Options = { id: string; bookData?: ProgramChapterViewRecord; showCount: number };
+
+export function usePodcastChapterData({ id, bookData, showCount }: Options) {
+  const dispatch = useDispatch();
+  const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
+    useDetailBase();
+  const { savedBooks, isSavedBooksLoading, progressStorage } = library;
+  const [record, setRecord] = useState<ProgramChapterViewRecord | null>(bookData ?? null);
+
+  const chapter = useQuery<ChapterOperation>(
+    ProgramDetailPlayChapterQuery,
+    { id },
+    { fetchPolicy: 'store-and-network', fetchKey },
+  );
+  const answered = chapter.data?.programChapter;
+  useEffect(() => {
+    if (!answered) return;
+    const shaped = modifyProgramChapterData({ edges: [{ node: answered }] })?.[0]?.node;
+    if (!shaped) return;
+    // The chapter query does not ask for the count: the one shown so far stays.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRecord((previous) =>
+      shaped.downloadCount === undefined && previous?.downloadCount !== undefined
+        ? { ...shaped, downloadCount: previous.downloadCount }
+        : shaped,
+    );
+  }, [answered]);
+  useRefreshEnd(refreshing, chapter.isLoading, endRefresh);
+  const ended = !chapter.isLoading && (chapter.data !== undefined || chapter.error !== null);
+  const notFound = record === null && ended && chapter.error === null && !answered;
+  const failed = record === null && ended && chapter.error !== null;
+
+  const programId = record?.program?.id ?? '';
+  const programs = useQuery<ProgramsOperation>(
+    ProgramDetailAllProgramQuery,
+    { relatedPrograms: programId },
+    { fetchPolicy: 'network-only', skip: programId === '' },
+  );
+  // The program of the shown chapter is where the listener already is.
+  const similarPrograms = useMemo(
+    () =>
+      (modifyPodcastData(programs.data?.allPrograms) ?? []).filter(
+        (entry) => entry.node.id !== programId,
+      ),
+    [programs.data, programId],
+  );
+
+  const notes = useQuery<PodcastmarksOperation>(
+    UserInfoRelayAllPodcastmarksQuery,
+    { program: programId, user: userId ?? '' },
+    { fetchPolicy: 'store-or-network', skip: userId === null || programId === '' },
+  );
+  const noteEdges = notes.data?.allPodcastmarks?.edges;
+  useNotesIntoStore(noteEdges);
+
+  const entry = savedBooks.find((saved) => saved.node.id === id);
+  // Once added, the page stays so while it shows, even when the entry leaves the list.
+  const [wasAdded, setWasAdded] = useState(false);
+  if (entry && !wasAdded) setWasAdded(true);
+  const isAdded = wasAdded || entry !== undefined;
+  const hasAudio = !!record?.audioFile?.file?.url;
+  const [hadAudio, setHadAudio] = useState(false);
+  if (hasAudio && !hadAudio) setHadAudio(true);
+  const AudioFiles = hadAudio || hasAudio;
+
+  const savedRecord = useMemo(
+    () =>
+      record
+        ? ({ ...record, progress: entry?.node.progress ?? null } as SavedProgramChapterNode)
+        : null,
+    [record, entry],
+  );
+  const files = useMemo(
+    () => (record ? [{ id: record.id, name: record.name, audioFile: record.audioFile }] : []),
+    [record],
+  );
+  const programName = record?.program?.name;
+  const onDownloaded = useCallback(
+    (downloaded: DownloadableChapter) =>
+      logEvent('Download', {
+        userId,
+        chapterName: downloaded.name,
+        chapterId: downloaded.id,
+        bookName: programName,
+        bookId: programId,
+      }),
+    [userId, programName, programId],
+  );
+  const deviceCopy = useDownloadChain({
+    chapters: files,
+    enabled: isAdded,
+    isConnected,
+    showCount,
+    onDownloaded,
+  });
+
+  const addToList = useAddToList({ kind: 'programChapter', record: savedRecord, userId, isAdded });
+  const play = useCallback(
+    (note?: { noteTime?: BookMetaData['noteTime']; chapter?: BookMetaData['currentChapter'] }) => {
+      if (savedRecord) {
+        openPlayer(dispatch, savedRecord, progressStorage, note, { isPodcast: true });
+      }
+    },
+    [dispatch, savedRecord, progressStorage],
+  );
+  const share = useCallback(() => {
+    if (record) void shareText(podcastShareMessage(record.name));
+  }, [record]);
+
+  const status = notFound ? 'notFound' : failed ? 'error' : record === null ? 'loading' : 'success';
+  return {
+    status,
+    data: {
+      record,
+      isAdded,
+      AudioFiles,
+      max: HMSToms(record?.duration),
+      val: listenedAmount(entry),
+      deviceCopy,
+      bookmarks,
+      similarPrograms,
+      similarLoading: programId !== '' && programs.isLoading,
+      isConnected,
+      refreshing,
+      isSavedBooksLoading,
+    },
+    actions: { addToList, play, share, refresh },
+  } as const;
+}
