@@ -1,7 +1,9 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { openDatabase } from '../db';
 
 const root = path.join(__dirname, '..', '..');
 const READY = /^Velundra is running at (http:\/\/127\.0\.0\.1:\d+\/)$/m;
@@ -55,4 +57,43 @@ describe('npm run server', () => {
     },
     40_000,
   );
+
+  /** Runs the command until it exits, with the whole output. */
+  const runToExit = (env: Record<string, string>) =>
+    new Promise<{ code: number | null; output: string }>((resolve) => {
+      const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+        cwd: root,
+        env: { ...process.env, HOST: '127.0.0.1', PORT: '0', JWT_SECRET: '', SEED: '', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.on('exit', (code) => resolve({ code, output }));
+    });
+
+  it('refuses to seed by itself over listener data and leaves it whole', async () => {
+    const db = openDatabase(dataDir);
+    const user = "('00000000-0000-4000-8000-000000000001', 'd', 'now')";
+    db.exec(`INSERT INTO app_users (id, device_id, created_at) VALUES ${user}`);
+    db.close();
+
+    const { code, output } = await runToExit({ DATA_DIR: dataDir });
+    expect(code).toBe(1);
+    expect(output).toContain('holds listener data (1 app users, 0 saved items, 0 notes)');
+    expect(output).toContain('npm run seed -- --force');
+    expect(output).not.toContain('Seeding the catalogue');
+    const after = openDatabase(dataDir);
+    expect(after.prepare('SELECT COUNT(*) FROM app_users').pluck().get()).toBe(1);
+    after.close();
+  }, 40_000);
+
+  it('says the data folder is not writable instead of starting to seed', async () => {
+    const file = path.join(dataDir, 'a-file');
+    writeFileSync(file, '');
+    const { code, output } = await runToExit({ DATA_DIR: path.join(file, 'data') });
+    expect(code).toBe(1);
+    expect(output).toContain('the data folder is not writable');
+    expect(output).not.toContain('Seeding the catalogue');
+  }, 40_000);
 });
