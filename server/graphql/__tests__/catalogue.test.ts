@@ -131,6 +131,9 @@ describe('unknown ids', () => {
     ['appUser(id: $id) { id }', gid('AppUserNode', '00000000-0000-4000-8000-000000000000')],
     ['appUser(id: $id) { id }', gid('AppUserNode', 1)],
     ['node(id: $id) { id }', gid('ThumbnailNode', 99)],
+    ...['__proto__', 'hasOwnProperty', 'valueOf', 'constructor', 'toString'].map(
+      (key) => ['node(id: $id) { id }', Buffer.from(`${key}:1`).toString('base64')] as const,
+    ),
   ])('%s with %s answers null', async (field, id) => {
     const answer = await fixture.data(`query ($id: ID!) { ${field} }`, { id });
     expect(Object.values(answer)).toEqual([null]);
