@@ -120,7 +120,7 @@ describe('related items', () => {
 });
 
 describe('unknown ids', () => {
-  it.each([
+  it.each<[string, string]>([
     ['book(id: $id) { id }', gid('BookNode', 99)],
     ['book(id: $id) { id }', gid('PodcastNode', 1)],
     ['book(id: $id) { id }', 'not a global id'],
@@ -132,7 +132,10 @@ describe('unknown ids', () => {
     ['appUser(id: $id) { id }', gid('AppUserNode', 1)],
     ['node(id: $id) { id }', gid('ThumbnailNode', 99)],
     ...['__proto__', 'hasOwnProperty', 'valueOf', 'constructor', 'toString'].map(
-      (key) => ['node(id: $id) { id }', Buffer.from(`${key}:1`).toString('base64')] as const,
+      (key): [string, string] => [
+        'node(id: $id) { id }',
+        Buffer.from(`${key}:1`).toString('base64'),
+      ],
     ),
   ])('%s with %s answers null', async (field, id) => {
     const answer = await fixture.data(`query ($id: ID!) { ${field} }`, { id });
