@@ -9,6 +9,7 @@ import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
 import { answerPreflight, corsHeaders } from './cors';
 import { createGraphqlHandler } from './graphql';
+import { graphqlRequestRefusal } from './graphqlRequest';
 import { MEDIA_PREFIX, serveMedia } from './media';
 import { logRequests } from './requestLog';
 import { sendError, sendJson } from './respond';
@@ -41,9 +42,10 @@ function refuse(
   route: Route,
   status: number,
   message: string,
+  extra: Record<string, string> = {},
 ): void {
   // The rest of an oversized body is not read, so the connection cannot be reused.
-  const close: Record<string, string> = status === 413 ? { Connection: 'close' } : {};
+  const close: Record<string, string> = status === 413 ? { Connection: 'close', ...extra } : extra;
   if (route === 'graphql') {
     const origin = req.headers.origin;
     sendJson(
@@ -71,7 +73,11 @@ export function createRouter(options: RouterOptions): RequestListener {
     try {
       if (route === 'graphql') {
         const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS';
-        await graphql(req, res, hasBody ? await readBody(req) : null, search);
+        const body = hasBody ? await readBody(req) : null;
+        const refusal = req.method === 'OPTIONS' ? null : graphqlRequestRefusal(req, search);
+        if (refusal)
+          return refuse(req, res, route, refusal.status, refusal.message, refusal.headers);
+        await graphql(req, res, body, search);
         return;
       }
       if (route === 'media') return serveMedia(req, res, mediaDir, pathname);
