@@ -5,6 +5,7 @@ import path from 'node:path';
 import { openDatabase } from './db';
 import { createSchema } from './graphql';
 import { loadJwtSecret } from './graphql/secret';
+import { ownOrigins } from './http/graphqlCors';
 import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
 import { MailRelay } from './mail/relay';
@@ -25,6 +26,8 @@ export type ServerOptions = {
   publicBaseUrl?: string;
   supportEmail: string;
   smtpUrl?: string;
+  /** Origins besides the server's own whose pages may call GraphQL (a development web server). */
+  corsOrigins?: readonly string[];
   log?: (line: string) => void;
 };
 
@@ -68,6 +71,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         mediaDir: mediaDir(options.dataDir),
         webDir: options.webDir ?? DEFAULT_WEB_DIR,
         mail,
+        corsOrigins: [...ownOrigins(url, options.publicBaseUrl), ...(options.corsOrigins ?? [])],
         log,
       }),
     );

@@ -27,6 +27,25 @@ function baseUrlFrom(text: string): string {
   return text.endsWith('/') ? text : `${text}/`;
 }
 
+function originsFrom(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let origin: string | null = null;
+      try {
+        origin = new URL(item).origin;
+      } catch {
+        origin = null;
+      }
+      if (origin === null || origin === 'null' || origin !== item.replace(/\/$/, '')) {
+        throw new Error(`CORS_ORIGINS must list origins like http://localhost:8081, got "${item}"`);
+      }
+      return origin;
+    });
+}
+
 /** The server's settings from its environment; empty values count as unset. */
 export function readServerEnv(env: Record<string, string | undefined>): ServerEnv {
   return {
@@ -37,6 +56,7 @@ export function readServerEnv(env: Record<string, string | undefined>): ServerEn
     publicBaseUrl: env.PUBLIC_BASE_URL ? baseUrlFrom(env.PUBLIC_BASE_URL) : undefined,
     supportEmail: env.SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
     smtpUrl: env.SMTP_URL || undefined,
+    corsOrigins: originsFrom(env.CORS_ORIGINS ?? ''),
     // SEED=skip starts on whatever the data folder holds (tests of the process itself).
     seed: env.SEED !== 'skip',
   };

@@ -14,6 +14,7 @@ describe('server settings from the environment', () => {
       publicBaseUrl: undefined,
       supportEmail: 'destek@velundra.app',
       smtpUrl: undefined,
+      corsOrigins: [],
       seed: true,
     });
   });
@@ -34,6 +35,7 @@ describe('server settings from the environment', () => {
       PUBLIC_BASE_URL: 'https://api.example.com/v1',
       SUPPORT_EMAIL: 'help@example.com',
       SMTP_URL: 'smtp://mail:25',
+      CORS_ORIGINS: 'http://localhost:8081, https://app.example.com/',
       SEED: 'skip',
     });
     expect(env).toEqual({
@@ -44,6 +46,7 @@ describe('server settings from the environment', () => {
       publicBaseUrl: 'https://api.example.com/v1/',
       supportEmail: 'help@example.com',
       smtpUrl: 'smtp://mail:25',
+      corsOrigins: ['http://localhost:8081', 'https://app.example.com'],
       seed: false,
     });
   });
@@ -53,6 +56,8 @@ describe('server settings from the environment', () => {
     [{ PORT: '70000' }, 'PORT must be a port number'],
     [{ PUBLIC_BASE_URL: 'api.example.com' }, 'PUBLIC_BASE_URL must be an absolute address'],
     [{ PUBLIC_BASE_URL: 'ftp://example.com/' }, 'PUBLIC_BASE_URL must be an http or https address'],
+    [{ CORS_ORIGINS: 'localhost:8081' }, 'CORS_ORIGINS must list origins'],
+    [{ CORS_ORIGINS: 'https://app.example.com/path' }, 'CORS_ORIGINS must list origins'],
   ])('refuses %j', (env, message) => {
     expect(() => readServerEnv(env)).toThrow(message);
   });

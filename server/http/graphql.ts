@@ -6,6 +6,7 @@ import { createYoga, type Plugin } from 'graphql-yoga';
 import { answerCacheOf } from '../graphql/answerCache';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
+import type { GraphqlCors } from './graphqlCors';
 
 export const GRAPHQL_ENDPOINT = '/graphql/';
 // Set by the body reader's decoding or by Node; the body handed to the engine is already whole.
@@ -50,9 +51,12 @@ export type GraphqlHandler = (
 /** The GraphQL engine behind `/graphql/`, fed bodies that the server has already read and bounded. */
 export function createGraphqlHandler(
   schema: GraphQLSchema,
+  cors: GraphqlCors,
   log: (line: string) => void,
 ): GraphqlHandler {
   const yoga = createYoga({
+    // The router answers preflights and adds the allowed origin itself.
+    cors: false,
     schema,
     graphqlEndpoint: GRAPHQL_ENDPOINT,
     // GraphiQL would load its code from a public CDN; tools use server/schema.graphql instead.
@@ -74,10 +78,11 @@ export function createGraphqlHandler(
   return async (req, res, body, search) => {
     // Repeated catalogue pages are answered from the schema's answer cache, skipping the engine.
     const cacheable = req.method === 'POST' && body !== null && search === '' ? cache : null;
-    const variant = `${req.headers.origin ?? ''}\n${req.headers.accept ?? ''}\n${req.headers['content-type'] ?? ''}`;
+    const variant = `${req.headers.accept ?? ''}\n${req.headers['content-type'] ?? ''}`;
+    const allowed = cors.headers(req);
     const hit = cacheable && body ? cacheable.get(variant, body) : null;
     if (hit) {
-      res.writeHead(200, { ...hit.headers, 'Content-Length': hit.body.length });
+      res.writeHead(200, { ...hit.headers, ...allowed, 'Content-Length': hit.body.length });
       res.end(hit.body);
       return;
     }
@@ -100,7 +105,7 @@ export function createGraphqlHandler(
     });
     if (cacheable && body)
       cacheable.set(variant, body, response.status, { body: answer, headers: out }, seenVersion);
-    res.writeHead(response.status, { ...out, 'Content-Length': answer.length });
+    res.writeHead(response.status, { ...out, ...allowed, 'Content-Length': answer.length });
     res.end(method === 'HEAD' ? undefined : answer);
   };
 }

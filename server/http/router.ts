@@ -9,6 +9,7 @@ import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
 import { answerPreflight, corsHeaders } from './cors';
 import { createGraphqlHandler } from './graphql';
+import { GraphqlCors } from './graphqlCors';
 import { graphqlRequestRefusal } from './graphqlRequest';
 import { MEDIA_PREFIX, serveMedia } from './media';
 import { logRequests } from './requestLog';
@@ -21,6 +22,8 @@ export type RouterOptions = {
   mediaDir: string;
   webDir: string;
   mail: MailRelay;
+  /** Origins whose pages may call GraphQL. */
+  corsOrigins: readonly string[];
   log: (line: string) => void;
 };
 
@@ -37,6 +40,7 @@ function routeOf(pathname: string): Route {
 
 /** A refusal that the calling page can read, in GraphQL's shape on the GraphQL endpoint. */
 function refuse(
+  cors: GraphqlCors,
   req: IncomingMessage,
   res: ServerResponse,
   route: Route,
@@ -47,13 +51,7 @@ function refuse(
   // The rest of an oversized body is not read, so the connection cannot be reused.
   const close: Record<string, string> = status === 413 ? { Connection: 'close', ...extra } : extra;
   if (route === 'graphql') {
-    const origin = req.headers.origin;
-    sendJson(
-      res,
-      status,
-      { errors: [{ message }] },
-      { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...close },
-    );
+    sendJson(res, status, { errors: [{ message }] }, { ...cors.headers(req), ...close });
   } else {
     sendError(res, status, message, { ...corsHeaders('POST'), ...close });
   }
@@ -62,7 +60,8 @@ function refuse(
 /** Every endpoint of the reference backend behind one request listener. */
 export function createRouter(options: RouterOptions): RequestListener {
   const { db, mediaDir, webDir, mail, log } = options;
-  const graphql = createGraphqlHandler(options.schema, log);
+  const cors = new GraphqlCors(options.corsOrigins);
+  const graphql = createGraphqlHandler(options.schema, cors, log);
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const rawUrl = req.url ?? '/';
@@ -72,11 +71,12 @@ export function createRouter(options: RouterOptions): RequestListener {
     const route = routeOf(pathname);
     try {
       if (route === 'graphql') {
+        if (cors.answerPreflight(req, res)) return;
         const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS';
         const body = hasBody ? await readBody(req) : null;
-        const refusal = req.method === 'OPTIONS' ? null : graphqlRequestRefusal(req, search);
+        const refusal = graphqlRequestRefusal(req, search);
         if (refusal)
-          return refuse(req, res, route, refusal.status, refusal.message, refusal.headers);
+          return refuse(cors, req, res, route, refusal.status, refusal.message, refusal.headers);
         await graphql(req, res, body, search);
         return;
       }
@@ -96,12 +96,12 @@ export function createRouter(options: RouterOptions): RequestListener {
       if (res.headersSent) {
         res.destroy();
       } else if (error instanceof BodyError) {
-        refuse(req, res, route, error.status, error.message);
+        refuse(cors, req, res, route, error.status, error.message);
       } else {
         log(
           `Failed ${req.method ?? '?'} ${pathname}: ${error instanceof Error ? error.stack : String(error)}`,
         );
-        refuse(req, res, route, 500, 'Internal server error');
+        refuse(cors, req, res, route, 500, 'Internal server error');
       }
     }
   };

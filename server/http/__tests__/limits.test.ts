@@ -123,7 +123,7 @@ describe('cost limit rule', () => {
 describe('request limits over HTTP', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ corsOrigins: ['http://localhost:8081'] });
   });
   afterAll(() => server.stop());
 
@@ -213,7 +213,7 @@ describe('request limits over HTTP', () => {
     expect(after.status).toBe(200);
   });
 
-  it('answers a preflight from another origin', async () => {
+  it('answers a preflight from a configured origin', async () => {
     const res = await fetch(new URL('/graphql/', server.url), {
       method: 'OPTIONS',
       headers: {

@@ -2,7 +2,7 @@ import { rawRequest, startTestServer, type TestServer } from './testServer';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ corsOrigins: ['https://app.example.com'] });
 });
 afterAll(() => server.stop());
 
@@ -99,5 +99,41 @@ describe('GraphQL request forms', () => {
       body: JSON.stringify({ query: '{ __typename }' }),
     });
     expect(JSON.parse(post.body.toString())).toEqual({ data: { __typename: 'Query' } });
+  });
+});
+
+describe('cross-origin calls to GraphQL', () => {
+  const call = (origin: string, method = 'POST') =>
+    rawRequest(server.url, '/graphql/', {
+      method,
+      headers: {
+        Origin: origin,
+        'Content-Type': 'application/json',
+        'Access-Control-Request-Method': 'POST',
+      },
+      body: method === 'POST' ? JSON.stringify({ query: '{ __typename }' }) : undefined,
+    });
+  const own = () => new URL(server.url).origin;
+
+  it.each([
+    ['the server itself', own, true],
+    ['the server by its other loopback name', () => own().replace('127.0.0.1', 'localhost'), true],
+    ['a configured origin', () => 'https://app.example.com', true],
+    ['any other site', () => 'https://evil.example', false],
+    ['a null origin', () => 'null', false],
+  ])('%s: allowed %s, never with credentials', async (_, origin, allowed) => {
+    for (const method of ['POST', 'OPTIONS']) {
+      const res = await call(origin(), method);
+      expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin() : undefined);
+      expect(res.headers['access-control-allow-credentials']).toBeUndefined();
+      expect(res.headers.vary).toContain('Origin');
+    }
+  });
+
+  it('keeps the allowed origin apart for cached answers', async () => {
+    await call('https://app.example.com');
+    const cached = await call('https://evil.example');
+    expect(cached.headers['access-control-allow-origin']).toBeUndefined();
+    expect(JSON.parse(cached.body.toString())).toEqual({ data: { __typename: 'Query' } });
   });
 });
