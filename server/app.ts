@@ -5,6 +5,12 @@ import path from 'node:path';
 import { openDatabase } from './db';
 import { createSchema } from './graphql';
 import { loadJwtSecret } from './graphql/secret';
+import {
+  capConnections,
+  checkIntervalOf,
+  DEFAULT_CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from './http/connections';
 import { ownOrigins } from './http/graphqlCors';
 import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
@@ -29,6 +35,8 @@ export type ServerOptions = {
   /** Origins besides the server's own whose pages may call GraphQL (a development web server). */
   corsOrigins?: readonly string[];
   log?: (line: string) => void;
+  /** Timeouts and the connection cap; tests use small ones. */
+  connectionLimits?: Partial<ConnectionLimits>;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -44,7 +52,13 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
   const jwtSecret = loadJwtSecret(options.dataDir);
   const db = openDatabase(options.dataDir);
-  const server = createHttpServer();
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  const server = createHttpServer({
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    connectionsCheckingInterval: checkIntervalOf(limits),
+  });
+  capConnections(server, limits.maxConnections);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
