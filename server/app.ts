@@ -2,6 +2,7 @@ import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import type { CollectorLimits } from './collectors/keeper';
 import { openDatabase } from './db';
 import { createSchema } from './graphql';
 import { loadJwtSecret } from './graphql/secret';
@@ -35,6 +36,8 @@ export type ServerOptions = {
   /** Origins besides the server's own whose pages may call GraphQL (a development web server). */
   corsOrigins?: readonly string[];
   log?: (line: string) => void;
+  /** What the local collectors take and keep; tests use small budgets. */
+  collectorLimits?: Partial<CollectorLimits>;
   /** Timeouts and the connection cap; tests use small ones. */
   connectionLimits?: Partial<ConnectionLimits>;
 };
@@ -86,6 +89,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         webDir: options.webDir ?? DEFAULT_WEB_DIR,
         mail,
         corsOrigins: [...ownOrigins(url, options.publicBaseUrl), ...(options.corsOrigins ?? [])],
+        collectorLimits: options.collectorLimits,
         log,
       }),
     );

@@ -4,6 +4,11 @@ import type { GraphQLSchema } from 'graphql';
 
 import { ANALYTICS_PATH, collectAnalytics } from '../collectors/analytics';
 import { collectErrorReport, ENVELOPE_PATH } from '../collectors/errorReports';
+import {
+  CollectorKeeper,
+  DEFAULT_COLLECTOR_LIMITS,
+  type CollectorLimits,
+} from '../collectors/keeper';
 import type { Database } from '../db';
 import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
@@ -24,6 +29,7 @@ export type RouterOptions = {
   mail: MailRelay;
   /** Origins whose pages may call GraphQL. */
   corsOrigins: readonly string[];
+  collectorLimits?: Partial<CollectorLimits>;
   log: (line: string) => void;
 };
 
@@ -61,6 +67,9 @@ function refuse(
 export function createRouter(options: RouterOptions): RequestListener {
   const { db, mediaDir, webDir, mail, log } = options;
   const cors = new GraphqlCors(options.corsOrigins);
+  const collectorLimits = { ...DEFAULT_COLLECTOR_LIMITS, ...options.collectorLimits };
+  const analytics = new CollectorKeeper(db, 'analytics_events', collectorLimits);
+  const reports = new CollectorKeeper(db, 'error_reports', collectorLimits);
   const graphql = createGraphqlHandler(options.schema, cors, log);
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -87,11 +96,13 @@ export function createRouter(options: RouterOptions): RequestListener {
         sendError(res, 405, 'Use POST', { ...corsHeaders('POST'), Allow: 'POST, OPTIONS' });
         return;
       }
+      const keeper = route === 'analytics' ? analytics : reports;
+      if (route !== 'mail' && !keeper.admit(req, res)) return;
       const body = await readBody(req);
       if (route === 'mail') return mail.handle(req, res, body);
-      if (route === 'analytics') return collectAnalytics(res, db, body);
+      if (route === 'analytics') return collectAnalytics(res, db, analytics, body);
       const project = ENVELOPE_PATH.exec(pathname)?.[1] ?? '';
-      return collectErrorReport(res, db, project, body);
+      return collectErrorReport(res, db, reports, project, body);
     } catch (error) {
       if (res.headersSent) {
         res.destroy();
