@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { CollectorLimits } from './collectors/keeper';
 import { openDatabase } from './db';
 import { createSchema } from './graphql';
+import type { ExecutionLimits } from './graphql/executionBudget';
 import { loadJwtSecret } from './graphql/secret';
 import {
   capConnections,
@@ -36,6 +37,8 @@ export type ServerOptions = {
   /** Origins besides the server's own whose pages may call GraphQL (a development web server). */
   corsOrigins?: readonly string[];
   log?: (line: string) => void;
+  /** What one GraphQL execution may spend; tests use other budgets. */
+  executionLimits?: Partial<ExecutionLimits>;
   /** What the local collectors take and keep; tests use small budgets. */
   collectorLimits?: Partial<CollectorLimits>;
   /** Timeouts and the connection cap; tests use small ones. */
@@ -90,6 +93,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         mail,
         corsOrigins: [...ownOrigins(url, options.publicBaseUrl), ...(options.corsOrigins ?? [])],
         collectorLimits: options.collectorLimits,
+        executionLimits: options.executionLimits,
         log,
       }),
     );

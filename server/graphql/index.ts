@@ -7,6 +7,7 @@ import { createSchema as createExecutableSchema } from 'graphql-yoga';
 import type { Database } from '../db';
 import { AnswerCache, attachAnswerCache } from './answerCache';
 import { Catalogue } from './catalogue';
+import { budgetResolvers } from './executionBudget';
 import { Listeners } from './listener';
 import { mutationResolvers } from './mutations';
 import { nodeResolvers } from './nodes';
@@ -55,6 +56,7 @@ export function createSchema(db: Database, options: SchemaOptions): GraphQLSchem
       ...nodeResolvers(services),
     },
   });
+  budgetResolvers(schema);
   attachAnswerCache(schema, new AnswerCache(db));
   return schema;
 }

@@ -1,12 +1,12 @@
 import { fromGlobalId } from 'graphql-relay';
 
 import { keyId, rowId, type NodeType } from './ids';
+import { listBound } from './listBounds';
 import type { Listeners, NoteKind } from './listener';
 import { decodeCursor, encodeCursor, keysetPage, pageSize, type PageArgs } from './paging';
 import type { BookRow, ProgramRow } from './rows';
 import type { Services } from './services';
 
-const RELATED_BOOKS_LIMIT = 20;
 const MAX_SEARCH_LENGTH = 100;
 
 type Tagged = { __typename: string };
@@ -137,7 +137,9 @@ export function queryResolvers({ catalogue, listeners }: Services) {
     book: (_: unknown, { id }: { id: string }) => byRow(id, 'BookNode', catalogue.book),
     allRelatedBooks: (_: unknown, { currentBookId }: { currentBookId: string }) => {
       const book = byRow(currentBookId, 'BookNode', catalogue.book);
-      return book === null ? null : catalogue.relatedBooks(book.id, RELATED_BOOKS_LIMIT);
+      return book === null
+        ? null
+        : catalogue.relatedBooks(book.id, listBound('Query.allRelatedBooks'));
     },
     bookSubject: (_: unknown, { id }: { id: string }) =>
       byRow(id, 'BookSubjectNode', catalogue.subject),

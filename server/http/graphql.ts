@@ -4,6 +4,11 @@ import { GraphQLError, type GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { answerCacheOf } from '../graphql/answerCache';
+import {
+  attachBudget,
+  DEFAULT_EXECUTION_LIMITS,
+  type ExecutionLimits,
+} from '../graphql/executionBudget';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
 import type { GraphqlCors } from './graphqlCors';
@@ -41,6 +46,18 @@ const queryLimits: Plugin = {
   },
 };
 
+/** Each execution runs on a budget of fields and time, and an answer over it is only the error. */
+const executionBudget = (limits: ExecutionLimits): Plugin => ({
+  onExecute({ args }) {
+    const budget = attachBudget(args.contextValue as object, limits);
+    return {
+      onExecuteDone({ setResult }) {
+        if (budget.stopped) setResult({ errors: [budget.stopped] });
+      },
+    };
+  },
+});
+
 export type GraphqlHandler = (
   req: IncomingMessage,
   res: ServerResponse,
@@ -53,6 +70,7 @@ export function createGraphqlHandler(
   schema: GraphQLSchema,
   cors: GraphqlCors,
   log: (line: string) => void,
+  limits: ExecutionLimits = DEFAULT_EXECUTION_LIMITS,
 ): GraphqlHandler {
   const yoga = createYoga({
     // The router answers preflights and adds the allowed origin itself.
@@ -62,7 +80,7 @@ export function createGraphqlHandler(
     // GraphiQL would load its code from a public CDN; tools use server/schema.graphql instead.
     graphiql: false,
     landingPage: false,
-    plugins: [queryLimits],
+    plugins: [queryLimits, executionBudget(limits)],
     logging: {
       debug: () => undefined,
       info: () => undefined,

@@ -10,6 +10,7 @@ import {
   type CollectorLimits,
 } from '../collectors/keeper';
 import type { Database } from '../db';
+import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from '../graphql/executionBudget';
 import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
 import { answerPreflight, corsHeaders } from './cors';
@@ -30,6 +31,7 @@ export type RouterOptions = {
   /** Origins whose pages may call GraphQL. */
   corsOrigins: readonly string[];
   collectorLimits?: Partial<CollectorLimits>;
+  executionLimits?: Partial<ExecutionLimits>;
   log: (line: string) => void;
 };
 
@@ -70,7 +72,10 @@ export function createRouter(options: RouterOptions): RequestListener {
   const collectorLimits = { ...DEFAULT_COLLECTOR_LIMITS, ...options.collectorLimits };
   const analytics = new CollectorKeeper(db, 'analytics_events', collectorLimits);
   const reports = new CollectorKeeper(db, 'error_reports', collectorLimits);
-  const graphql = createGraphqlHandler(options.schema, cors, log);
+  const graphql = createGraphqlHandler(options.schema, cors, log, {
+    ...DEFAULT_EXECUTION_LIMITS,
+    ...options.executionLimits,
+  });
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const rawUrl = req.url ?? '/';

@@ -119,6 +119,35 @@ describe('related items', () => {
   });
 });
 
+describe('lists without paging', () => {
+  it.each([
+    ["a subject's books", 'bookSubject(id: $id) { bookSubjects { edges { node { id } } } }', 100],
+    ['search hits', 'allQueries(superSearch: "Çok") { __typename }', 150],
+  ])('answer %s up to their bound', async (_, field, bound) => {
+    const insert = fixture.db.prepare(
+      "INSERT INTO books (id, name, added_at) VALUES (?, ?, '2025-02-01T00:00:00Z')",
+    );
+    const tag = fixture.db.prepare('INSERT INTO book_subjects (book_id, subject_id) VALUES (?, 1)');
+    const podcast = fixture.db.prepare('INSERT INTO podcasts (id, name) VALUES (?, ?)');
+    const program = fixture.db.prepare(
+      'INSERT INTO programs (id, podcast_id, name) VALUES (?, 1, ?)',
+    );
+    for (let i = 100; i < 100 + bound + 20; i++) {
+      insert.run(i, `Çok ${i}`);
+      tag.run(i);
+      podcast.run(i, `Çok ${i}`);
+      program.run(i, `Çok ${i}`);
+    }
+    const answer = await fixture.data<Record<string, unknown>>(`query ($id: ID!) { ${field} }`, {
+      id: gid('BookSubjectNode', 1),
+    });
+    const list = (answer.allQueries ??
+      (answer.bookSubject as { bookSubjects: { edges: unknown[] } }).bookSubjects
+        .edges) as unknown[];
+    expect(list).toHaveLength(bound);
+  });
+});
+
 describe('unknown ids', () => {
   it.each<[string, string]>([
     ['book(id: $id) { id }', gid('BookNode', 99)],
