@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { CollectorLimits } from './collectors/keeper';
 import { openDatabase } from './db';
+import { SERVER_BUSY_TIMEOUT_MS } from './db/busy';
 import { createSchema } from './graphql';
 import type { ExecutionLimits } from './graphql/executionBudget';
 import { loadJwtSecret } from './graphql/secret';
@@ -58,6 +59,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
   const jwtSecret = loadJwtSecret(options.dataDir);
   const db = openDatabase(options.dataDir);
+  // Writes wait for another process's lock by trying again later, not by stopping the process.
+  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const server = createHttpServer({
     headersTimeout: limits.headersTimeoutMs,

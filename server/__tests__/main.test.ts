@@ -1,12 +1,9 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase } from '../db';
-
-const root = path.join(__dirname, '..', '..');
-const READY = /^Velundra is running at (http:\/\/127\.0\.0\.1:\d+\/)$/m;
+import { spawnServer } from './helpers/serverProcess';
 
 describe('npm run server', () => {
   let dataDir: string;
@@ -18,30 +15,8 @@ describe('npm run server', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'prints its address once, serves, and stops cleanly on %s',
     async (signal) => {
-      const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-        cwd: root,
-        env: {
-          ...process.env,
-          HOST: '127.0.0.1',
-          PORT: '0',
-          DATA_DIR: dataDir,
-          SEED: 'skip',
-          JWT_SECRET: '',
-        },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      const exited = new Promise<number | null>((resolve) =>
-        child.on('exit', (code) => resolve(code)),
-      );
-
-      const deadline = Date.now() + 30_000;
-      while (!READY.test(output) && Date.now() < deadline && child.exitCode === null) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      }
-      const url = READY.exec(output)?.[1];
+      const server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip' });
+      const url = await server.ready();
       expect(url).toBeDefined();
       const res = await fetch(new URL('graphql/', url), {
         method: 'POST',
@@ -50,27 +25,20 @@ describe('npm run server', () => {
       });
       expect(await res.json()).toEqual({ data: { __typename: 'Query' } });
 
-      child.kill(signal);
-      expect(await exited).toBe(0);
-      expect(output.match(/Velundra is running at/g)).toHaveLength(1);
-      expect(output).toMatch(/^POST \/graphql\/ 200 \d+(\.\d+)?ms$/m);
+      server.child.kill(signal);
+      expect(await server.exited).toBe(0);
+      expect(server.output().match(/Velundra is running at/g)).toHaveLength(1);
+      expect(server.output()).toMatch(/^POST \/graphql\/ 200 \d+(\.\d+)?ms$/m);
     },
     40_000,
   );
 
   /** Runs the command until it exits, with the whole output. */
-  const runToExit = (env: Record<string, string>) =>
-    new Promise<{ code: number | null; output: string }>((resolve) => {
-      const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-        cwd: root,
-        env: { ...process.env, HOST: '127.0.0.1', PORT: '0', JWT_SECRET: '', SEED: '', ...env },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      child.on('exit', (code) => resolve({ code, output }));
-    });
+  const runToExit = async (env: Record<string, string>) => {
+    const server = spawnServer({ SEED: '', ...env });
+    const code = await server.exited;
+    return { code, output: server.output() };
+  };
 
   it('refuses to seed by itself over listener data and leaves it whole', async () => {
     const db = openDatabase(dataDir);

@@ -10,6 +10,7 @@ import {
   type CollectorLimits,
 } from '../collectors/keeper';
 import type { Database } from '../db';
+import { isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
 import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from '../graphql/executionBudget';
 import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
@@ -113,6 +114,10 @@ export function createRouter(options: RouterOptions): RequestListener {
         res.destroy();
       } else if (error instanceof BodyError) {
         refuse(cors, req, res, route, error.status, error.message);
+      } else if (isBusy(error)) {
+        refuse(cors, req, res, route, 503, 'The server is busy; try again in a moment', {
+          'Retry-After': String(RETRY_AFTER_SECONDS),
+        });
       } else {
         log(
           `Failed ${req.method ?? '?'} ${pathname}: ${error instanceof Error ? error.stack : String(error)}`,
