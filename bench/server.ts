@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { createServer } from '../server/app';
 import { openDatabase, type Database } from '../server/db';
+import { defaultGraphqlWorkers } from '../server/env';
 import { encodeCursor } from '../server/graphql/paging';
 import allBooks from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import latestAdded from '../src/operations/__generated__/HomePageRelayLatestAddedQuery.graphql';
@@ -138,6 +139,7 @@ async function serve(dataDir: string): Promise<void> {
     host: '127.0.0.1',
     port: 0,
     supportEmail: 'destek@example.com',
+    graphqlWorkers: defaultGraphqlWorkers(),
     log: () => undefined,
   });
   process.on('SIGTERM', () => void server.close().then(() => process.exit(0)));

@@ -1,7 +1,5 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
-import type { GraphQLSchema } from 'graphql';
-
 import { ANALYTICS_PATH, collectAnalytics } from '../collectors/analytics';
 import { collectErrorReport, ENVELOPE_PATH } from '../collectors/errorReports';
 import {
@@ -11,11 +9,12 @@ import {
 } from '../collectors/keeper';
 import type { Database } from '../db';
 import { isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
-import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from '../graphql/executionBudget';
+import type { AnswerCache } from '../graphql/answerCache';
 import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
 import { answerPreflight, corsHeaders } from './cors';
 import { createGraphqlHandler } from './graphql';
+import type { GraphqlEngine } from './graphqlEngine';
 import { GraphqlCors } from './graphqlCors';
 import { graphqlRequestRefusal } from './graphqlRequest';
 import { MEDIA_PREFIX, serveMedia } from './media';
@@ -25,14 +24,15 @@ import { serveWebApp } from './webApp';
 
 export type RouterOptions = {
   db: Database;
-  schema: GraphQLSchema;
+  /** Runs GraphQL requests, in this thread or in workers. */
+  engine: GraphqlEngine;
+  answerCache: AnswerCache | null;
   mediaDir: string;
   webDir: string;
   mail: MailRelay;
   /** Origins whose pages may call GraphQL. */
   corsOrigins: readonly string[];
   collectorLimits?: Partial<CollectorLimits>;
-  executionLimits?: Partial<ExecutionLimits>;
   log: (line: string) => void;
 };
 
@@ -73,10 +73,7 @@ export function createRouter(options: RouterOptions): RequestListener {
   const collectorLimits = { ...DEFAULT_COLLECTOR_LIMITS, ...options.collectorLimits };
   const analytics = new CollectorKeeper(db, 'analytics_events', collectorLimits);
   const reports = new CollectorKeeper(db, 'error_reports', collectorLimits);
-  const graphql = createGraphqlHandler(options.schema, cors, log, {
-    ...DEFAULT_EXECUTION_LIMITS,
-    ...options.executionLimits,
-  });
+  const graphql = createGraphqlHandler(options.engine, options.answerCache, cors);
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const rawUrl = req.url ?? '/';
