@@ -1,6 +1,6 @@
 import { Kind, parse, type DocumentNode, type GraphQLSchema } from 'graphql';
 
-import type { Database } from '../db';
+import { statement, type Database } from '../db';
 
 // Root fields whose answers depend on the catalogue alone; listeners' data is never cached.
 const CATALOGUE_FIELDS = new Set([
@@ -84,7 +84,8 @@ export class AnswerCache {
 
   /** The database's state now; an answer computed from it may be kept while it lasts. */
   dataVersion(): number {
-    return Number(this.db.pragma('data_version', { simple: true }));
+    // A prepared statement: the pragma helper would prepare one on every call.
+    return Number(statement(this.db, 'PRAGMA data_version').pluck().get());
   }
 
   private forget(version: number): void {

@@ -1,14 +1,14 @@
 import {
-  execute,
   getOperationAST,
   GraphQLError,
   parse,
   specifiedRules,
   validate,
-  type DocumentNode,
   type ExecutionResult,
   type GraphQLSchema,
 } from 'graphql';
+
+import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 
 import { isCatalogueDocument } from '../graphql/answerCache';
 import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
@@ -31,6 +31,7 @@ type Params = {
   variables?: Record<string, unknown> | null;
   operationName?: string | null;
 };
+type Prepared = { compiled: CompiledQuery; catalogue: boolean };
 type HttpExtension = { status?: number; headers?: Record<string, string> };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
@@ -78,14 +79,15 @@ function shapeErrors(errors: readonly GraphQLError[], log: (line: string) => voi
 
 /**
  * Runs the JSON POSTs the app sends straight on the GraphQL engine, with each
- * document parsed and validated once: the general HTTP layer costs more than
- * executing a catalogue page. Anything unusual (a document or variables that do
+ * document parsed, validated and compiled to a function once: the general HTTP
+ * layer and the interpreting executor cost more than the database reads of a
+ * catalogue page. Anything unusual (a document or variables that do
  * not pass, other answer formats) is left to the general layer, which answers
  * it the standard way.
  */
 export class DirectGraphql {
-  // Parsed and checked documents by text, the oldest forgotten first; null: leave it to the engine.
-  private documents = new Map<string, DocumentNode | null>();
+  // Checked and compiled documents by text, the oldest forgotten first; null: leave it to the engine.
+  private documents = new Map<string, Prepared | null>();
 
   constructor(
     private schema: GraphQLSchema,
@@ -93,13 +95,23 @@ export class DirectGraphql {
     private log: (line: string) => void,
   ) {}
 
-  private document(text: string): DocumentNode | null {
-    const known = this.documents.get(text);
+  private prepare(text: string, operationName: string | undefined): Prepared | null {
+    const key = `${operationName ?? ''}\n${text}`;
+    const known = this.documents.get(key);
     if (known !== undefined) return known;
-    let document: DocumentNode | null = null;
+    let document: Prepared | null = null;
     try {
       const parsed = parse(text, { maxTokens: MAX_TOKENS });
-      document = validate(this.schema, parsed, RULES).length === 0 ? parsed : null;
+      const operation = getOperationAST(parsed, operationName);
+      if (
+        validate(this.schema, parsed, RULES).length === 0 &&
+        operation?.operation !== 'subscription'
+      ) {
+        const compiled = compileQuery(this.schema, parsed, operationName);
+        if (isCompiledQuery(compiled)) {
+          document = { compiled, catalogue: isCatalogueDocument(parsed) };
+        }
+      }
     } catch {
       document = null;
     }
@@ -107,7 +119,7 @@ export class DirectGraphql {
       if (this.documents.size >= DOCUMENTS_KEPT) {
         this.documents.delete(this.documents.keys().next().value as string);
       }
-      this.documents.set(text, document);
+      this.documents.set(key, document);
     }
     return document;
   }
@@ -119,20 +131,15 @@ export class DirectGraphql {
       return null;
     }
     const params = paramsOf(body);
-    const document = params && this.document(params.query);
-    if (!params || !document) return null;
-    const operationName = params.operationName ?? undefined;
-    const operation = getOperationAST(document, operationName);
-    if (!operation || operation.operation === 'subscription') return null;
+    const prepared = params && this.prepare(params.query, params.operationName ?? undefined);
+    if (!params || !prepared) return null;
     const contextValue = {};
     const budget = attachBudget(contextValue, this.limits);
-    let result: ExecutionResult = await execute({
-      schema: this.schema,
-      document,
-      operationName,
-      variableValues: params.variables ?? undefined,
+    let result: ExecutionResult = await prepared.compiled.query(
+      undefined,
       contextValue,
-    });
+      params.variables ?? {},
+    );
     // Variables that do not fit: nothing ran, and the engine words the refusal.
     if (result.data === undefined && !budget.stopped) return null;
     if (budget.stopped) result = { errors: [budget.stopped] };
@@ -144,7 +151,7 @@ export class DirectGraphql {
       status: http.status ?? 200,
       headers: { 'content-type': 'application/json; charset=utf-8', ...http.headers },
       body: Buffer.from(answer),
-      catalogue: shaped.length === 0 && isCatalogueDocument(document),
+      catalogue: shaped.length === 0 && prepared.catalogue,
     };
   }
 }

@@ -44,7 +44,7 @@ export function createGraphqlHandler(
         variant,
         body,
         answer.status,
-        { body: bytes, headers: answer.headers },
+        { body: bytes, headers: answer.headers, catalogue: answer.catalogue },
         seenVersion,
       );
     }
