@@ -9,13 +9,16 @@ type Member = { worker: Worker; pending: Map<number, Pending> };
 
 // Run as TypeScript (through tsx, which a worker does not inherit) or as built JavaScript.
 const WORKER_FILE = path.join(__dirname, `graphqlWorker${path.extname(__filename)}`);
+// A roomy young generation: answers are short-lived garbage, and fewer collections mean fewer pauses.
+const RESOURCES = { maxYoungGenerationSizeMb: 64 };
 const startWorker = (setup: WorkerSetup) =>
   path.extname(WORKER_FILE) === '.ts'
     ? new Worker(`require('tsx/cjs/api').register(); require(${JSON.stringify(WORKER_FILE)});`, {
         eval: true,
         workerData: setup,
+        resourceLimits: RESOURCES,
       })
-    : new Worker(WORKER_FILE, { workerData: setup });
+    : new Worker(WORKER_FILE, { workerData: setup, resourceLimits: RESOURCES });
 
 /**
  * GraphQL engines in worker threads, each on its own database connection in WAL
