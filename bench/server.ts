@@ -1,5 +1,7 @@
 // `npm run bench:server`: GraphQL book pages over a catalogue of 100 000 books,
-// 50 concurrent clients for 10 s each. Budget: p99 under 20 ms for the first page.
+// 50 concurrent clients for 10 s each. Budgets: p99 under 20 ms for the first page, cached and
+// uncached, and the uncached deep page; under 30 ms with a write in every four requests; and a
+// small request answered within 1 s while four large ones run.
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,25 +9,16 @@ import path from 'node:path';
 
 import { createServer } from '../server/app';
 import { openDatabase, type Database } from '../server/db';
+import { defaultGraphqlWorkers } from '../server/env';
 import { encodeCursor } from '../server/graphql/paging';
+import { budgetLine, measure, measureMixed, page, smallBesideLarge } from './serverLoads';
 import allBooks from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import latestAdded from '../src/operations/__generated__/HomePageRelayLatestAddedQuery.graphql';
 
-// autocannon ships no types; this is the part used here.
-type Histogram = { average: number; p50: number; p99: number };
-type Result = {
-  requests: Histogram;
-  latency: Histogram;
-  non2xx: number;
-  errors: number;
-  timeouts: number;
-};
-type Autocannon = (options: Record<string, unknown>) => Promise<Result>;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const autocannon = require('autocannon') as Autocannon;
-
 const BOOKS = 100_000;
 const BUDGET_P99_MS = 20;
+const BUDGET_MIXED_P99_MS = 30;
+const BUDGET_BESIDE_MS = 1_000;
 
 function fillCatalogue(db: Database): void {
   const started = Date.now();
@@ -87,38 +80,6 @@ function fillCatalogue(db: Database): void {
   );
 }
 
-async function measure(
-  url: string,
-  title: string,
-  query: string,
-  variables: Record<string, unknown>,
-  cold = false,
-) {
-  let nonce = 0;
-  // Cold: an unused variable differs on every request, so no answer comes from the answer cache.
-  const bodyOf = () =>
-    JSON.stringify({ query, variables: cold ? { ...variables, nonce: nonce++ } : variables });
-  const options = {
-    url: `${url}graphql/`,
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: bodyOf(),
-    connections: 50,
-    ...(cold
-      ? { requests: [{ setupRequest: (request: object) => ({ ...request, body: bodyOf() }) }] }
-      : {}),
-  };
-  await autocannon({ ...options, duration: 2 });
-  const result = await autocannon({ ...options, duration: 10 });
-  const failures = result.non2xx + result.errors + result.timeouts;
-  console.log(
-    `${title.padEnd(34)} ${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
-      `p50 ${String(result.latency.p50).padStart(3)} ms  p99 ${String(result.latency.p99).padStart(3)} ms` +
-      (failures ? `  (${failures} failed requests)` : ''),
-  );
-  return { ...result, failures };
-}
-
 /** The server runs in a process of its own, so the load generator does not share its thread. */
 async function startServer(dataDir: string) {
   const child = fork(__filename, ['--serve', dataDir], {
@@ -138,6 +99,7 @@ async function serve(dataDir: string): Promise<void> {
     host: '127.0.0.1',
     port: 0,
     supportEmail: 'destek@example.com',
+    graphqlWorkers: defaultGraphqlWorkers(),
     log: () => undefined,
   });
   process.on('SIGTERM', () => void server.close().then(() => process.exit(0)));
@@ -155,45 +117,38 @@ async function main(): Promise<void> {
     const allText = allBooks.params.text ?? '';
     const latestText = latestAdded.params.text ?? '';
     const deep = encodeCursor('books:id', [90_000]);
-    const first = await measure(server.url, 'all books, first page', allText, {
-      first: 10,
-      after: '',
-    });
-    const deepPage = await measure(server.url, 'all books, page after book 90 000', allText, {
-      first: 10,
-      after: deep,
-    });
     const latestDeep = encodeCursor('books:added', [
       new Date(Date.UTC(2020, 0, 1) + 10_000 * 60_000).toISOString(),
       0,
     ]);
-    const latest = await measure(server.url, 'latest added, deep page', latestText, {
-      first: 10,
-      after: latestDeep,
-    });
-    const coldFirst = await measure(
-      server.url,
-      'all books, first page, uncached',
-      allText,
-      { first: 10, after: '' },
-      true,
-    );
-    const coldDeep = await measure(
-      server.url,
-      'all books, deep page, uncached',
-      allText,
-      { first: 10, after: deep },
-      true,
-    );
-    failed = [first, deepPage, latest, coldFirst, coldDeep].some((result) => result.failures > 0);
-    if (first.latency.p99 >= BUDGET_P99_MS) {
-      console.log(
-        `over budget: first page p99 ${first.latency.p99} ms (budget ${BUDGET_P99_MS} ms)`,
-      );
-      failed = true;
-    } else {
-      console.log(`within budget: first page p99 ${first.latency.p99} ms < ${BUDGET_P99_MS} ms`);
-    }
+    const firstVars = { first: 10, after: '' };
+    const deepVars = { first: 10, after: deep };
+    const cases = [
+      await measure(server.url, 'all books, first page', page(allText, firstVars)),
+      await measure(server.url, 'all books, page after book 90 000', page(allText, deepVars)),
+      await measure(
+        server.url,
+        'latest added, deep page',
+        page(latestText, { first: 10, after: latestDeep }),
+      ),
+    ];
+    const coldFirst = await measure(server.url, 'all books, first page, uncached', '', [
+      () => page(allText, firstVars, false),
+    ]);
+    const coldDeep = await measure(server.url, 'all books, deep page, uncached', '', [
+      () => page(allText, deepVars, false),
+    ]);
+    const mixed = await measureMixed(server.url, allText, deep);
+    const beside = await smallBesideLarge(server.url);
+    failed = [...cases, coldFirst, coldDeep, mixed].some((result) => result.failures > 0);
+    const verdicts = [
+      budgetLine('first page p99', cases[0]?.latency.p99 ?? Infinity, BUDGET_P99_MS),
+      budgetLine('uncached first page p99', coldFirst.latency.p99, BUDGET_P99_MS),
+      budgetLine('uncached deep page p99', coldDeep.latency.p99, BUDGET_P99_MS),
+      budgetLine('mixed reads and writes p99', mixed.latency.p99, BUDGET_MIXED_P99_MS),
+      budgetLine('small request beside four large ones, slowest', beside, BUDGET_BESIDE_MS),
+    ];
+    failed ||= verdicts.includes(false);
   } finally {
     server.stop();
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,10 +1,23 @@
-import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import type { CollectorLimits } from './collectors/keeper';
 import { openDatabase } from './db';
+import { SERVER_BUSY_TIMEOUT_MS } from './db/busy';
 import { createSchema } from './graphql';
+import { AnswerCache, answerCacheOf } from './graphql/answerCache';
+import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from './graphql/executionBudget';
 import { loadJwtSecret } from './graphql/secret';
+import {
+  capConnections,
+  checkIntervalOf,
+  DEFAULT_CONNECTION_LIMITS,
+  type ConnectionLimits,
+} from './http/connections';
+import { ownOrigins } from './http/graphqlCors';
+import { createGraphqlEngine, type GraphqlEngine } from './http/graphqlEngine';
+import { GraphqlPool } from './http/graphqlPool';
 import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
 import { MailRelay } from './mail/relay';
@@ -25,7 +38,17 @@ export type ServerOptions = {
   publicBaseUrl?: string;
   supportEmail: string;
   smtpUrl?: string;
+  /** Origins besides the server's own whose pages may call GraphQL (a development web server). */
+  corsOrigins?: readonly string[];
   log?: (line: string) => void;
+  /** GraphQL engines in worker threads; 0 runs GraphQL in the server's own thread. */
+  graphqlWorkers?: number;
+  /** What one GraphQL execution may spend; tests use other budgets. */
+  executionLimits?: Partial<ExecutionLimits>;
+  /** What the local collectors take and keep; tests use small budgets. */
+  collectorLimits?: Partial<CollectorLimits>;
+  /** Timeouts and the connection cap; tests use small ones. */
+  connectionLimits?: Partial<ConnectionLimits>;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -41,7 +64,22 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
   const jwtSecret = loadJwtSecret(options.dataDir);
   const db = openDatabase(options.dataDir);
-  const server = createHttpServer();
+  // Writes wait for another process's lock by trying again later, not by stopping the process.
+  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
+  // Requests that arrive before the engines are up wait for them.
+  let route: RequestListener | null = null;
+  let routeReady: () => void = () => undefined;
+  const ready = new Promise<void>((resolve) => (routeReady = resolve));
+  const server = createHttpServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      connectionsCheckingInterval: checkIntervalOf(limits),
+    },
+    (req, res) => void (route ? route(req, res) : ready.then(() => route?.(req, res))),
+  );
+  capConnections(server, limits.maxConnections);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -57,21 +95,39 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   }
   const url = addressUrl(options.host, (server.address() as AddressInfo).port);
   const mail = new MailRelay({ db, supportEmail: options.supportEmail, forwarder, log });
+  const executionLimits = { ...DEFAULT_EXECUTION_LIMITS, ...options.executionLimits };
+  const publicBaseUrl = options.publicBaseUrl ?? url;
+  let pool: GraphqlPool | null = null;
   try {
-    const schema = createSchema(db, { publicBaseUrl: options.publicBaseUrl ?? url, jwtSecret });
-    // Attached in the same tick as the listen callback, so no request arrives before it.
-    server.on(
-      'request',
-      createRouter({
-        db,
-        schema,
-        mediaDir: mediaDir(options.dataDir),
-        webDir: options.webDir ?? DEFAULT_WEB_DIR,
-        mail,
+    let engine: GraphqlEngine;
+    let answerCache: AnswerCache | null;
+    if (options.graphqlWorkers) {
+      pool = await GraphqlPool.start(
+        options.graphqlWorkers,
+        { dataDir: options.dataDir, publicBaseUrl, jwtSecret, limits: executionLimits },
         log,
-      }),
-    );
+      );
+      engine = pool.engine;
+      answerCache = new AnswerCache(db);
+    } else {
+      const schema = createSchema(db, { publicBaseUrl, jwtSecret });
+      engine = createGraphqlEngine(schema, log, executionLimits);
+      answerCache = answerCacheOf(schema);
+    }
+    route = createRouter({
+      db,
+      engine,
+      answerCache,
+      mediaDir: mediaDir(options.dataDir),
+      webDir: options.webDir ?? DEFAULT_WEB_DIR,
+      mail,
+      corsOrigins: [...ownOrigins(url, options.publicBaseUrl), ...(options.corsOrigins ?? [])],
+      collectorLimits: options.collectorLimits,
+      log,
+    });
+    routeReady();
   } catch (error) {
+    await pool?.close();
     server.close();
     db.close();
     forwarder?.close();
@@ -89,6 +145,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         setTimeout(() => server.closeAllConnections(), CLOSE_GRACE_MS).unref();
       });
       await mail.close();
+      await pool?.close();
       db.close();
     })());
   return { url, close };

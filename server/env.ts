@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_WEB_DIR, type ServerOptions } from './app';
@@ -27,6 +28,37 @@ function baseUrlFrom(text: string): string {
   return text.endsWith('/') ? text : `${text}/`;
 }
 
+function originsFrom(text: string): string[] {
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+    .map((item) => {
+      let origin: string | null = null;
+      try {
+        origin = new URL(item).origin;
+      } catch {
+        origin = null;
+      }
+      if (origin === null || origin === 'null' || origin !== item.replace(/\/$/, '')) {
+        throw new Error(`CORS_ORIGINS must list origins like http://localhost:8081, got "${item}"`);
+      }
+      return origin;
+    });
+}
+
+function workersFrom(text: string): number {
+  const count = Number(text);
+  if (!/^\d+$/.test(text) || count > 64)
+    throw new Error(`GRAPHQL_WORKERS must be a whole number from 0 to 64, got "${text}"`);
+  return count;
+}
+
+/** GraphQL engines beside the server's thread: most of the cores, leaving one for it. */
+export function defaultGraphqlWorkers(cores = availableParallelism()): number {
+  return Math.max(1, Math.min(8, cores - 1));
+}
+
 /** The server's settings from its environment; empty values count as unset. */
 export function readServerEnv(env: Record<string, string | undefined>): ServerEnv {
   return {
@@ -37,6 +69,10 @@ export function readServerEnv(env: Record<string, string | undefined>): ServerEn
     publicBaseUrl: env.PUBLIC_BASE_URL ? baseUrlFrom(env.PUBLIC_BASE_URL) : undefined,
     supportEmail: env.SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
     smtpUrl: env.SMTP_URL || undefined,
+    corsOrigins: originsFrom(env.CORS_ORIGINS ?? ''),
+    graphqlWorkers: env.GRAPHQL_WORKERS
+      ? workersFrom(env.GRAPHQL_WORKERS)
+      : defaultGraphqlWorkers(),
     // SEED=skip starts on whatever the data folder holds (tests of the process itself).
     seed: env.SEED !== 'skip',
   };

@@ -11,7 +11,7 @@ type EventRow = {
   device_id: string | null;
   user_id: string | null;
 };
-type ReportRow = { received_at: string; project: string; body: string | Buffer };
+type ReportRow = { received_at: unknown; project: unknown; body: unknown };
 
 const dataDir = path.resolve(process.env.DATA_DIR || path.join(__dirname, '..', 'data', 'dev'));
 const limitAt = process.argv.indexOf('--limit');
@@ -46,7 +46,13 @@ try {
     .all(limit);
   console.log(`Error reports (latest ${reports.length}):`);
   for (const row of reports) {
-    console.log(`  ${row.received_at}  project ${row.project}  ${summariseEnvelope(row.body)}`);
+    let summary: string;
+    try {
+      summary = summariseEnvelope(row.body);
+    } catch {
+      summary = 'unreadable report';
+    }
+    console.log(`  ${String(row.received_at)}  project ${String(row.project)}  ${summary}`);
   }
 } finally {
   db.close();

@@ -1,7 +1,7 @@
 // `npm run server`: the reference backend on one port, seeded on first start.
 import { createServer, type RunningServer } from './app';
 import { readServerEnv } from './env';
-import { isSeeded, seed } from './seed';
+import { autoSeedRefusal, isSeeded, seed } from './seed';
 
 const log = (line: string) => console.log(line);
 
@@ -24,7 +24,11 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
 
-  if (seedIfNeeded && !isSeeded(options.dataDir)) await seed(options.dataDir, { log });
+  if (seedIfNeeded && !isSeeded(options.dataDir)) {
+    const refusal = autoSeedRefusal(options.dataDir);
+    if (refusal) throw new Error(refusal);
+    await seed(options.dataDir, { log });
+  }
   server = await createServer({ ...options, log });
   if (stopping) {
     await server.close();

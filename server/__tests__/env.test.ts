@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_WEB_DIR } from '../app';
-import { DEFAULT_DATA_DIR, DEFAULT_SUPPORT_EMAIL, readServerEnv } from '../env';
+import {
+  DEFAULT_DATA_DIR,
+  DEFAULT_SUPPORT_EMAIL,
+  defaultGraphqlWorkers,
+  readServerEnv,
+} from '../env';
 
 describe('server settings from the environment', () => {
   it('defaults to one loopback port and the project folders', () => {
@@ -14,6 +19,8 @@ describe('server settings from the environment', () => {
       publicBaseUrl: undefined,
       supportEmail: 'destek@velundra.app',
       smtpUrl: undefined,
+      corsOrigins: [],
+      graphqlWorkers: defaultGraphqlWorkers(),
       seed: true,
     });
   });
@@ -34,6 +41,8 @@ describe('server settings from the environment', () => {
       PUBLIC_BASE_URL: 'https://api.example.com/v1',
       SUPPORT_EMAIL: 'help@example.com',
       SMTP_URL: 'smtp://mail:25',
+      CORS_ORIGINS: 'http://localhost:8081, https://app.example.com/',
+      GRAPHQL_WORKERS: '0',
       SEED: 'skip',
     });
     expect(env).toEqual({
@@ -44,6 +53,8 @@ describe('server settings from the environment', () => {
       publicBaseUrl: 'https://api.example.com/v1/',
       supportEmail: 'help@example.com',
       smtpUrl: 'smtp://mail:25',
+      corsOrigins: ['http://localhost:8081', 'https://app.example.com'],
+      graphqlWorkers: 0,
       seed: false,
     });
   });
@@ -53,6 +64,9 @@ describe('server settings from the environment', () => {
     [{ PORT: '70000' }, 'PORT must be a port number'],
     [{ PUBLIC_BASE_URL: 'api.example.com' }, 'PUBLIC_BASE_URL must be an absolute address'],
     [{ PUBLIC_BASE_URL: 'ftp://example.com/' }, 'PUBLIC_BASE_URL must be an http or https address'],
+    [{ CORS_ORIGINS: 'localhost:8081' }, 'CORS_ORIGINS must list origins'],
+    [{ GRAPHQL_WORKERS: 'many' }, 'GRAPHQL_WORKERS must be a whole number'],
+    [{ CORS_ORIGINS: 'https://app.example.com/path' }, 'CORS_ORIGINS must list origins'],
   ])('refuses %j', (env, message) => {
     expect(() => readServerEnv(env)).toThrow(message);
   });

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { Database } from '../db';
+import { nestsAtMost, type CollectorKeeper } from './keeper';
 import { parseJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
 import { sendJson } from '../http/respond';
@@ -9,6 +10,8 @@ export const ANALYTICS_PATH = '/analytics/2/httpapi';
 const CORS = corsHeaders('POST');
 
 type Event = Record<string, unknown>;
+// Far deeper than any event the SDK builds; deeper ones could not even be written back out.
+const MAX_EVENT_NESTING = 32;
 
 function idText(value: unknown): string | null {
   if (typeof value === 'string' && value !== '') return value;
@@ -20,7 +23,12 @@ function idText(value: unknown): string | null {
  * way that service does, so the SDK's retry and back-off logic sees true
  * answers. The whole upload is refused when any event is unusable, as there.
  */
-export function collectAnalytics(res: ServerResponse, db: Database, body: Buffer): void {
+export function collectAnalytics(
+  res: ServerResponse,
+  db: Database,
+  keeper: CollectorKeeper,
+  body: Buffer,
+): void {
   const upload = parseJsonObject(body);
   if (typeof upload.api_key !== 'string' || upload.api_key === '') {
     sendJson(
@@ -46,6 +54,7 @@ export function collectAnalytics(res: ServerResponse, db: Database, body: Buffer
   events.forEach((event: unknown, index) => {
     if (typeof event !== 'object' || event === null || Array.isArray(event))
       return mark('event', index);
+    if (!nestsAtMost(event, MAX_EVENT_NESTING)) return mark('event', index);
     const { event_type: type, user_id: userId, device_id: deviceId } = event as Event;
     if (typeof type !== 'string' || type === '') mark('event_type', index);
     if (idText(userId) === null && idText(deviceId) === null) mark('device_id', index);
@@ -65,18 +74,21 @@ export function collectAnalytics(res: ServerResponse, db: Database, body: Buffer
   }
   const receivedAt = new Date().toISOString();
   const insert = db.prepare(
-    'INSERT INTO analytics_events (received_at, event_type, device_id, user_id, body) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO analytics_events (received_at, event_type, device_id, user_id, body, size) VALUES (?, ?, ?, ?, ?, ?)',
   );
   db.transaction(() => {
     for (const event of events as Event[]) {
+      const text = JSON.stringify(event);
       insert.run(
         receivedAt,
         event.event_type,
         idText(event.device_id),
         idText(event.user_id),
-        JSON.stringify(event),
+        text,
+        Buffer.byteLength(text),
       );
     }
+    keeper.prune();
   })();
   sendJson(
     res,

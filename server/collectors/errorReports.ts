@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { Database } from '../db';
+import type { CollectorKeeper } from './keeper';
+import { parseEnvelope } from './summary';
 import { corsHeaders } from '../http/cors';
 import { sendError, sendJson } from '../http/respond';
 
@@ -28,6 +30,7 @@ function envelopeHeader(body: Buffer): Record<string, unknown> | null {
 export function collectErrorReport(
   res: ServerResponse,
   db: Database,
+  keeper: CollectorKeeper,
   project: string,
   body: Buffer,
 ): void {
@@ -36,17 +39,21 @@ export function collectErrorReport(
     sendError(res, 400, 'The envelope must start with a JSON header line', CORS);
     return;
   }
+  const { problem } = parseEnvelope(body);
+  if (problem) {
+    sendError(res, 400, `Malformed envelope: ${problem}`, CORS);
+    return;
+  }
   let stored: string | Buffer;
   try {
     stored = UTF8.decode(body);
   } catch {
     stored = body;
   }
-  db.prepare('INSERT INTO error_reports (received_at, project, body) VALUES (?, ?, ?)').run(
-    new Date().toISOString(),
-    project,
-    stored,
-  );
+  db.prepare(
+    'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, ?)',
+  ).run(new Date().toISOString(), project, stored, body.length);
+  keeper.prune();
   const eventId =
     typeof header.event_id === 'string' ? header.event_id : randomUUID().replace(/-/g, '');
   sendJson(res, 200, { id: eventId }, CORS);

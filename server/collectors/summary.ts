@@ -12,12 +12,14 @@ function objectOf(text: string): Json | null {
   }
 }
 
+export type ParsedEnvelope = { items: EnvelopeItem[]; problem: string | null };
+
 /**
  * Splits an envelope into its items: after the header line, each item is a
  * header line and a payload that is `length` bytes long when the header says
- * so, else the next line.
+ * so, else the next line. Parsing stops at the first item it cannot trust.
  */
-export function envelopeItems(body: Buffer): EnvelopeItem[] {
+export function parseEnvelope(body: Buffer): ParsedEnvelope {
   const items: EnvelopeItem[] = [];
   const lineEnd = (from: number) => {
     const end = body.indexOf(0x0a, from);
@@ -26,16 +28,37 @@ export function envelopeItems(body: Buffer): EnvelopeItem[] {
   let at = lineEnd(0) + 1;
   while (at < body.length) {
     const headerEnd = lineEnd(at);
+    if (headerEnd === at) {
+      // Blank lines between items (a trailing newline) are allowed.
+      at += 1;
+      continue;
+    }
     const header = objectOf(body.subarray(at, headerEnd).toString('utf8'));
-    if (!header || typeof header.type !== 'string') break;
+    if (!header || typeof header.type !== 'string') {
+      return { items, problem: `item ${items.length + 1} has no JSON header with a type` };
+    }
     const start = headerEnd + 1;
-    const length = typeof header.length === 'number' ? header.length : null;
-    const end = length === null ? lineEnd(start) : Math.min(body.length, start + length);
+    let end: number;
+    if (header.length === undefined || header.length === null) {
+      end = lineEnd(start);
+    } else {
+      const length = header.length;
+      if (typeof length !== 'number' || !Number.isSafeInteger(length) || length < 0) {
+        return { items, problem: `item ${items.length + 1} has an invalid length` };
+      }
+      if (start + length > body.length) {
+        return { items, problem: `item ${items.length + 1} is longer than the envelope` };
+      }
+      end = start + length;
+    }
     items.push({ type: header.type, payload: body.subarray(start, end) });
     at = end + 1;
   }
-  return items;
+  return { items, problem: null };
 }
+
+/** The items of an envelope up to the first one that cannot be trusted. */
+export const envelopeItems = (body: Buffer): EnvelopeItem[] => parseEnvelope(body).items;
 
 function describeEvent(event: Json): string | null {
   const values = (event.exception as { values?: unknown } | undefined)?.values;
@@ -55,7 +78,8 @@ function describeEvent(event: Json): string | null {
 }
 
 /** One line about a stored error-report envelope: its item kinds and the first error text in it. */
-export function summariseEnvelope(body: string | Buffer): string {
+export function summariseEnvelope(body: unknown): string {
+  if (typeof body !== 'string' && !Buffer.isBuffer(body)) return 'unreadable report';
   const items = envelopeItems(typeof body === 'string' ? Buffer.from(body, 'utf8') : body);
   let text: string | null = null;
   for (const item of items) {

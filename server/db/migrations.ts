@@ -230,4 +230,15 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX error_reports_received ON error_reports(received_at);
     `,
   },
+  {
+    version: 4,
+    name: 'collector sizes',
+    sql: `
+      -- Bytes of each stored body, so that a collector can keep within a byte budget.
+      ALTER TABLE analytics_events ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+      UPDATE analytics_events SET size = length(CAST(body AS BLOB));
+      ALTER TABLE error_reports ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+      UPDATE error_reports SET size = length(CAST(body AS BLOB));
+    `,
+  },
 ];

@@ -1,6 +1,6 @@
-import { Kind, parse, type GraphQLSchema } from 'graphql';
+import { Kind, parse, type DocumentNode, type GraphQLSchema } from 'graphql';
 
-import type { Database } from '../db';
+import { statement, type Database } from '../db';
 
 // Root fields whose answers depend on the catalogue alone; listeners' data is never cached.
 const CATALOGUE_FIELDS = new Set([
@@ -25,6 +25,22 @@ const MAX_BODY_BYTES = 64 * 1024;
 const DEFAULT_MAX_BYTES = 64 * 1024 * 1024;
 const MAX_ANSWER_BYTES = 1024 * 1024;
 
+/** True for a document of one query that asks for catalogue fields only. */
+export function isCatalogueDocument(document: DocumentNode): boolean {
+  const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
+  return (
+    operations.length === 1 &&
+    operations.every(
+      (operation) =>
+        operation.operation === 'query' &&
+        operation.selectionSet.selections.every(
+          (selection) =>
+            selection.kind === Kind.FIELD && CATALOGUE_FIELDS.has(selection.name.value),
+        ),
+    )
+  );
+}
+
 function isCatalogueQuery(body: string): boolean {
   let request: { query?: unknown; operationName?: unknown };
   try {
@@ -34,25 +50,18 @@ function isCatalogueQuery(body: string): boolean {
   }
   if (typeof request.query !== 'string') return false;
   try {
-    const document = parse(request.query);
-    const operations = document.definitions.filter((d) => d.kind === Kind.OPERATION_DEFINITION);
-    return (
-      operations.length === 1 &&
-      operations.every(
-        (operation) =>
-          operation.operation === 'query' &&
-          operation.selectionSet.selections.every(
-            (selection) =>
-              selection.kind === Kind.FIELD && CATALOGUE_FIELDS.has(selection.name.value),
-          ),
-      )
-    );
+    return isCatalogueDocument(parse(request.query));
   } catch {
     return false;
   }
 }
 
-export type CachedAnswer = { body: Buffer; headers: Record<string, string> };
+export type CachedAnswer = {
+  body: Buffer;
+  headers: Record<string, string>;
+  /** Set by an engine that has already found it an errorless answer to a catalogue query. */
+  catalogue?: boolean;
+};
 
 /**
  * Whole answers to catalogue queries, keyed by the exact request body. The app sends
@@ -75,13 +84,24 @@ export class AnswerCache {
 
   /** The database's state now; an answer computed from it may be kept while it lasts. */
   dataVersion(): number {
-    return Number(this.db.pragma('data_version', { simple: true }));
+    // A prepared statement: the pragma helper would prepare one on every call.
+    return Number(statement(this.db, 'PRAGMA data_version').pluck().get());
   }
 
   private forget(version: number): void {
     this.version = version;
     this.answers.clear();
     this.bytes = 0;
+  }
+
+  private checked(text: string, answer: Buffer): boolean {
+    if (!isCatalogueQuery(text)) return false;
+    try {
+      const parsed = JSON.parse(answer.toString()) as { errors?: unknown; data?: unknown };
+      return parsed.errors === undefined && Boolean(parsed.data);
+    } catch {
+      return false;
+    }
   }
 
   get(variant: string, body: Buffer | string): CachedAnswer | null {
@@ -113,13 +133,8 @@ export class AnswerCache {
     const key = `${variant}\n${text}`;
     const size = key.length + answer.body.length;
     if (size > this.maxBytes) return;
-    if (this.answers.has(key) || !isCatalogueQuery(text)) return;
-    try {
-      const parsed = JSON.parse(answer.body.toString()) as { errors?: unknown; data?: unknown };
-      if (parsed.errors !== undefined || !parsed.data) return;
-    } catch {
-      return;
-    }
+    if (this.answers.has(key) || answer.catalogue === false) return;
+    if (answer.catalogue === undefined && !this.checked(text, answer.body)) return;
     while (
       this.answers.size > 0 &&
       (this.answers.size >= this.maxEntries || this.bytes + size > this.maxBytes)

@@ -15,8 +15,8 @@ import type {
   SubjectRow,
   ThumbnailRow,
 } from './rows';
+import { listBound, SEARCH_LIMIT } from './listBounds';
 
-const SEARCH_LIMIT = 50;
 // A chapter row with its audio file's path, as the resolvers read it.
 export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
@@ -47,7 +47,11 @@ export class Catalogue {
   imageGroup = (id: number) =>
     this.one<ImageGroupRow>('SELECT * FROM image_groups WHERE id = ?', id);
   images = (groupId: number) =>
-    this.all<ImageRow>('SELECT * FROM images WHERE group_id = ? ORDER BY width, id', groupId);
+    this.all<ImageRow>(
+      'SELECT * FROM images WHERE group_id = ? ORDER BY width, id LIMIT ?',
+      groupId,
+      listBound('ImageGroupNode.images'),
+    );
   subject = (id: number) => this.one<SubjectRow>('SELECT * FROM subjects WHERE id = ?', id);
   podcast = (id: number) => this.one<PodcastRow>('SELECT * FROM podcasts WHERE id = ?', id);
   program = (id: number) => this.one<ProgramRow>('SELECT * FROM programs WHERE id = ?', id);
@@ -66,25 +70,29 @@ export class Catalogue {
   authorsOfBook = (bookId: number) =>
     this.all<AuthorRow>(
       `SELECT a.* FROM book_authors ba JOIN authors a ON a.id = ba.author_id
-       WHERE ba.book_id = ? ORDER BY ba.position, a.id`,
+       WHERE ba.book_id = ? ORDER BY ba.position, a.id LIMIT ?`,
       bookId,
+      listBound('BookNode.authors'),
     );
   subjectsOfBook = (bookId: number) =>
     this.all<SubjectRow>(
-      `SELECT s.* FROM book_subjects bs JOIN subjects s ON s.id = bs.subject_id WHERE bs.book_id = ? ORDER BY s.id`,
+      `SELECT s.* FROM book_subjects bs JOIN subjects s ON s.id = bs.subject_id WHERE bs.book_id = ? ORDER BY s.id LIMIT ?`,
       bookId,
+      listBound('BookNode.subjects'),
     );
   // Stored order: the listener's app sorts chapters by their start time itself.
   chaptersOfBook = (bookId: number) =>
     this.all<BookChapterRow>(
       `SELECT ${CHAPTER_COLUMNS} FROM book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id
-       WHERE c.book_id = ? ORDER BY c.id`,
+       WHERE c.book_id = ? ORDER BY c.id LIMIT ?`,
       bookId,
+      listBound('BookNode.bookChapters'),
     );
   booksOfSubject = (subjectId: number) =>
     this.all<BookRow>(
-      `SELECT b.* FROM book_subjects bs JOIN books b ON b.id = bs.book_id WHERE bs.subject_id = ? ORDER BY b.id`,
+      `SELECT b.* FROM book_subjects bs JOIN books b ON b.id = bs.book_id WHERE bs.subject_id = ? ORDER BY b.id LIMIT ?`,
       subjectId,
+      listBound('BookSubjectNode.bookSubjects'),
     );
 
   /** Books after a keyset position, one more than `limit` asked for by the caller. */
@@ -144,21 +152,28 @@ export class Catalogue {
   speakersOfPodcast = (podcastId: number) =>
     this.all<SpeakerRow>(
       `SELECT s.* FROM podcast_speakers ps JOIN speakers s ON s.id = ps.speaker_id
-       WHERE ps.podcast_id = ? ORDER BY ps.position, s.id`,
+       WHERE ps.podcast_id = ? ORDER BY ps.position, s.id LIMIT ?`,
       podcastId,
+      listBound('PodcastNode.speakers'),
     );
   programsOfPodcast = (podcastId: number) =>
-    this.all<ProgramRow>('SELECT * FROM programs WHERE podcast_id = ? ORDER BY id', podcastId);
+    this.all<ProgramRow>(
+      'SELECT * FROM programs WHERE podcast_id = ? ORDER BY id LIMIT ?',
+      podcastId,
+      listBound('PodcastNode.programSet'),
+    );
   speakersOfProgram = (programId: number) =>
     this.all<SpeakerRow>(
       `SELECT s.* FROM program_speakers ps JOIN speakers s ON s.id = ps.speaker_id
-       WHERE ps.program_id = ? ORDER BY ps.position, s.id`,
+       WHERE ps.program_id = ? ORDER BY ps.position, s.id LIMIT ?`,
       programId,
+      listBound('ProgramNode.speakers'),
     );
   subjectsOfProgram = (programId: number) =>
     this.all<SubjectRow>(
-      `SELECT s.* FROM program_subjects ps JOIN subjects s ON s.id = ps.subject_id WHERE ps.program_id = ? ORDER BY s.id`,
+      `SELECT s.* FROM program_subjects ps JOIN subjects s ON s.id = ps.subject_id WHERE ps.program_id = ? ORDER BY s.id LIMIT ?`,
       programId,
+      listBound('ProgramNode.subjects'),
     );
   chaptersOfProgram = (programId: number, afterId: number, limit: number) =>
     this.all<ProgramChapterRow>(
@@ -203,14 +218,16 @@ export class Catalogue {
   booksOfThumbnail = (thumbnailId: number) =>
     this.all<BookRow>(
       `SELECT b.* FROM thumbnail_books tb JOIN books b ON b.id = tb.book_id
-       WHERE tb.thumbnail_id = ? ORDER BY tb.position, b.id`,
+       WHERE tb.thumbnail_id = ? ORDER BY tb.position, b.id LIMIT ?`,
       thumbnailId,
+      listBound('ThumbnailNode.book'),
     );
   podcastsOfThumbnail = (thumbnailId: number) =>
     this.all<PodcastRow>(
       `SELECT p.* FROM thumbnail_podcasts tp JOIN podcasts p ON p.id = tp.podcast_id
-       WHERE tp.thumbnail_id = ? ORDER BY tp.position, p.id`,
+       WHERE tp.thumbnail_id = ? ORDER BY tp.position, p.id LIMIT ?`,
       thumbnailId,
+      listBound('ThumbnailNode.podcast'),
     );
 
   /** Case-insensitive (Turkish rules) substring search over titles, authors, subjects and names. */

@@ -1,12 +1,20 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { GraphQLScalarType, valueFromASTUntyped, type GraphQLSchema } from 'graphql';
+import {
+  GraphQLError,
+  GraphQLScalarType,
+  valueFromASTUntyped,
+  type GraphQLFieldResolver,
+  type GraphQLSchema,
+} from 'graphql';
 import { createSchema as createExecutableSchema } from 'graphql-yoga';
 
 import type { Database } from '../db';
+import { isBusy, RETRY_AFTER_SECONDS, writeWhenFree } from '../db/busy';
 import { AnswerCache, attachAnswerCache } from './answerCache';
 import { Catalogue } from './catalogue';
+import { budgetResolvers } from './executionBudget';
 import { Listeners } from './listener';
 import { mutationResolvers } from './mutations';
 import { nodeResolvers } from './nodes';
@@ -30,6 +38,34 @@ const GenericScalar = new GraphQLScalarType({
 
 const byTypename = (value: { __typename?: string }) => value.__typename ?? null;
 
+type Resolver = GraphQLFieldResolver<unknown, unknown>;
+
+/** Answered (HTTP 503) when another process holds the database's write lock for too long. */
+const busyError = () =>
+  new GraphQLError('The server is busy; try again in a moment', {
+    extensions: {
+      code: 'BUSY',
+      http: { status: 503, headers: { 'Retry-After': String(RETRY_AFTER_SECONDS) } },
+    },
+  });
+
+/** Mutations that wait for a locked database without holding up the process, then give up clearly. */
+function retryingWhenBusy(resolvers: Record<string, Resolver>): Record<string, Resolver> {
+  return Object.fromEntries(
+    Object.entries(resolvers).map(([name, resolve]): [string, Resolver] => [
+      name,
+      async (...args) => {
+        try {
+          return await writeWhenFree(() => resolve(...args));
+        } catch (error) {
+          if (isBusy(error)) throw busyError();
+          throw error;
+        }
+      },
+    ]),
+  );
+}
+
 export function mediaUrlMaker(publicBaseUrl: string): (relative: string) => string {
   const base = publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`;
   return (relative) => `${base}media/${relative.split('/').map(encodeURIComponent).join('/')}`;
@@ -51,10 +87,11 @@ export function createSchema(db: Database, options: SchemaOptions): GraphQLSchem
       Node: { __resolveType: byTypename },
       SearchResult: { __resolveType: byTypename },
       Query: queryResolvers(services),
-      Mutation: mutationResolvers(services),
+      Mutation: retryingWhenBusy(mutationResolvers(services) as Record<string, Resolver>),
       ...nodeResolvers(services),
     },
   });
+  budgetResolvers(schema);
   attachAnswerCache(schema, new AnswerCache(db));
   return schema;
 }

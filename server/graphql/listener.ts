@@ -4,6 +4,7 @@ import type { Statement } from 'better-sqlite3';
 
 import { statement, type Database } from '../db';
 import { CHAPTER_COLUMNS } from './catalogue';
+import { listBound } from './listBounds';
 import type { BookmarkRow, BookRow, PodcastmarkRow, ProgramChapterRow, UserRow } from './rows';
 
 export type NoteKind = 'bookmarks' | 'podcastmarks';
@@ -39,14 +40,14 @@ export class Listeners {
 
   savedBooks = (userId: string) =>
     this.stmt(
-      'SELECT b.* FROM saved_books s JOIN books b ON b.id = s.book_id WHERE s.user_id = ? ORDER BY s.id',
-    ).all(userId) as BookRow[];
+      'SELECT b.* FROM saved_books s JOIN books b ON b.id = s.book_id WHERE s.user_id = ? ORDER BY s.id LIMIT ?',
+    ).all(userId, listBound('AppUserNode.savedBooks')) as BookRow[];
 
   savedProgramChapters = (userId: string) =>
     this.stmt(
       `SELECT ${CHAPTER_COLUMNS} FROM saved_program_chapters s JOIN program_chapters c ON c.id = s.chapter_id
-       LEFT JOIN audio_files a ON a.id = c.audio_id WHERE s.user_id = ? ORDER BY s.id`,
-    ).all(userId) as ProgramChapterRow[];
+       LEFT JOIN audio_files a ON a.id = c.audio_id WHERE s.user_id = ? ORDER BY s.id LIMIT ?`,
+    ).all(userId, listBound('AppUserNode.savedProgramChapter')) as ProgramChapterRow[];
 
   saveBook(userId: string, bookId: number): void {
     this.stmt(

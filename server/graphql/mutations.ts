@@ -22,10 +22,19 @@ function noteSeconds(noteTime: string): number {
   return seconds;
 }
 
+// Half of a UTF-16 pair on its own cannot be stored as UTF-8 and would come back altered.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+function wellFormed(field: string, value: string): string {
+  if (LONE_SURROGATE.test(value))
+    throw new GraphQLError(`${field} holds a broken character (a lone UTF-16 surrogate)`);
+  return value;
+}
+
 function noteText(note: string): string {
   if (note.length > MAX_NOTE_LENGTH)
     throw new GraphQLError(`note is too long (at most ${MAX_NOTE_LENGTH} characters)`);
-  return note;
+  return wellFormed('note', note);
 }
 
 export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services) {
@@ -80,7 +89,10 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       if (deviceId.length > MAX_DEVICE_ID_LENGTH) {
         throw new GraphQLError(`deviceId is too long (at most ${MAX_DEVICE_ID_LENGTH} characters)`);
       }
-      return { appUser: listeners.createUser(deviceId), clientMutationId: input.clientMutationId };
+      return {
+        appUser: listeners.createUser(wellFormed('deviceId', deviceId)),
+        clientMutationId: input.clientMutationId,
+      };
     },
     // Saves and removals answer the state after the call, so repeating one is harmless.
     saveBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {

@@ -1,5 +1,6 @@
 import { formatClock } from '../db/clock';
 import { globalId } from './ids';
+import { listBound } from './listBounds';
 import { listConnection } from './paging';
 import type {
   AudioRow,
@@ -116,7 +117,7 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       programChapters: (row: ProgramRow) =>
         listConnection(
           'chapters',
-          catalogue.chaptersOfProgram(row.id, 0, Number.MAX_SAFE_INTEGER),
+          catalogue.chaptersOfProgram(row.id, 0, listBound('ProgramNode.programChapters')),
           byId,
         ),
     },

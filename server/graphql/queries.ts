@@ -1,12 +1,12 @@
 import { fromGlobalId } from 'graphql-relay';
 
 import { keyId, rowId, type NodeType } from './ids';
+import { listBound } from './listBounds';
 import type { Listeners, NoteKind } from './listener';
 import { decodeCursor, encodeCursor, keysetPage, pageSize, type PageArgs } from './paging';
 import type { BookRow, ProgramRow } from './rows';
 import type { Services } from './services';
 
-const RELATED_BOOKS_LIMIT = 20;
 const MAX_SEARCH_LENGTH = 100;
 
 type Tagged = { __typename: string };
@@ -58,21 +58,25 @@ function notesConnection(
 }
 
 export function queryResolvers({ catalogue, listeners }: Services) {
-  const nodeLookup: Partial<Record<NodeType, (id: string) => object | null>> = {
-    AudioNode: (id) => lookup(id, 'AudioNode', catalogue.audio),
-    ImageNode: (id) => lookup(id, 'ImageNode', catalogue.image),
-    ImageGroupNode: (id) => lookup(id, 'ImageGroupNode', catalogue.imageGroup),
-    AuthorNode: (id) => lookup(id, 'AuthorNode', catalogue.author),
-    BookChapterNode: (id) => lookup(id, 'BookChapterNode', catalogue.bookChapter),
-    BookSubjectNode: (id) => lookup(id, 'BookSubjectNode', catalogue.subject),
-    SpeakerNode: (id) => lookup(id, 'SpeakerNode', catalogue.speaker),
-    ProgramChapterNode: (id) => lookup(id, 'ProgramChapterNode', catalogue.programChapter),
-    ThumbnailNode: (id) => lookup(id, 'ThumbnailNode', catalogue.thumbnail),
-    AppUserNode: (id) => keyLookup(id, 'AppUserNode', listeners.user),
-    BookmarkNode: (id) => keyLookup(id, 'BookmarkNode', (key) => listeners.note('bookmarks', key)),
-    PodcastmarkNode: (id) =>
-      keyLookup(id, 'PodcastmarkNode', (key) => listeners.note('podcastmarks', key)),
-  };
+  // A Map, so that ids naming Object.prototype's keys find nothing.
+  const nodeLookup = new Map<string, (id: string) => object | null>(
+    Object.entries({
+      AudioNode: (id) => lookup(id, 'AudioNode', catalogue.audio),
+      ImageNode: (id) => lookup(id, 'ImageNode', catalogue.image),
+      ImageGroupNode: (id) => lookup(id, 'ImageGroupNode', catalogue.imageGroup),
+      AuthorNode: (id) => lookup(id, 'AuthorNode', catalogue.author),
+      BookChapterNode: (id) => lookup(id, 'BookChapterNode', catalogue.bookChapter),
+      BookSubjectNode: (id) => lookup(id, 'BookSubjectNode', catalogue.subject),
+      SpeakerNode: (id) => lookup(id, 'SpeakerNode', catalogue.speaker),
+      ProgramChapterNode: (id) => lookup(id, 'ProgramChapterNode', catalogue.programChapter),
+      ThumbnailNode: (id) => lookup(id, 'ThumbnailNode', catalogue.thumbnail),
+      AppUserNode: (id) => keyLookup(id, 'AppUserNode', listeners.user),
+      BookmarkNode: (id) =>
+        keyLookup(id, 'BookmarkNode', (key) => listeners.note('bookmarks', key)),
+      PodcastmarkNode: (id) =>
+        keyLookup(id, 'PodcastmarkNode', (key) => listeners.note('podcastmarks', key)),
+    } satisfies Partial<Record<NodeType, (id: string) => object | null>>),
+  );
   function lookup<T extends object>(id: string, type: NodeType, find: (rowId: number) => T | null) {
     const key = rowId(id, type);
     return key === null ? null : find(key);
@@ -102,7 +106,7 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       } catch {
         return null;
       }
-      const find = nodeLookup[type as NodeType];
+      const find = nodeLookup.get(type);
       return find ? tag(type, find(id)) : null;
     },
     imageGroup: (_: unknown, { id }: { id: string }) =>
@@ -133,7 +137,9 @@ export function queryResolvers({ catalogue, listeners }: Services) {
     book: (_: unknown, { id }: { id: string }) => byRow(id, 'BookNode', catalogue.book),
     allRelatedBooks: (_: unknown, { currentBookId }: { currentBookId: string }) => {
       const book = byRow(currentBookId, 'BookNode', catalogue.book);
-      return book === null ? null : catalogue.relatedBooks(book.id, RELATED_BOOKS_LIMIT);
+      return book === null
+        ? null
+        : catalogue.relatedBooks(book.id, listBound('Query.allRelatedBooks'));
     },
     bookSubject: (_: unknown, { id }: { id: string }) =>
       byRow(id, 'BookSubjectNode', catalogue.subject),

@@ -16,20 +16,32 @@ import {
   type FieldNode,
 } from 'graphql';
 
+import { LIST_BOUNDS } from '../graphql/listBounds';
 import { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from '../graphql/paging';
 
-export const MAX_QUERY_COST = 200_000;
-// What a list without paging (a book's authors, a search) is taken to hold.
-const UNPAGED_LIST_SIZE = 3;
+// Lists are counted at their bounds, so this is the worst case, not the answer: the
+// app's home banner document could in theory answer 126 million fields (its real
+// answers hold a few hundred). What an answer really grows to is stopped while it
+// runs; this refuses what no catalogue could answer in reasonable time.
+export const MAX_QUERY_COST = 250_000_000;
+const bounds: ReadonlyMap<string, number> = new Map(Object.entries(LIST_BOUNDS));
 
 function isListLike(type: GraphQLOutputType): boolean {
   const inner = isNonNullType(type) ? type.ofType : type;
   return isListType(inner) || getNamedType(inner).name.endsWith('Connection');
 }
 
-/** How many items a list field may answer: its `first` (a variable counts as the largest page). */
-function listSize(definition: GraphQLField<unknown, unknown>, node: FieldNode): number {
-  if (!definition.args.some((arg) => arg.name === 'first')) return UNPAGED_LIST_SIZE;
+/**
+ * How many items a list field may answer: its `first` (a variable counts as the
+ * largest page), or for a list without paging the bound its resolver keeps to.
+ */
+function listSize(
+  parent: GraphQLNamedType | undefined,
+  definition: GraphQLField<unknown, unknown>,
+  node: FieldNode,
+): number {
+  if (!definition.args.some((arg) => arg.name === 'first'))
+    return bounds.get(`${parent?.name ?? ''}.${definition.name}`) ?? MAX_PAGE_SIZE;
   const first = node.arguments?.find((arg) => arg.name.value === 'first')?.value;
   if (!first || first.kind === Kind.NULL) return DEFAULT_PAGE_SIZE;
   if (first.kind === Kind.INT) return Math.max(1, Math.min(Number(first.value), MAX_PAGE_SIZE));
@@ -67,7 +79,7 @@ export function costLimitRule(maxCost = MAX_QUERY_COST): ValidationRule {
           if (!selection.selectionSet || !definition) continue;
           // A connection's edges are the items its own size already counted.
           const listed = isListLike(definition.type) && !parent?.name.endsWith('Connection');
-          const size = listed ? listSize(definition, selection) : 1;
+          const size = listed ? listSize(parent, definition, selection) : 1;
           total += size * costOf(selection.selectionSet, getNamedType(definition.type));
         } else if (selection.kind === Kind.INLINE_FRAGMENT) {
           const condition = selection.typeCondition?.name.value;

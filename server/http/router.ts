@@ -1,14 +1,22 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
-import type { GraphQLSchema } from 'graphql';
-
 import { ANALYTICS_PATH, collectAnalytics } from '../collectors/analytics';
 import { collectErrorReport, ENVELOPE_PATH } from '../collectors/errorReports';
+import {
+  CollectorKeeper,
+  DEFAULT_COLLECTOR_LIMITS,
+  type CollectorLimits,
+} from '../collectors/keeper';
 import type { Database } from '../db';
+import { isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
+import type { AnswerCache } from '../graphql/answerCache';
 import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
 import { answerPreflight, corsHeaders } from './cors';
 import { createGraphqlHandler } from './graphql';
+import type { GraphqlEngine } from './graphqlEngine';
+import { GraphqlCors } from './graphqlCors';
+import { graphqlRequestRefusal } from './graphqlRequest';
 import { MEDIA_PREFIX, serveMedia } from './media';
 import { logRequests } from './requestLog';
 import { sendError, sendJson } from './respond';
@@ -16,10 +24,15 @@ import { serveWebApp } from './webApp';
 
 export type RouterOptions = {
   db: Database;
-  schema: GraphQLSchema;
+  /** Runs GraphQL requests, in this thread or in workers. */
+  engine: GraphqlEngine;
+  answerCache: AnswerCache | null;
   mediaDir: string;
   webDir: string;
   mail: MailRelay;
+  /** Origins whose pages may call GraphQL. */
+  corsOrigins: readonly string[];
+  collectorLimits?: Partial<CollectorLimits>;
   log: (line: string) => void;
 };
 
@@ -36,22 +49,18 @@ function routeOf(pathname: string): Route {
 
 /** A refusal that the calling page can read, in GraphQL's shape on the GraphQL endpoint. */
 function refuse(
+  cors: GraphqlCors,
   req: IncomingMessage,
   res: ServerResponse,
   route: Route,
   status: number,
   message: string,
+  extra: Record<string, string> = {},
 ): void {
   // The rest of an oversized body is not read, so the connection cannot be reused.
-  const close: Record<string, string> = status === 413 ? { Connection: 'close' } : {};
+  const close: Record<string, string> = status === 413 ? { Connection: 'close', ...extra } : extra;
   if (route === 'graphql') {
-    const origin = req.headers.origin;
-    sendJson(
-      res,
-      status,
-      { errors: [{ message }] },
-      { 'Access-Control-Allow-Origin': origin ?? '*', Vary: 'Origin', ...close },
-    );
+    sendJson(res, status, { errors: [{ message }] }, { ...cors.headers(req), ...close });
   } else {
     sendError(res, status, message, { ...corsHeaders('POST'), ...close });
   }
@@ -60,7 +69,11 @@ function refuse(
 /** Every endpoint of the reference backend behind one request listener. */
 export function createRouter(options: RouterOptions): RequestListener {
   const { db, mediaDir, webDir, mail, log } = options;
-  const graphql = createGraphqlHandler(options.schema, log);
+  const cors = new GraphqlCors(options.corsOrigins);
+  const collectorLimits = { ...DEFAULT_COLLECTOR_LIMITS, ...options.collectorLimits };
+  const analytics = new CollectorKeeper(db, 'analytics_events', collectorLimits);
+  const reports = new CollectorKeeper(db, 'error_reports', collectorLimits);
+  const graphql = createGraphqlHandler(options.engine, options.answerCache, cors);
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const rawUrl = req.url ?? '/';
@@ -70,8 +83,13 @@ export function createRouter(options: RouterOptions): RequestListener {
     const route = routeOf(pathname);
     try {
       if (route === 'graphql') {
+        if (cors.answerPreflight(req, res)) return;
         const hasBody = req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS';
-        await graphql(req, res, hasBody ? await readBody(req) : null, search);
+        const body = hasBody ? await readBody(req) : null;
+        const refusal = graphqlRequestRefusal(req, search);
+        if (refusal)
+          return refuse(cors, req, res, route, refusal.status, refusal.message, refusal.headers);
+        await graphql(req, res, body, search);
         return;
       }
       if (route === 'media') return serveMedia(req, res, mediaDir, pathname);
@@ -81,21 +99,27 @@ export function createRouter(options: RouterOptions): RequestListener {
         sendError(res, 405, 'Use POST', { ...corsHeaders('POST'), Allow: 'POST, OPTIONS' });
         return;
       }
+      const keeper = route === 'analytics' ? analytics : reports;
+      if (route !== 'mail' && !keeper.admit(req, res)) return;
       const body = await readBody(req);
       if (route === 'mail') return mail.handle(req, res, body);
-      if (route === 'analytics') return collectAnalytics(res, db, body);
+      if (route === 'analytics') return collectAnalytics(res, db, analytics, body);
       const project = ENVELOPE_PATH.exec(pathname)?.[1] ?? '';
-      return collectErrorReport(res, db, project, body);
+      return collectErrorReport(res, db, reports, project, body);
     } catch (error) {
       if (res.headersSent) {
         res.destroy();
       } else if (error instanceof BodyError) {
-        refuse(req, res, route, error.status, error.message);
+        refuse(cors, req, res, route, error.status, error.message);
+      } else if (isBusy(error)) {
+        refuse(cors, req, res, route, 503, 'The server is busy; try again in a moment', {
+          'Retry-After': String(RETRY_AFTER_SECONDS),
+        });
       } else {
         log(
           `Failed ${req.method ?? '?'} ${pathname}: ${error instanceof Error ? error.stack : String(error)}`,
         );
-        refuse(req, res, route, 500, 'Internal server error');
+        refuse(cors, req, res, route, 500, 'Internal server error');
       }
     }
   };

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Database } from '../db';
+import { writeWhenFree } from '../db/busy';
 import { parseJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
 import { clientAddress, sendError, sendJson } from '../http/respond';
@@ -90,25 +91,33 @@ export class MailRelay {
     return Number(result.lastInsertRowid);
   }
 
+  /** Notes on an outbox row how its delivery went; a database locked too long only costs the note. */
+  private async record(id: number, sql: string, values: unknown[]): Promise<void> {
+    if (this.closed) return;
+    try {
+      await writeWhenFree(() => this.options.db.prepare(sql).run(...values, id));
+    } catch (error) {
+      this.options.log(
+        `Mail ${id}: its delivery could not be recorded (${error instanceof Error ? error.message : String(error)})`,
+      );
+    }
+  }
+
   private forward(row: OutboxRow): void {
     const forwarder = this.options.forwarder;
     if (!forwarder) return;
-    const { db, log } = this.options;
+    const { log } = this.options;
     const sending = forwarder
       .send({ to: row.to_email, replyTo: row.from_email, message: row.message })
       .then(
-        () => {
-          if (!this.closed)
-            db.prepare('UPDATE outbox SET forwarded_at = ? WHERE id = ?').run(
-              new Date().toISOString(),
-              row.id,
-            );
-        },
+        () =>
+          this.record(row.id, 'UPDATE outbox SET forwarded_at = ? WHERE id = ?', [
+            new Date().toISOString(),
+          ]),
         (error: unknown) => {
           const reason = (error instanceof Error ? error.message : String(error)).slice(0, 500);
           log(`Mail ${row.id} could not be forwarded: ${reason}`);
-          if (!this.closed)
-            db.prepare('UPDATE outbox SET error = ? WHERE id = ?').run(reason, row.id);
+          return this.record(row.id, 'UPDATE outbox SET error = ? WHERE id = ?', [reason]);
         },
       )
       .finally(() => this.inFlight.delete(sending));

@@ -1,10 +1,16 @@
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
 import { databasePath, openDatabase } from '../db';
 import { buildCatalogue, clearCatalogue } from './build';
+import {
+  holdsListenerData,
+  listenerCounts,
+  restoreListenerRows,
+  setListenerRowsAside,
+} from './listenerData';
 import { MediaWriter } from './media';
 
 export const SEED_VERSION = '1';
@@ -15,10 +21,7 @@ export function mediaDir(dataDir: string): string {
   return path.join(dataDir, 'media');
 }
 
-/** True when the data folder holds a finished seed (database rows and media). */
-export function isSeeded(dataDir: string): boolean {
-  const file = databasePath(dataDir);
-  if (!existsSync(file) || !existsSync(mediaDir(dataDir))) return false;
+function hasSeedMark(file: string): boolean {
   let db: BetterSqlite3.Database | null = null;
   try {
     db = new BetterSqlite3(file, { readonly: true, fileMustExist: true });
@@ -33,9 +36,56 @@ export function isSeeded(dataDir: string): boolean {
   }
 }
 
+/** What a data folder lacks of a finished seed (the database, its catalogue, the media folder). */
+export function missingSeedParts(dataDir: string): string[] {
+  const file = databasePath(dataDir);
+  if (!existsSync(file)) return [`the database ${file}`];
+  const missing: string[] = [];
+  if (!hasSeedMark(file)) missing.push(`the catalogue in ${file}`);
+  if (!existsSync(mediaDir(dataDir))) missing.push(`the media folder ${mediaDir(dataDir)}`);
+  return missing;
+}
+
+/** True when the data folder holds a finished seed (database rows and media). */
+export function isSeeded(dataDir: string): boolean {
+  return missingSeedParts(dataDir).length === 0;
+}
+
+/**
+ * Why a start must not seed the data folder by itself, or null when it may: a
+ * rebuild over a database that listeners have used is an operator's call.
+ */
+export function autoSeedRefusal(dataDir: string): string | null {
+  const missing = missingSeedParts(dataDir);
+  const counts = listenerCounts(dataDir);
+  if (missing.length === 0 || !holdsListenerData(counts)) return null;
+  return (
+    `${dataDir} holds listener data (${counts.users} app users, ${counts.saved} saved items, ` +
+    `${counts.notes} notes) but is missing ${missing.join(' and ')}, ` +
+    'so the server does not seed it by itself. Restore the missing part from a backup, or run ' +
+    '`npm run seed -- --force` to rebuild the catalogue (saved items and notes on books and ' +
+    'programs that still exist are kept).'
+  );
+}
+
+/** Refuses, with the reason, a data folder the seed could not write into. */
+function requireWritable(dataDir: string): void {
+  try {
+    mkdirSync(dataDir, { recursive: true });
+    accessSync(dataDir, constants.W_OK);
+  } catch (error) {
+    const reason = (error as NodeJS.ErrnoException).code ?? String(error);
+    throw new Error(
+      `Cannot seed ${dataDir}: the data folder is not writable (${reason}). ` +
+        'Set DATA_DIR to a folder this user may write to.',
+    );
+  }
+}
+
 /**
  * Builds the development catalogue with its media. With `force` an existing
- * catalogue is replaced (listeners' lists and notes on it go too; app users stay).
+ * catalogue is replaced; app users stay, and so do saved items and notes on
+ * books and programs the new catalogue still has.
  */
 export async function seed(dataDir: string, options: SeedOptions = {}): Promise<void> {
   const log = options.log ?? (() => undefined);
@@ -43,6 +93,7 @@ export async function seed(dataDir: string, options: SeedOptions = {}): Promise<
     log(`Seed already present in ${dataDir}`);
     return;
   }
+  requireWritable(dataDir);
   const started = Date.now();
   log(`Seeding the catalogue into ${dataDir}`);
   const db = openDatabase(dataDir);
@@ -53,13 +104,15 @@ export async function seed(dataDir: string, options: SeedOptions = {}): Promise<
   try {
     const media = new MediaWriter(db, staging);
     // Media first into a staging folder, rows in one transaction: a failed run leaves the old seed whole.
-    const counts = db.transaction(() => {
+    const { counts, kept } = db.transaction(() => {
+      setListenerRowsAside(db);
       clearCatalogue(db);
       const built = buildCatalogue(db, media);
+      const restored = restoreListenerRows(db);
       const setMeta = db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)');
       setMeta.run('seed_version', SEED_VERSION);
       setMeta.run('seeded_at', new Date().toISOString());
-      return built;
+      return { counts: built, kept: restored };
     })();
     const current = mediaDir(dataDir);
     if (existsSync(current)) renameSync(current, previous);
@@ -71,6 +124,12 @@ export async function seed(dataDir: string, options: SeedOptions = {}): Promise<
       `Seed ready: ${counts.books} books, ${counts.bookChapters} book chapters, ` +
         `${counts.programChapters} program chapters, ${megabytes} MB of media in ${seconds} s`,
     );
+    if (kept.kept + kept.dropped > 0) {
+      log(
+        `Kept ${kept.kept} saved items and notes` +
+          (kept.dropped ? `; ${kept.dropped} were on books or programs no longer there` : ''),
+      );
+    }
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
     throw error;

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { ExecutionResult, GraphQLSchema } from 'graphql';
 
-import { createServer, type RunningServer } from '../../app';
+import { createServer, type RunningServer, type ServerOptions } from '../../app';
 import { openDatabase, type Database } from '../../db';
 import { createSchema } from '../../graphql';
 import { seed } from '../../seed';
@@ -20,15 +20,16 @@ export type Seeded = {
 };
 
 /** A freshly seeded data folder served on an ephemeral port; one per test file. */
-export async function seededBackend(): Promise<Seeded> {
+export async function seededBackend(options: Partial<ServerOptions> = {}): Promise<Seeded> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velundra-seed-'));
   await seed(dataDir);
   const server: RunningServer = await createServer({
-    dataDir,
     host: '127.0.0.1',
     port: 0,
     supportEmail: 'destek@example.com',
     log: () => undefined,
+    ...options,
+    dataDir,
   });
   const db = openDatabase(dataDir);
   const schema = createSchema(db, {

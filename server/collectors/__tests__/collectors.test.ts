@@ -1,4 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { openDatabase } from '../../db';
 
 import {
   postJson,
@@ -82,6 +86,70 @@ describe('analytics collector', () => {
     expect(await res.json()).toMatchObject({ code: 400, ...detail });
     expect(server.query('SELECT id FROM analytics_events')).toHaveLength(before);
   });
+
+  it('refuses an event nested 5 000 deep as an invalid event, without a failure', async () => {
+    const deep = `${'['.repeat(5_000)}${']'.repeat(5_000)}`;
+    const upload = `{"api_key":"${KEY}","events":[${JSON.stringify(event('ok'))},{"event_type":"deep","device_id":"d","x":${deep}}]}`;
+    const res = await postJson(server.url, '/analytics/2/httpapi', upload);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ events_with_invalid_fields: { event: [1] } });
+    expect(server.lines.join('\n')).not.toContain('Failed');
+  });
+});
+
+describe('what the collectors keep', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({
+      collectorLimits: { maxRows: 5, maxBytes: 3_000, perMinute: 1_000 },
+    });
+  });
+  afterEach(() => server.stop());
+
+  it.each([
+    ['rows', 'analytics_events', 'x', 'SELECT COUNT(*) AS n FROM analytics_events', 5],
+    ['bytes', 'error_reports', 'y'.repeat(900), 'SELECT SUM(size) AS n FROM error_reports', 3_000],
+  ])('keeps the newest within its budget of %s', async (_, table, pad, measure, budget) => {
+    for (let i = 0; i < 12; i++) {
+      const res =
+        table === 'analytics_events'
+          ? await postJson(server.url, '/analytics/2/httpapi', {
+              api_key: KEY,
+              events: [event(`e${i}`, { pad })],
+            })
+          : await postJson(server.url, '/api/1/envelope/', envelope(`${i}`.padEnd(32, 'f'), pad));
+      expect(res.status).toBe(200);
+    }
+    const [{ n }] = server.query<{ n: number }>(measure) as [{ n: number }];
+    expect(n).toBeLessThanOrEqual(budget);
+    const newest = server.query<{ body: string }>(
+      `SELECT body FROM ${table} ORDER BY id DESC LIMIT 1`,
+    );
+    expect(newest[0]?.body).toContain(table === 'analytics_events' ? 'e11' : '11'.padEnd(32, 'f'));
+  });
+});
+
+describe('upload rate per address', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ collectorLimits: { perMinute: 3 } });
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    ['/analytics/2/httpapi', { api_key: KEY, events: [event('x')] }],
+    ['/api/1/envelope/', envelope('d'.repeat(32), 'boom')],
+  ])('answers 429 with Retry-After past the rate at %s', async (endpoint, body) => {
+    const statuses: number[] = [];
+    let retryAfter: string | null = null;
+    for (let i = 0; i < 4; i++) {
+      const res = await postJson(server.url, endpoint, body);
+      statuses.push(res.status);
+      retryAfter ??= res.headers.get('retry-after');
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    expect(Number(retryAfter)).toBeGreaterThan(0);
+  });
 });
 
 describe('error-report collector', () => {
@@ -120,6 +188,20 @@ describe('error-report collector', () => {
     expect(server.lines.join('\n')).not.toContain('secretkey');
   });
 
+  it.each([
+    ['a negative item length', { type: 'attachment', length: -40 }, 'invalid length'],
+    ['a fractional item length', { type: 'attachment', length: 1.5 }, 'invalid length'],
+    ['a length past the end', { type: 'attachment', length: 1_000 }, 'longer than the envelope'],
+    ['an item header without a type', { length: 1 }, 'no JSON header with a type'],
+  ])('refuses an envelope with %s and stores nothing', async (_, itemHeader, message) => {
+    const before = server.query('SELECT id FROM error_reports').length;
+    const body = `${envelope('e'.repeat(32), 'boom')}${JSON.stringify(itemHeader)}\nabc\n`;
+    const res = await postJson(server.url, '/api/1/envelope/', body);
+    expect(res.status).toBe(400);
+    expect(((await res.json()) as { error: string }).error).toContain(message);
+    expect(server.query('SELECT id FROM error_reports')).toHaveLength(before);
+  });
+
   it('refuses an envelope without a JSON header line', async () => {
     const res = await rawRequest(server.url, '/api/1/envelope/', {
       method: 'POST',
@@ -139,4 +221,25 @@ describe('error-report collector', () => {
     ]);
     expect(summariseEnvelope(body)).toBe('event, attachment, session: Error: boom');
   });
+
+  it('lists whatever is stored, crafted envelopes and odd values too', () => {
+    const db = openDatabase(server.dataDir);
+    const insert = db.prepare(
+      'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, 0)',
+    );
+    insert.run('now', 'p', `{}\n${JSON.stringify({ type: 'attachment', length: -5 })}\nabc\n`);
+    insert.run('now', 'p', Buffer.from([0xff, 0x0a, 0x7b, 0x0a]));
+    insert.run(1, 2, 3.5);
+    db.close();
+    const root = path.join(__dirname, '..', '..', '..');
+    const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/events.ts'], {
+      cwd: root,
+      env: { ...process.env, DATA_DIR: server.dataDir },
+      encoding: 'utf8',
+      timeout: 20_000,
+    });
+    expect(run.status).toBe(0);
+    expect(run.stdout).toContain('  1.0  project 2.0  empty envelope');
+    expect(run.stdout).toContain('project p  empty envelope');
+  }, 30_000);
 });

@@ -119,8 +119,37 @@ describe('related items', () => {
   });
 });
 
-describe('unknown ids', () => {
+describe('lists without paging', () => {
   it.each([
+    ["a subject's books", 'bookSubject(id: $id) { bookSubjects { edges { node { id } } } }', 100],
+    ['search hits', 'allQueries(superSearch: "Çok") { __typename }', 150],
+  ])('answer %s up to their bound', async (_, field, bound) => {
+    const insert = fixture.db.prepare(
+      "INSERT INTO books (id, name, added_at) VALUES (?, ?, '2025-02-01T00:00:00Z')",
+    );
+    const tag = fixture.db.prepare('INSERT INTO book_subjects (book_id, subject_id) VALUES (?, 1)');
+    const podcast = fixture.db.prepare('INSERT INTO podcasts (id, name) VALUES (?, ?)');
+    const program = fixture.db.prepare(
+      'INSERT INTO programs (id, podcast_id, name) VALUES (?, 1, ?)',
+    );
+    for (let i = 100; i < 100 + bound + 20; i++) {
+      insert.run(i, `Çok ${i}`);
+      tag.run(i);
+      podcast.run(i, `Çok ${i}`);
+      program.run(i, `Çok ${i}`);
+    }
+    const answer = await fixture.data<Record<string, unknown>>(`query ($id: ID!) { ${field} }`, {
+      id: gid('BookSubjectNode', 1),
+    });
+    const list = (answer.allQueries ??
+      (answer.bookSubject as { bookSubjects: { edges: unknown[] } }).bookSubjects
+        .edges) as unknown[];
+    expect(list).toHaveLength(bound);
+  });
+});
+
+describe('unknown ids', () => {
+  it.each<[string, string]>([
     ['book(id: $id) { id }', gid('BookNode', 99)],
     ['book(id: $id) { id }', gid('PodcastNode', 1)],
     ['book(id: $id) { id }', 'not a global id'],
@@ -131,6 +160,12 @@ describe('unknown ids', () => {
     ['appUser(id: $id) { id }', gid('AppUserNode', '00000000-0000-4000-8000-000000000000')],
     ['appUser(id: $id) { id }', gid('AppUserNode', 1)],
     ['node(id: $id) { id }', gid('ThumbnailNode', 99)],
+    ...['__proto__', 'hasOwnProperty', 'valueOf', 'constructor', 'toString'].map(
+      (key): [string, string] => [
+        'node(id: $id) { id }',
+        Buffer.from(`${key}:1`).toString('base64'),
+      ],
+    ),
   ])('%s with %s answers null', async (field, id) => {
     const answer = await fixture.data(`query ($id: ID!) { ${field} }`, { id });
     expect(Object.values(answer)).toEqual([null]);

@@ -105,6 +105,8 @@ describe('notes', () => {
     [{ chapterId: gid('BookChapterNode', 2) }, 'is not a chapter of this book'],
     [{ noteTime: '42 saniye' }, 'noteTime must be a time like 00:12:30'],
     [{ note: 'x'.repeat(10_001) }, 'note is too long'],
+    [{ note: 'yarım \ud83d karakter' }, 'note holds a broken character'],
+    [{ note: 'sonda \udc00' }, 'note holds a broken character'],
   ])('creating a book note with %j fails with a clear message', async (overrides, message) => {
     expect(await fixture.error(CREATE, { input: newNote(overrides) })).toContain(message);
   });
@@ -125,7 +127,7 @@ describe('notes', () => {
   it("edits only the user's own note and reports unknown ones", async () => {
     const id = await create();
     const other = gid('BookmarkNode', '11111111-1111-4111-8111-111111111111');
-    const edit = { id, note: 'Yeni', noteTime: '00:01:00', userId };
+    const edit = { id, note: 'Yeni 🎧', noteTime: '00:01:00', userId };
     expect(await fixture.error(UPDATE, { input: { ...edit, userId: stranger } })).toContain(
       'Unknown app user',
     );
@@ -133,11 +135,14 @@ describe('notes', () => {
       'No bookmark with id',
     );
     expect(await fixture.error(DELETE, { input: { id: other } })).toContain('No bookmark with id');
+    expect(await fixture.error(UPDATE, { input: { ...edit, note: 'Yeni \ud83c' } })).toContain(
+      'note holds a broken character',
+    );
     const { updateBookmark } = await fixture.data<{
       updateBookmark: { bookmark: { note: string; noteTime: unknown } };
     }>(UPDATE, { input: edit });
     expect(updateBookmark.bookmark).toMatchObject({
-      note: 'Yeni',
+      note: 'Yeni 🎧',
       noteTime: { timestamp: 60, timeString: '00:01:00' },
     });
   });

@@ -2,11 +2,22 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildSchema, parse, specifiedRules, validate } from 'graphql';
+import {
+  buildSchema,
+  getNamedType,
+  getNullableType,
+  isLeafType,
+  isListType,
+  isObjectType,
+  parse,
+  specifiedRules,
+  validate,
+} from 'graphql';
 
-import { costLimitRule } from '../costLimit';
+import { costLimitRule, MAX_QUERY_COST } from '../costLimit';
 import { depthLimitRule } from '../depthLimit';
 import { SCHEMA_FILE } from '../../graphql';
+import { LIST_BOUNDS } from '../../graphql/listBounds';
 import { postJson, rawRequest, startTestServer, SUPPORT, type TestServer } from './testServer';
 
 type Artifact = { default: { params?: { text?: string } } };
@@ -93,18 +104,24 @@ describe('cost limit rule', () => {
     `allSubjects${first}{ edges { node { bookSubjects { edges { node { id name } } } } } }`;
 
   it.each([
-    ['a page of the asked size', `{ ${subjects('(first: 10)')} }`, 151],
-    ['the default page when no size is asked', `{ ${subjects('')} }`, 301],
+    // A subject's books, unpaged, count at their bound of 100.
+    ['a page of the asked size', `{ ${subjects('(first: 10)')} }`, 4031],
+    ['the default page when no size is asked', `{ ${subjects('')} }`, 8061],
     [
       'the largest page for a size given by a variable',
       `query Q($n: Int) { ${subjects('(first: $n)')} }`,
-      1501,
+      40301,
     ],
-    ['every aliased copy', `{ a: ${subjects('(first: 10)')} b: ${subjects('(first: 10)')} }`, 302],
+    ['every aliased copy', `{ a: ${subjects('(first: 10)')} b: ${subjects('(first: 10)')} }`, 8062],
     [
       'fragments where they are spread',
       `{ ${subjects('(first: 10)').replace('id name', '...B')} } fragment B on BookNode { id name }`,
-      151,
+      4031,
+    ],
+    [
+      'search hits at their bound of 150',
+      '{ allQueries(superSearch: "a") { ... on BookNode { id name } } }',
+      301,
     ],
   ])('counts %s', (_, document, cost) => {
     expect(errorsOf(document, cost)).toEqual([]);
@@ -118,12 +135,42 @@ describe('cost limit rule', () => {
       expect(validate(schema, parse(text), [costLimitRule()])).toEqual([]);
     }
   });
+
+  it('knows the bound of every list without paging', () => {
+    const unbounded: string[] = [];
+    for (const type of Object.values(schema.getTypeMap())) {
+      if (!isObjectType(type) || type.name.startsWith('__') || type.name.endsWith('Connection'))
+        continue;
+      for (const field of Object.values(type.getFields())) {
+        const named = getNamedType(field.type);
+        const listed = isListType(getNullableType(field.type)) || named.name.endsWith('Connection');
+        const paged = field.args.some((arg) => arg.name === 'first');
+        if (
+          listed &&
+          !paged &&
+          !isLeafType(named) &&
+          !(`${type.name}.${field.name}` in LIST_BOUNDS)
+        )
+          unbounded.push(`${type.name}.${field.name}`);
+      }
+    }
+    expect(unbounded).toEqual([]);
+  });
+
+  it("refuses 180 aliases of a search hit's subjects and their books, nested twice", () => {
+    const copy = (i: number) =>
+      `a${i}: allQueries(superSearch: "a") { ... on BookNode { subjects { edges { node { bookSubjects { edges { node { subjects { edges { node { bookSubjects { edges { node { id name description } } } } } } } } } } } } } }`;
+    const document = `{ ${Array.from({ length: 180 }, (_, i) => copy(i)).join(' ')} }`;
+    expect(errorsOf(document, MAX_QUERY_COST)).toEqual([
+      expect.stringContaining('could answer more than'),
+    ]);
+  });
 });
 
 describe('request limits over HTTP', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ corsOrigins: ['http://localhost:8081'] });
   });
   afterAll(() => server.stop());
 
@@ -169,7 +216,7 @@ describe('request limits over HTTP', () => {
     const res = await postJson(server.url, '/graphql/', { query });
     const answer = (await res.json()) as { errors: { message: string }[]; data?: unknown };
     expect(answer.data).toBeUndefined();
-    expect(answer.errors[0]?.message).toMatch(/could answer more than 200000 fields/);
+    expect(answer.errors[0]?.message).toContain(`could answer more than ${MAX_QUERY_COST} fields`);
     const ok = await (await postJson(server.url, '/graphql/', { query: '{ __typename }' })).json();
     expect(ok).toEqual({ data: { __typename: 'Query' } });
   });
@@ -213,7 +260,7 @@ describe('request limits over HTTP', () => {
     expect(after.status).toBe(200);
   });
 
-  it('answers a preflight from another origin', async () => {
+  it('answers a preflight from a configured origin', async () => {
     const res = await fetch(new URL('/graphql/', server.url), {
       method: 'OPTIONS',
       headers: {

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openDatabase, type Database } from '../../db';
-import { isSeeded, mediaDir, seed } from '..';
+import { autoSeedRefusal, isSeeded, mediaDir, seed } from '..';
 import { readMp3 } from './mp3Frames';
 
 let dataDir: string;
@@ -183,13 +183,42 @@ describe('seeding again', () => {
     db.prepare(
       "INSERT INTO saved_books (user_id, book_id, saved_at) VALUES ('00000000-0000-4000-8000-000000000001', 1, 'now')",
     ).run();
+    db.prepare(
+      `INSERT INTO bookmarks (id, seq, user_id, book_id, chapter_id, note, note_seconds, created_at, updated_at)
+       SELECT '00000000-0000-4000-8000-0000000000b1', 1, '00000000-0000-4000-8000-000000000001',
+              book_id, id, 'not', 5, 'now', 'now' FROM book_chapters ORDER BY id LIMIT 1`,
+    ).run();
+    const notes = () => db.prepare('SELECT * FROM bookmarks').all();
+    const noteBefore = notes();
     const lines: string[] = [];
     await seed(dataDir, { log: (line) => lines.push(line) });
     expect(lines).toEqual([`Seed already present in ${dataDir}`]);
     expect(count('SELECT COUNT(*) FROM saved_books')).toBe(1);
 
-    await seed(dataDir, { force: true });
+    lines.length = 0;
+    await seed(dataDir, { force: true, log: (line) => lines.push(line) });
     expect(digest()).toBe(before);
     expect(count('SELECT COUNT(*) FROM app_users')).toBe(1);
+    expect(count('SELECT COUNT(*) FROM saved_books')).toBe(1);
+    expect(notes()).toEqual(noteBefore);
+    expect(lines).toContain('Kept 2 saved items and notes');
   }, 90_000);
+
+  it('will not seed by itself over listener data when the media folder is missing', () => {
+    expect(autoSeedRefusal(dataDir)).toBeNull();
+    db.prepare(
+      "INSERT OR IGNORE INTO app_users (id, device_id, created_at) VALUES ('00000000-0000-4000-8000-000000000002', 'd', 'now')",
+    ).run();
+    const aside = `${mediaDir(dataDir)}.moved`;
+    renameSync(mediaDir(dataDir), aside);
+    try {
+      expect(isSeeded(dataDir)).toBe(false);
+      const refusal = autoSeedRefusal(dataDir) ?? '';
+      expect(refusal).toContain(`missing the media folder ${mediaDir(dataDir)}`);
+      expect(refusal).toContain('npm run seed -- --force');
+      expect(refusal).toMatch(/\d+ app users, \d+ saved items, \d+ notes/);
+    } finally {
+      renameSync(aside, mediaDir(dataDir));
+    }
+  });
 });

@@ -1,0 +1,81 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { statement, type Database } from '../db';
+import { corsHeaders } from '../http/cors';
+import { clientAddress, sendError } from '../http/respond';
+import { RateLimiter } from '../mail/rateLimit';
+
+export type CollectorLimits = {
+  /** Rows a collector keeps at most; the oldest go first. */
+  maxRows: number;
+  /** Bytes of stored bodies a collector keeps at most; the oldest go first. */
+  maxBytes: number;
+  /** Uploads a minute from one address. */
+  perMinute: number;
+};
+
+export const DEFAULT_COLLECTOR_LIMITS: CollectorLimits = {
+  maxRows: 20_000,
+  maxBytes: 64 * 1024 * 1024,
+  perMinute: 120,
+};
+
+export type CollectorTable = 'analytics_events' | 'error_reports';
+
+/** True when a JSON value nests no deeper than `max` arrays and objects (walked without recursion). */
+export function nestsAtMost(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth + 1 > max) return false;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return true;
+}
+
+/**
+ * What one local collector may take and keep: a rate per client address and a
+ * budget of rows and bytes, past which the oldest rows are dropped.
+ */
+export class CollectorKeeper {
+  private limiter: RateLimiter;
+
+  constructor(
+    private db: Database,
+    private table: CollectorTable,
+    private limits: CollectorLimits,
+  ) {
+    this.limiter = new RateLimiter(limits.perMinute, 60_000);
+  }
+
+  /** Answers 429 and returns false when the client has sent too much of late. */
+  admit(req: IncomingMessage, res: ServerResponse): boolean {
+    const waitMs = this.limiter.take(clientAddress(req));
+    if (waitMs === 0) return true;
+    sendError(res, 429, 'Too many uploads; try again later', {
+      ...corsHeaders('POST'),
+      'Retry-After': String(Math.ceil(waitMs / 1000)),
+    });
+    return false;
+  }
+
+  /** Drops the oldest rows past the row and byte budgets; call after storing. */
+  prune(): void {
+    const { maxRows, maxBytes } = this.limits;
+    const t = this.table;
+    const lastByCount = statement(
+      this.db,
+      `SELECT id FROM ${t} ORDER BY id DESC LIMIT 1 OFFSET ?`,
+    ).pluck();
+    const lastByBytes = statement(
+      this.db,
+      `SELECT id FROM (SELECT id, SUM(size) OVER (ORDER BY id DESC) AS kept FROM ${t})
+       WHERE kept > ? ORDER BY id DESC LIMIT 1`,
+    ).pluck();
+    const overCount = lastByCount.get(maxRows) as number | undefined;
+    const overBytes = lastByBytes.get(maxBytes) as number | undefined;
+    const upTo = Math.max(overCount ?? 0, overBytes ?? 0);
+    if (upTo > 0) statement(this.db, `DELETE FROM ${t} WHERE id <= ?`).run(upTo);
+  }
+}

@@ -1,0 +1,46 @@
+import BetterSqlite3 from 'better-sqlite3';
+
+/** Lock waits of the server's connection: short, as they stop the whole process while they last. */
+export const SERVER_BUSY_TIMEOUT_MS = 5;
+
+export type BusyRetry = {
+  /** How long a write keeps trying to get the lock. */
+  deadlineMs: number;
+  /** The first pause between tries; it doubles up to a few hundred ms. */
+  firstPauseMs: number;
+};
+
+export const DEFAULT_BUSY_RETRY: BusyRetry = { deadlineMs: 2_000, firstPauseMs: 20 };
+export const RETRY_AFTER_SECONDS = 1;
+
+/** True for the errors of a database locked by another connection (or process). */
+export function isBusy(error: unknown): boolean {
+  return (
+    error instanceof BetterSqlite3.SqliteError &&
+    (error.code.startsWith('SQLITE_BUSY') || error.code.startsWith('SQLITE_LOCKED'))
+  );
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs a write, and while the database is locked elsewhere tries again later
+ * without holding up the process; past the deadline the busy error is thrown.
+ * The write must be one statement or one transaction, so a failed try changed nothing.
+ */
+export async function writeWhenFree<T>(
+  write: () => T,
+  retry: BusyRetry = DEFAULT_BUSY_RETRY,
+): Promise<T> {
+  const until = Date.now() + retry.deadlineMs;
+  let wait = retry.firstPauseMs;
+  for (;;) {
+    try {
+      return write();
+    } catch (error) {
+      if (!isBusy(error) || Date.now() + wait > until) throw error;
+    }
+    await pause(wait);
+    wait = Math.min(wait * 2, 250);
+  }
+}

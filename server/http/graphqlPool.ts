@@ -1,0 +1,104 @@
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import type { GraphqlAnswer, GraphqlEngine, GraphqlRequest } from './graphqlEngine';
+import type { WorkerReply, WorkerSetup } from './graphqlWorker';
+
+type Pending = { resolve: (answer: GraphqlAnswer) => void; reject: (error: Error) => void };
+type Member = { worker: Worker; pending: Map<number, Pending>; ready: boolean };
+
+// Run as TypeScript (through tsx, which a worker does not inherit) or as built JavaScript.
+const WORKER_FILE = path.join(__dirname, `graphqlWorker${path.extname(__filename)}`);
+// A roomy young generation: answers are short-lived garbage, and fewer collections mean fewer pauses.
+const RESOURCES = { maxYoungGenerationSizeMb: 64 };
+const startWorker = (setup: WorkerSetup) =>
+  path.extname(WORKER_FILE) === '.ts'
+    ? new Worker(`require('tsx/cjs/api').register(); require(${JSON.stringify(WORKER_FILE)});`, {
+        eval: true,
+        workerData: setup,
+        resourceLimits: RESOURCES,
+      })
+    : new Worker(WORKER_FILE, { workerData: setup, resourceLimits: RESOURCES });
+
+/**
+ * GraphQL engines in worker threads, each on its own database connection in WAL
+ * mode: executions run side by side on several cores, and neither a long one nor
+ * a write waiting for a lock holds up the thread that serves media and answers.
+ */
+export class GraphqlPool {
+  private members: Member[] = [];
+  private nextId = 1;
+  private closing = false;
+
+  private constructor(
+    private setup: WorkerSetup,
+    private log: (line: string) => void,
+  ) {}
+
+  /** Starts `size` engines and resolves once each has opened the database. */
+  static async start(size: number, setup: WorkerSetup, log: (line: string) => void) {
+    const pool = new GraphqlPool(setup, log);
+    await Promise.all(Array.from({ length: size }, () => pool.addMember())).catch(
+      async (error: unknown) => {
+        await pool.close();
+        throw error;
+      },
+    );
+    return pool;
+  }
+
+  private addMember(): Promise<void> {
+    const member: Member = { worker: startWorker(this.setup), pending: new Map(), ready: false };
+    this.members.push(member);
+    const ready = new Promise<void>((resolve, reject) => {
+      member.worker.once('error', reject);
+      member.worker.on('message', (reply: WorkerReply) => {
+        if ('log' in reply) {
+          if (reply.log === '') {
+            member.ready = true;
+            resolve();
+          } else this.log(reply.log);
+          return;
+        }
+        const waiting = member.pending.get(reply.id);
+        member.pending.delete(reply.id);
+        if ('answer' in reply) waiting?.resolve(reply.answer);
+        else waiting?.reject(new Error(reply.error));
+      });
+    });
+    // An engine that dies fails what it had in hand and is replaced, so no request waits on it.
+    member.worker.on('exit', (code) => {
+      this.members = this.members.filter((other) => other !== member);
+      const gone = new Error(`A GraphQL worker stopped (exit code ${code})`);
+      for (const waiting of member.pending.values()) waiting.reject(gone);
+      member.pending.clear();
+      // One that never came up would only fail again.
+      if (this.closing || !member.ready) return;
+      this.log(gone.message);
+      this.addMember().catch((error: unknown) =>
+        this.log(`A GraphQL worker could not be restarted: ${String(error)}`),
+      );
+    });
+    return ready;
+  }
+
+  /** The engine function: each request goes to the engine with the fewest requests in hand. */
+  readonly engine: GraphqlEngine = (request: GraphqlRequest) => {
+    const member = this.members.reduce<Member | undefined>(
+      (best, candidate) => (!best || candidate.pending.size < best.pending.size ? candidate : best),
+      undefined,
+    );
+    if (!member) return Promise.reject(new Error('No GraphQL worker is running'));
+    const id = this.nextId++;
+    return new Promise<GraphqlAnswer>((resolve, reject) => {
+      member.pending.set(id, { resolve, reject });
+      member.worker.postMessage({ id, request });
+    });
+  };
+
+  async close(): Promise<void> {
+    this.closing = true;
+    await Promise.all(this.members.map((member) => member.worker.terminate()));
+    this.members = [];
+  }
+}
