@@ -42,6 +42,8 @@ export async function startStack(webDir: string, dataDir: string): Promise<Child
       PORT: String(e2ePort),
       DATA_DIR: dataDir,
       WEB_DIR: path.join(root, webDir),
+      // The fault matrix switches request failures on and off through the server.
+      VELUNDRA_TEST_FAULTS: '1',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -18,6 +18,7 @@ import {
 import { ownOrigins } from './http/graphqlCors';
 import { createGraphqlEngine, type GraphqlEngine } from './http/graphqlEngine';
 import { GraphqlPool } from './http/graphqlPool';
+import { createFaultSwitch } from './http/faults';
 import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
 import { MailRelay } from './mail/relay';
@@ -47,6 +48,8 @@ export type ServerOptions = {
   executionLimits?: Partial<ExecutionLimits>;
   /** What the local collectors take and keep; tests use small budgets. */
   collectorLimits?: Partial<CollectorLimits>;
+  /** The browser tests' fault switch (never in a normal start). */
+  testFaults?: boolean;
   /** Timeouts and the connection cap; tests use small ones. */
   connectionLimits?: Partial<ConnectionLimits>;
 };
@@ -114,7 +117,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       engine = createGraphqlEngine(schema, log, executionLimits);
       answerCache = answerCacheOf(schema);
     }
-    route = createRouter({
+    const router = createRouter({
       db,
       engine,
       answerCache,
@@ -125,6 +128,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       collectorLimits: options.collectorLimits,
       log,
     });
+    route = options.testFaults ? createFaultSwitch().wrap(router) : router;
     routeReady();
   } catch (error) {
     await pool?.close();

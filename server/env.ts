@@ -75,5 +75,7 @@ export function readServerEnv(env: Record<string, string | undefined>): ServerEn
       : defaultGraphqlWorkers(),
     // SEED=skip starts on whatever the data folder holds (tests of the process itself).
     seed: env.SEED !== 'skip',
+    // Only the browser-test stack sets it: a switch that makes requests fail on purpose.
+    testFaults: env.VELUNDRA_TEST_FAULTS === '1',
   };
 }

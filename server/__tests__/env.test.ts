@@ -22,6 +22,7 @@ describe('server settings from the environment', () => {
       corsOrigins: [],
       graphqlWorkers: defaultGraphqlWorkers(),
       seed: true,
+      testFaults: false,
     });
   });
 
@@ -44,6 +45,7 @@ describe('server settings from the environment', () => {
       CORS_ORIGINS: 'http://localhost:8081, https://app.example.com/',
       GRAPHQL_WORKERS: '0',
       SEED: 'skip',
+      VELUNDRA_TEST_FAULTS: '1',
     });
     expect(env).toEqual({
       host: '0.0.0.0',
@@ -56,6 +58,7 @@ describe('server settings from the environment', () => {
       corsOrigins: ['http://localhost:8081', 'https://app.example.com'],
       graphqlWorkers: 0,
       seed: false,
+      testFaults: true,
     });
   });
 

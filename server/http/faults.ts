@@ -4,7 +4,8 @@ import { sendJson } from './respond';
 
 // Faults the browser tests switch on to see the app fail well. The switch
 // exists only when the server is started with VELUNDRA_TEST_FAULTS=1, which
-// nothing but the browser-test stack sets.
+// nothing but the browser-test stack sets: POST {"fault": name | null} to
+// FAULT_PATH.
 
 export const FAULT_PATH = '/__test/fault';
 
@@ -46,7 +47,10 @@ function cutAfter(res: ServerResponse, limit: number): void {
   }) as typeof res.write;
 }
 
-export type FaultSwitch = { current: () => FaultName | null; wrap: (next: RequestListener) => RequestListener };
+export type FaultSwitch = {
+  current: () => FaultName | null;
+  wrap: (next: RequestListener) => RequestListener;
+};
 
 export function createFaultSwitch(): FaultSwitch {
   let current: FaultName | null = null;
@@ -83,7 +87,8 @@ export function createFaultSwitch(): FaultSwitch {
           if (graphql) return sendJson(res, 500, { errors: [{ message: 'Simulated failure' }] });
           break;
         case 'graphql-400-errors':
-          if (graphql) return sendJson(res, 400, { errors: [{ message: 'Simulated bad request' }] });
+          if (graphql)
+            return sendJson(res, 400, { errors: [{ message: 'Simulated bad request' }] });
           break;
         case 'graphql-not-json':
           if (graphql) {
@@ -117,9 +122,4 @@ export function createFaultSwitch(): FaultSwitch {
     };
 
   return { current: () => current, wrap };
-}
-
-/** The switch when the environment asks for it; never in a normal start. */
-export function faultSwitchFromEnv(env: NodeJS.ProcessEnv = process.env): FaultSwitch | null {
-  return env.VELUNDRA_TEST_FAULTS === '1' ? createFaultSwitch() : null;
 }
