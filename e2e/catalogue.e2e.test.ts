@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, type OpenedApp } from './harness';
+import { byLabel, openApp, seriousAxeFaults, type OpenedApp } from './harness';
 
 const FIELD = 'Kitap, Yazar veya Konu ara';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
@@ -10,17 +9,6 @@ const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Si
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bookRows = (page: Page) => page.getByText(/^Süre:/);
-
-async function seriousFaults(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((violation) => violation.id !== 'color-contrast')
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-}
 
 /** Scrolls the last book row into view until more than `count` rows are drawn. */
 async function scrollPast(page: Page, count: number) {
@@ -150,17 +138,17 @@ describe('catalogue in the browser', () => {
       await page.getByRole('radio', { name: caption, exact: true }).click();
       await page.getByRole('tab', { name: 'ana sayfa.', exact: true }).click();
       await button(page, ALL_BOOKS).waitFor();
-      await expect(seriousFaults(page)).resolves.toEqual([]);
+      await expect(seriousAxeFaults(page)).resolves.toEqual([]);
 
       await button(page, ALL_BOOKS).click();
       await bookRows(page).first().waitFor();
-      await expect(seriousFaults(page)).resolves.toEqual([]);
+      await expect(seriousAxeFaults(page)).resolves.toEqual([]);
 
       await button(page, 'önceki sayfaya geri dön.').click();
       await button(page, 'Konular, Daha fazla gör').click();
       await page.getByRole('heading', { name: 'Konular', exact: true }).waitFor();
       await button(page, 'Tarih').waitFor();
-      await expect(seriousFaults(page)).resolves.toEqual([]);
+      await expect(seriousAxeFaults(page)).resolves.toEqual([]);
     },
   );
 });

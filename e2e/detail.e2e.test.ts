@@ -6,11 +6,10 @@ import {
   seededBook,
   seededProgramChapter,
   serverSavedBookIds,
-  seriousFaults,
   waitFor,
   type BookNode,
 } from './detailPage';
-import { byLabel, openApp, stackUrl, type OpenedApp } from './harness';
+import { byLabel, openApp, seriousAxeFaults, stackUrl, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
 const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
@@ -197,7 +196,7 @@ describe('detail pages in the browser', () => {
       for (const { path, ready } of pages) {
         await page.goto(stackUrl(path));
         await page.getByRole('heading', { name: ready, exact: true }).first().waitFor();
-        expect({ path, faults: await seriousFaults(page) }).toEqual({ path, faults: [] });
+        expect({ path, faults: await seriousAxeFaults(page) }).toEqual({ path, faults: [] });
       }
       expect(app.consoleErrors).toEqual([]);
     },

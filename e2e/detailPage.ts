@@ -1,5 +1,4 @@
 // What the detail-page browser tests ask the stack and the page directly.
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
@@ -83,15 +82,4 @@ export async function waitFor(
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`gave up waiting for ${what}`);
-}
-
-export async function seriousFaults(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((violation) => violation.id !== 'color-contrast')
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
 }

@@ -25,7 +25,8 @@ export function chromiumPath(): string {
   const script = path.join(__dirname, '..', 'scripts', 'chromium.mjs');
   const result = spawnSync(process.execPath, [script], { encoding: 'utf8' });
   const found = result.stdout.trim().split('\n').pop();
-  if (result.status !== 0 || !found) throw new Error(`Chromium not found: ${result.stdout}${result.stderr}`.trim());
+  if (result.status !== 0 || !found)
+    throw new Error(`Chromium not found: ${result.stdout}${result.stderr}`.trim());
   foundChromium = found;
   return found;
 }
