@@ -13,7 +13,7 @@ import { useColorScheme } from '../ui/theme/useColorScheme';
 import { Toaster } from '../ui/toast/Toaster';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation/Navigation';
-import { startServices } from './startServices';
+import { loadServices, startServices } from './startServices';
 import { useCachedResources } from './useCachedResources';
 
 // On every platform but iOS the tree sits in a keyboard-avoiding container
@@ -39,6 +39,11 @@ export default function App() {
   useEffect(() => {
     startServices();
   }, []);
+
+  // The services' SDKs are not needed to draw the first screen.
+  useEffect(() => {
+    if (isLoadingComplete) loadServices();
+  }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return null;
 

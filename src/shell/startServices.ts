@@ -1,8 +1,8 @@
 import { config } from '../config';
-import { initAnalytics, logEvent } from '../platform/analytics';
-import { initErrorReporting } from '../platform/errorReporting';
+import { initAnalytics, loadAnalytics, logEvent } from '../platform/analytics';
+import { initErrorReporting, loadErrorReporting } from '../platform/errorReporting';
 
-/** Error reporting, then analytics with "App Started"; nothing here is awaited. */
+/** Error reporting, then analytics with "App Started"; both wait for `loadServices`. */
 export function startServices(): void {
   try {
     initErrorReporting(config.sentryDsn);
@@ -15,4 +15,19 @@ export function startServices(): void {
   } catch (error) {
     console.warn(error);
   }
+}
+
+/**
+ * Loads the services' SDKs once the first screen is drawn; nothing here is
+ * awaited by the app.
+ */
+export function loadServices(): void {
+  const load = () => {
+    for (const loading of [loadErrorReporting, loadAnalytics]) {
+      loading().catch((error: unknown) => console.warn(error));
+    }
+  };
+  // After the frame that draws the first screen, not inside it.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
+  else setTimeout(load, 0);
 }

@@ -1,4 +1,5 @@
 import * as amplitude from '@amplitude/analytics-react-native';
+import * as Sentry from '@sentry/react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
@@ -26,8 +27,9 @@ describe('App start-up', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<App />);
     expect(screen.toJSON()).toBeNull();
-    expect(amplitude.track).toHaveBeenCalledTimes(1);
-    expect(amplitude.track).toHaveBeenCalledWith('App Started', undefined);
+    // The services' SDKs wait for the first screen (and load once per process).
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(amplitude.init).not.toHaveBeenCalled();
 
     await act(async () => settle());
 
@@ -35,7 +37,8 @@ describe('App start-up', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
     const fontWarnings = warn.mock.calls.filter(([first]) => first === fontError);
     expect(fontWarnings).toHaveLength(how === 'fail' ? 1 : 0);
-    expect(amplitude.track).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(amplitude.track).toHaveBeenCalledTimes(1));
+    expect(amplitude.track).toHaveBeenCalledWith('App Started', undefined);
     warn.mockRestore();
   });
 });
