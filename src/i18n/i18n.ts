@@ -1,10 +1,10 @@
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 
 import { en, tr, type TextKey } from './texts';
 
 // Its own instance of the translator that holds the resource tables, so the
 // app ships one text library; keys are flat, never nested sections.
-const table = i18next.createInstance();
+const table = createInstance();
 void table.init({
   resources: { tr: { translation: tr }, en: { translation: en } },
   lng: 'tr',

@@ -6,4 +6,7 @@ export const messages = {
   pageNotFound: 'Aradığınız sayfa bulunamadı.',
   goHome: 'Ana sayfaya dön',
   failedPullToRetry: 'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
+  pageLoadFailed: 'Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  tryAgain: 'Tekrar dene',
+  pageLoading: 'Sayfa yükleniyor',
 } as const;

@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MenuPage } from '../../screens/menu/MenuPage';
-import { SettingsPage } from '../../screens/settings/SettingsPage';
 import {
   BookListPage,
   BookPage,
@@ -15,6 +14,12 @@ import {
   SupportPage,
 } from './placeholders';
 import { Routes, type StackParamList } from '../../screens/routes';
+import { lazyScreen } from './lazyScreen';
+
+// Pages off the way to the first screen load on their first visit.
+const SettingsPage = lazyScreen('SettingsPage', () =>
+  import('../../screens/settings/SettingsPage').then((page) => page.SettingsPage),
+);
 
 // Each tab keeps its own stack, so a book opened from one tab lives in that tab.
 const Stack = createNativeStackNavigator<StackParamList>();
