@@ -14,7 +14,9 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-native/**',
-      'dist-e2e/**',
+      // Browser-test builds, one per E2E_PORT.
+      'dist-e2e*/**',
+      'dist-bench/**',
       '.expo/**',
       '**/__generated__/**',
       'data/**',

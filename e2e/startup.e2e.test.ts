@@ -20,7 +20,10 @@ const appStartedEvents = (deviceId: string) =>
   );
 
 const reportsMentioning = (text: string) =>
-  count("SELECT COUNT(*) AS n FROM error_reports WHERE CAST(body AS TEXT) LIKE '%' || ? || '%'", text);
+  count(
+    "SELECT COUNT(*) AS n FROM error_reports WHERE CAST(body AS TEXT) LIKE '%' || ? || '%'",
+    text,
+  );
 
 async function waitFor(check: () => boolean, ms = 20_000): Promise<void> {
   const deadline = Date.now() + ms;

@@ -6,6 +6,7 @@ import { createYoga, type Plugin } from 'graphql-yoga';
 import { answerCacheOf } from '../graphql/answerCache';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
+import { encodeAnswer } from './encoding';
 
 export const GRAPHQL_ENDPOINT = '/graphql/';
 // Set by the body reader's decoding or by Node; the body handed to the engine is already whole.
@@ -77,8 +78,9 @@ export function createGraphqlHandler(
     const variant = `${req.headers.origin ?? ''}\n${req.headers.accept ?? ''}\n${req.headers['content-type'] ?? ''}`;
     const hit = cacheable && body ? cacheable.get(variant, body) : null;
     if (hit) {
-      res.writeHead(200, { ...hit.headers, 'Content-Length': hit.body.length });
-      res.end(hit.body);
+      const sent = encodeAnswer(req, hit.body, hit.headers);
+      res.writeHead(200, { ...sent.headers, 'Content-Length': sent.body.length });
+      res.end(sent.body);
       return;
     }
     const seenVersion = cacheable?.dataVersion();
@@ -100,7 +102,8 @@ export function createGraphqlHandler(
     });
     if (cacheable && body)
       cacheable.set(variant, body, response.status, { body: answer, headers: out }, seenVersion);
-    res.writeHead(response.status, { ...out, 'Content-Length': answer.length });
-    res.end(method === 'HEAD' ? undefined : answer);
+    const sent = encodeAnswer(req, answer, out);
+    res.writeHead(response.status, { ...sent.headers, 'Content-Length': sent.body.length });
+    res.end(method === 'HEAD' ? undefined : sent.body);
   };
 }

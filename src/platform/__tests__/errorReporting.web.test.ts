@@ -74,7 +74,11 @@ describe('error reporting in the browser', () => {
 
     expect(Sentry.init).toHaveBeenCalledTimes(1);
     const options = jest.mocked(Sentry.init).mock.calls[0]?.[0];
-    expect(options).toMatchObject({ dsn: DSN, environment: 'production', defaultIntegrations: false });
+    expect(options).toMatchObject({
+      dsn: DSN,
+      environment: 'production',
+      defaultIntegrations: false,
+    });
     const names = (options?.integrations as { name: string }[]).map((item) => item.name);
     expect(names).not.toEqual(expect.arrayContaining([expect.stringMatching(/Replay|Feedback/)]));
     expect(names).toContain('GlobalHandlers');
