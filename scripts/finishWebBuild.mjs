@@ -1,9 +1,19 @@
 // Steps after `expo export` of the web app: the offline service worker and
 // precompressed copies (.br, .gz) of every file worth compressing, which the
 // reference server sends by the browser's Accept-Encoding.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WORKER_FILE = 'sw.js';
+// Names that change with their content need no revision of their own.
+const HASHED = /(^_expo\/static\/)|(\.[0-9a-f]{16,}\.[a-z0-9]+$)/i;
+// Not part of the app: maps, the copies made below, the export's notes, the worker itself.
+const NOT_PRECACHED = /(\.(map|br|gz)$)|(^metadata\.json$)|(^sw\.js$)/;
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|ttf|otf|ico|webmanifest)$/i;
 // Below this a compressed copy saves less than its headers cost.
@@ -45,6 +55,43 @@ export function precompress(outDir) {
   return written;
 }
 
+/** Every file of the build the service worker stores, by address. */
+export function precacheManifest(outDir) {
+  return listWebFiles(outDir)
+    .filter((relative) => !NOT_PRECACHED.test(relative))
+    .map((relative) => ({
+      url: `/${relative}`,
+      revision: HASHED.test(relative)
+        ? null
+        : createHash('sha256')
+            .update(readFileSync(path.join(outDir, relative)))
+            .digest('hex')
+            .slice(0, 16),
+    }));
+}
+
+/** Bundles the service worker with this build's file list into sw.js. */
+export function buildServiceWorker(outDir) {
+  // Loaded here: this module is also read before the dependencies are installed.
+  const esbuild = createRequire(import.meta.url)('esbuild');
+  const manifest = precacheManifest(outDir);
+  esbuild.buildSync({
+    entryPoints: [path.join(root, 'src', 'platform', 'offlineWorker.ts')],
+    outfile: path.join(outDir, WORKER_FILE),
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    target: 'es2020',
+    logLevel: 'warning',
+    define: {
+      'globalThis.__PRECACHE_MANIFEST__': JSON.stringify(manifest),
+      'process.env.NODE_ENV': '"production"',
+    },
+  });
+  return manifest.length;
+}
+
 export function finishWebBuild(outDir) {
+  buildServiceWorker(outDir);
   precompress(outDir);
 }

@@ -5,6 +5,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { PlayerPage } from '../playback/players/PlayerPage';
 import { LibraryProvider } from '../state/LibraryProvider';
 import { StoreProvider } from '../state/store';
@@ -40,9 +41,12 @@ export default function App() {
     startServices();
   }, []);
 
-  // The services' SDKs are not needed to draw the first screen.
+  // Neither the services' SDKs nor the offline copy of the app are needed to
+  // draw the first screen.
   useEffect(() => {
-    if (isLoadingComplete) loadServices();
+    if (!isLoadingComplete) return;
+    loadServices();
+    void registerServiceWorker();
   }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return null;
