@@ -4,7 +4,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { BROWSER_FLAGS, chromiumPath, stackUrl } from './harness';
+import { BROWSER_FLAGS, chromiumPath, openApp, stackUrl } from './harness';
 import { e2eWebDir, root } from './stack';
 import { startScriptPaths } from './startScripts';
 
@@ -111,4 +111,28 @@ describe('the first paint', () => {
       }
     },
   );
+});
+
+describe('installing the web app', () => {
+  it('meets what the browser asks of an app to install on the home screen', async () => {
+    const app = await openApp();
+    try {
+      await app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).waitFor();
+      const cdp = await app.context.newCDPSession(app.page);
+      const manifest = (await cdp.send('Page.getAppManifest')) as {
+        url: string;
+        errors: { message: string }[];
+      };
+      expect(manifest.url).toBe(stackUrl('/manifest.webmanifest'));
+      expect(manifest.errors).toEqual([]);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      // A test browser's context is a private one, where nothing can be installed.
+      const errors = installabilityErrors.map((error) => error.errorId);
+      expect(errors.filter((id) => id !== 'in-incognito')).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
