@@ -9,18 +9,14 @@
 // server on E2E_PORT (18766 unless set), so it can run beside the browser tests.
 import path from 'node:path';
 
+import { median } from './stats';
+
 // Read by the stack helpers, which are therefore loaded only after this.
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
 type Sample = { downloaded: number; streamed: number };
 
 const BUDGETS = { downloaded: 300, streamed: 800 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 // Page script as text: it runs in the browser, not through this file's compiler.
 const MEASURE = `(async ({ url, stored }) => {

@@ -1,7 +1,5 @@
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-
 import { chooseEncoding, COMPRESS_ABOVE, varyOnEncoding } from '../encoding';
-import { rawRequest, startTestServer, type TestServer } from './testServer';
+import { decodedBody, rawRequest, startTestServer, type TestServer } from './testServer';
 
 describe('choosing a content encoding', () => {
   it.each([
@@ -53,12 +51,6 @@ describe('GraphQL answers', () => {
     });
   const large = '{ __schema { types { name description fields { name description } } } }';
 
-  const decoded: Record<string, (body: Buffer) => Buffer> = {
-    br: brotliDecompressSync,
-    gzip: gunzipSync,
-    none: (body) => body,
-  };
-
   it.each([
     ['br, gzip', 'br'],
     ['gzip', 'gzip'],
@@ -74,7 +66,7 @@ describe('GraphQL answers', () => {
         expect(res.headers['content-encoding'] ?? 'none').toBe(encoding);
         expect(String(res.headers.vary)).toMatch(/Accept-Encoding/);
         expect(Number(res.headers['content-length'])).toBe(res.body.length);
-        expect(JSON.parse(decoded[encoding]!(res.body).toString())).toEqual(
+        expect(JSON.parse(decodedBody(res).toString())).toEqual(
           JSON.parse(plain.body.toString()),
         );
       }

@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { rawRequest, startTestServer, type TestServer } from './testServer';
+import { decodedBody, rawRequest, startTestServer, type TestServer } from './testServer';
 
 describe('the exported web app', () => {
   let server: TestServer;
@@ -87,12 +87,6 @@ describe('precompressed copies of the web app', () => {
   });
   afterAll(() => server.stop());
 
-  const decode: Record<string, (body: Buffer) => Buffer> = {
-    br: brotliDecompressSync,
-    gzip: gunzipSync,
-    none: (body) => body,
-  };
-
   it.each([
     ['br, gzip', 'br'],
     ['gzip, deflate, br', 'br'],
@@ -111,7 +105,7 @@ describe('precompressed copies of the web app', () => {
     expect(res.headers.vary).toBe('Accept-Encoding');
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(Number(res.headers['content-length'])).toBe(res.body.length);
-    expect(decode[expected]!(res.body).toString()).toBe(code);
+    expect(decodedBody(res).toString()).toBe(code);
   });
 
   it.each(['/', '/kitap/42'])(
@@ -120,7 +114,7 @@ describe('precompressed copies of the web app', () => {
       const res = await rawRequest(server.url, route, { headers: { 'Accept-Encoding': 'br' } });
       expect(res.headers['content-encoding']).toBe('br');
       expect(res.headers['cache-control']).toBe('no-cache');
-      expect(brotliDecompressSync(res.body).toString()).toContain('id="root"');
+      expect(decodedBody(res).toString()).toContain('id="root"');
     },
   );
 
