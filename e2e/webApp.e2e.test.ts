@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -74,6 +74,30 @@ describe('the web app as the server sends it', () => {
       const [width, height] = [image.body.readUInt32BE(16), image.body.readUInt32BE(20)];
       expect(`${width}x${height}`).toBe(icon.sizes);
     }
+  });
+});
+
+/** Every file of the export, by address. */
+function exported(dir: string, base = ''): string[] {
+  return readdirSync(path.join(dir, base)).flatMap((name) => {
+    const relative = base ? `${base}/${name}` : name;
+    return statSync(path.join(dir, relative)).isDirectory()
+      ? exported(dir, relative)
+      : [`/${relative}`];
+  });
+}
+
+describe('the offline worker of this build', () => {
+  it('stores every file of the app and none of the compressed copies, maps or notes', async () => {
+    const res = await get('/sw.js');
+    expect(res.headers['cache-control']).toBe('no-cache');
+    const worker = readFileSync(path.join(webDir, 'sw.js'), 'utf8');
+    const listed = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]).sort();
+    const app = exported(webDir)
+      .filter((url) => !/\.(br|gz|map)$|^\/(sw\.js|metadata\.json|\.velundra-build)$/.test(url))
+      .sort();
+    expect(listed).toEqual(app);
+    expect(listed).toEqual(expect.arrayContaining(['/index.html', mainScript]));
   });
 });
 
