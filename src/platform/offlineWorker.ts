@@ -31,6 +31,11 @@ const NAVIGATION_TIMEOUT_MS = 4000;
  * gets the new one whole; without a network, from this build's stored shell.
  */
 async function openPage({ request }: { request: Request }): Promise<Response> {
+  // Known to be offline: no need to wait for the network to fail first.
+  if (!navigator.onLine) {
+    const shell = await matchPrecache(SHELL);
+    if (shell) return shell;
+  }
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), NAVIGATION_TIMEOUT_MS);
   try {
