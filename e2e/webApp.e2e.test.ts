@@ -137,6 +137,16 @@ describe('the first paint', () => {
   );
 });
 
+describe('the fonts', () => {
+  it('are fetched from the start, beside the scripts that ask for them', () => {
+    const fonts = exported(webDir).filter((url) => url.endsWith('.ttf'));
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) {
+      expect(html).toContain(`<link rel="preload" href="${font}" as="font" crossorigin />`);
+    }
+  });
+});
+
 describe('installing the web app', () => {
   it('meets what the browser asks of an app to install on the home screen', async () => {
     const app = await openApp();

@@ -91,7 +91,26 @@ export function buildServiceWorker(outDir) {
   return manifest.length;
 }
 
+const FONT = /\.(ttf|otf|woff2?)$/i;
+
+/**
+ * Lets the browser fetch the app's fonts while it still runs the scripts that
+ * ask for them. Run once per export: index.html is written anew each time.
+ */
+export function preloadFonts(outDir) {
+  const index = path.join(outDir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const links = listWebFiles(outDir)
+    .filter((relative) => FONT.test(relative))
+    .map((relative) => `<link rel="preload" href="/${relative}" as="font" crossorigin />`)
+    .filter((link) => !html.includes(link));
+  if (links.length === 0) return 0;
+  writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
+  return links.length;
+}
+
 export function finishWebBuild(outDir) {
+  preloadFonts(outDir);
   buildServiceWorker(outDir);
   precompress(outDir);
 }
