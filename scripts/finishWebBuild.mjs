@@ -114,3 +114,8 @@ export function finishWebBuild(outDir) {
   buildServiceWorker(outDir);
   precompress(outDir);
 }
+
+// `node scripts/finishWebBuild.mjs DIR`: the same steps for an export made by hand.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  finishWebBuild(path.resolve(process.argv[2] || 'dist'));
+}
