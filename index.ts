@@ -1,6 +1,7 @@
-// Entry. The order matters: the text tables first, then the root module (which
-// creates the GraphQL environment and installs the key-text table), then the
-// registrations.
+// Entry. The order matters: errors are kept from the first line on, then the
+// text tables, then the root module (which creates the GraphQL environment and
+// installs the key-text table), then the registrations.
+import './src/shell/catchEarlyErrors';
 import './src/i18n/translator';
 
 import { registerRootComponent } from 'expo';

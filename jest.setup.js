@@ -31,6 +31,7 @@ jest.mock('expo-constants', () => {
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   captureMessage: jest.fn(),
+  captureException: jest.fn(),
   withScope: jest.fn((callback) => callback({ setContext: jest.fn() })),
 }));
 

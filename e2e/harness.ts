@@ -45,13 +45,15 @@ export type OpenedApp = {
 
 /** A fresh browser profile with the app loaded; console and page errors collected. */
 export async function openApp(
-  options: { path?: string; offline?: boolean } = {},
+  options: { path?: string; offline?: boolean; initScript?: string } = {},
 ): Promise<OpenedApp> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
   const context = await browser.newContext({
     locale: 'tr-TR',
     viewport: { width: 390, height: 844 },
   });
+  // Runs in the page before any of its own scripts.
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -4,17 +4,31 @@ import path from 'node:path';
 import { openApp, type OpenedApp } from './harness';
 import { e2eDataDir } from './stack';
 
-function appStartedEvents(deviceId: string): number {
+function count(sql: string, value: string): number {
   const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
   try {
-    const row = db
-      .prepare(
-        "SELECT COUNT(*) AS n FROM analytics_events WHERE event_type = 'App Started' AND device_id = ?",
-      )
-      .get(deviceId) as { n: number };
-    return row.n;
+    return (db.prepare(sql).get(value) as { n: number }).n;
   } finally {
     db.close();
+  }
+}
+
+const appStartedEvents = (deviceId: string) =>
+  count(
+    "SELECT COUNT(*) AS n FROM analytics_events WHERE event_type = 'App Started' AND device_id = ?",
+    deviceId,
+  );
+
+const reportsMentioning = (text: string) =>
+  count(
+    "SELECT COUNT(*) AS n FROM error_reports WHERE CAST(body AS TEXT) LIKE '%' || ? || '%'",
+    text,
+  );
+
+async function waitFor(check: () => boolean, ms = 20_000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!check() && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
 
@@ -60,12 +74,28 @@ describe('start-up in the browser', () => {
     })()`);
     const deviceId = (await handle.jsonValue()) as string;
     expect(deviceId).not.toBe('');
-    const deadline = Date.now() + 20_000;
-    while (appStartedEvents(deviceId) === 0 && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
+    await waitFor(() => appStartedEvents(deviceId) > 0);
     // Give a second copy time to arrive before counting.
     await new Promise((resolve) => setTimeout(resolve, 2_000));
     expect(appStartedEvents(deviceId)).toBe(1);
+  });
+});
+
+describe('an error thrown while the app starts', () => {
+  it('reaches the error collector once error reporting has loaded', async () => {
+    const mark = `start-up failure ${Date.now()}`;
+    // Thrown after the entry has run but long before the first screen is drawn.
+    const app = await openApp({
+      initScript: `document.addEventListener('DOMContentLoaded', () => {
+        throw new Error(${JSON.stringify(mark)});
+      });`,
+    });
+    try {
+      await waitFor(() => reportsMentioning(mark) > 0);
+      expect(reportsMentioning(mark)).toBe(1);
+      expect(app.consoleErrors.join('\n')).toContain(mark);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -7,6 +7,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
 
+import { finishWebBuild } from './finishWebBuild.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function log(message) {
@@ -83,7 +85,9 @@ export function ensureWebBuild(outDir, env) {
     'index.ts',
     'app.config.ts',
     'babel.config.js',
+    '.env',
     'package-lock.json',
+    'scripts/finishWebBuild.mjs',
     ...listFiles('src'),
     ...listFiles('assets'),
     ...listFiles('public'),
@@ -97,6 +101,7 @@ export function ensureWebBuild(outDir, env) {
   run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     env: { ...env, CI: '1' },
   });
+  finishWebBuild(path.join(root, outDir), env);
   writeFileSync(stamp, wanted);
 }
 

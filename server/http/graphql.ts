@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AnswerCache } from '../graphql/answerCache';
 import type { GraphqlEngine } from './graphqlEngine';
 import type { GraphqlCors } from './graphqlCors';
+import { encodeAnswer } from './encoding';
 
 export type GraphqlHandler = (
   req: IncomingMessage,
@@ -31,8 +32,9 @@ export function createGraphqlHandler(
     const allowed = cors.headers(req);
     const hit = cacheable && body ? cacheable.get(variant, body) : null;
     if (hit) {
-      res.writeHead(200, { ...hit.headers, ...allowed, 'Content-Length': hit.body.length });
-      res.end(hit.body);
+      const sent = encodeAnswer(req, hit.body, { ...hit.headers, ...allowed });
+      res.writeHead(200, { ...sent.headers, 'Content-Length': sent.body.length });
+      res.end(sent.body);
       return;
     }
     const seenVersion = cacheable?.dataVersion();
@@ -48,7 +50,8 @@ export function createGraphqlHandler(
         seenVersion,
       );
     }
-    res.writeHead(answer.status, { ...answer.headers, ...allowed, 'Content-Length': bytes.length });
-    res.end(method === 'HEAD' ? undefined : bytes);
+    const sent = encodeAnswer(req, bytes, { ...answer.headers, ...allowed });
+    res.writeHead(answer.status, { ...sent.headers, 'Content-Length': sent.body.length });
+    res.end(method === 'HEAD' ? undefined : sent.body);
   };
 }

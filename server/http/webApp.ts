@@ -2,7 +2,8 @@ import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
-import { serveFile } from './files';
+import { chooseEncoding, type Encoding } from './encoding';
+import { contentType, serveFile } from './files';
 import { sendText } from './respond';
 import { resolveInside } from './safePath';
 
@@ -14,6 +15,42 @@ const HASHED_NAME = /\.[0-9a-f]{16,}\.[a-z0-9]+$/i;
 function cacheFor(relative: string): string {
   if (relative.startsWith('_expo/static/') || HASHED_NAME.test(relative)) return LONG_CACHE;
   return REVALIDATE;
+}
+
+// Copies the web build wrote beside a file, in the order they are preferred.
+const PRECOMPRESSED: readonly { encoding: Encoding; suffix: string }[] = [
+  { encoding: 'br', suffix: '.br' },
+  { encoding: 'gzip', suffix: '.gz' },
+];
+
+/**
+ * Sends the file, or its precompressed copy in the best encoding the browser
+ * accepts. A range request gets the file itself, whose bytes ranges count.
+ */
+function serveBuilt(req: IncomingMessage, res: ServerResponse, file: string, cache: string): void {
+  const copies = PRECOMPRESSED.filter(({ suffix }) => existsSync(file + suffix));
+  if (copies.length === 0) {
+    serveFile(req, res, file, cache);
+    return;
+  }
+  const vary = { Vary: 'Accept-Encoding' };
+  const encoding = req.headers.range
+    ? null
+    : chooseEncoding(
+        req.headers['accept-encoding'],
+        copies.map((copy) => copy.encoding),
+      );
+  const copy = copies.find((candidate) => candidate.encoding === encoding);
+  if (!copy) {
+    serveFile(req, res, file, cache, vary);
+    return;
+  }
+  serveFile(req, res, file + copy.suffix, cache, {
+    ...vary,
+    'Content-Type': contentType(file),
+    'Content-Encoding': copy.encoding,
+    'Accept-Ranges': 'none',
+  });
 }
 
 /**
@@ -33,17 +70,17 @@ export function serveWebApp(
   }
   const tail = rawPath.replace(/^\/+/, '');
   if (tail === '') {
-    serveFile(req, res, index, REVALIDATE);
+    serveBuilt(req, res, index, REVALIDATE);
     return;
   }
   const resolved = resolveInside(webDir, tail);
   if (resolved.ok) {
-    serveFile(req, res, resolved.file, cacheFor(resolved.relative));
+    serveBuilt(req, res, resolved.file, cacheFor(resolved.relative));
     return;
   }
   const last = tail.split('/').pop() ?? '';
   if (resolved.status === 404 && !last.includes('.')) {
-    serveFile(req, res, index, REVALIDATE);
+    serveBuilt(req, res, index, REVALIDATE);
     return;
   }
   sendText(res, resolved.status, resolved.status === 400 ? 'Bad path' : 'Not found');

@@ -1,18 +1,30 @@
-import { I18n } from 'i18n-js';
+import { createInstance } from 'i18next';
 
 import { en, tr, type TextKey } from './texts';
 
-// The locale is fixed to Turkish, whatever the device's language.
-export const i18n = new I18n({ tr, en });
-i18n.defaultLocale = 'tr';
-i18n.locale = 'tr';
-// A key missing in English falls back to its Turkish text.
-i18n.enableFallback = true;
-// A key no table knows shows as itself, so a slip is visible instead of blank.
-i18n.missingTranslation.register('showKey', (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join('.') : String(scope),
-);
-i18n.missingBehavior = 'showKey';
+// Its own instance of the translator that holds the resource tables, so the
+// app ships one text library; keys are flat, never nested sections.
+const table = createInstance();
+void table.init({
+  resources: { tr: { translation: tr }, en: { translation: en } },
+  lng: 'tr',
+  // A key missing in English falls back to its Turkish text.
+  fallbackLng: 'tr',
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+});
+
+/** The key-text table; the locale is fixed to Turkish, whatever the device's language. */
+export const i18n = {
+  locale: 'tr',
+  defaultLocale: 'tr',
+  /** A key no table knows shows as itself, so a slip is visible instead of blank. */
+  t(key: string, options: { locale?: string } = {}): string {
+    return table.t(key, { lng: options.locale ?? this.locale });
+  },
+};
 
 export type { TextKey };
 

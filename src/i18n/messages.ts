@@ -34,4 +34,7 @@ export const messages = {
   chaptersOnDevice: (stored: number, total: number) => `${stored}/${total} bölüm indirildi`,
   chaptersOnDeviceLabel: (stored: number, total: number) =>
     `${total} bölümden ${stored} bölüm cihazda.`,
+  pageLoadFailed: 'Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  tryAgain: 'Tekrar dene',
+  pageLoading: 'Sayfa yükleniyor',
 } as const;

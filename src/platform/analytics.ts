@@ -1,15 +1,41 @@
-import * as amplitude from '@amplitude/analytics-react-native';
+// Analytics. The SDK loads after the first screen (`loadAnalytics`); events
+// logged before that wait and are sent, in order, once it has started.
+import type * as Amplitude from '@amplitude/analytics-react-native';
 
-let enabled = false;
+import { deferredService } from './deferredService';
 
-/** Starts analytics once (not awaited); an empty key leaves it off. */
+const service = deferredService<typeof Amplitude>('Analytics');
+let settings: { apiKey: string; serverUrl: string } | null = null;
+
+/** Remembers the key once; an empty key switches analytics off and drops what waited. */
 export function initAnalytics(apiKey: string, serverUrl: string): void {
-  if (!apiKey || enabled) return;
-  amplitude.init(apiKey, undefined, serverUrl ? { serverUrl } : undefined);
-  enabled = true;
+  if (settings) return;
+  if (!apiKey) {
+    service.switchOff();
+    return;
+  }
+  settings = { apiKey, serverUrl };
+}
+
+/** Loads and starts the SDK once (its start is not awaited), then sends what waited. */
+export function loadAnalytics(): Promise<void> {
+  const chosen = settings;
+  if (!chosen) return Promise.resolve();
+  return service.load(
+    () => import('@amplitude/analytics-react-native'),
+    (amplitude) => {
+      amplitude.init(
+        chosen.apiKey,
+        undefined,
+        chosen.serverUrl ? { serverUrl: chosen.serverUrl } : undefined,
+      );
+    },
+  );
 }
 
 /** Logs an event without waiting for its delivery; a no-op while analytics is off. */
 export function logEvent(name: string, properties?: Record<string, unknown>): void {
-  if (enabled) amplitude.track(name, properties);
+  service.use((amplitude) => {
+    amplitude.track(name, properties);
+  });
 }

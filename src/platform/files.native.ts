@@ -32,7 +32,10 @@ export async function downloadFile(url: string, location: string): Promise<Downl
   // The cache directory may be emptied by the system, which also clears
   // what a killed download left there.
   temporaryCount += 1;
-  const temporary = new File(Paths.cache, `download-${Date.now()}-${temporaryCount}-${target.name}`);
+  const temporary = new File(
+    Paths.cache,
+    `download-${Date.now()}-${temporaryCount}-${target.name}`,
+  );
   try {
     const downloaded = await File.downloadFileAsync(url, temporary, { idempotent: true });
     if (target.exists) target.delete();

@@ -24,8 +24,10 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 function done(transaction: IDBTransaction): Promise<void> {
   return new Promise((resolve, reject) => {
     transaction.oncomplete = () => resolve();
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
+    transaction.onabort = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+    transaction.onerror = () =>
+      reject(transaction.error ?? new Error('IndexedDB transaction failed'));
   });
 }
 
@@ -90,7 +92,8 @@ export async function downloadFile(url: string, location: string): Promise<Downl
   if (stored instanceof Blob) move.objectStore(FILES).put(stored, location);
   partial.delete(partialKey);
   await done(move);
-  if (!(stored instanceof Blob)) throw new Error(`Download of ${url} was lost before it was stored`);
+  if (!(stored instanceof Blob))
+    throw new Error(`Download of ${url} was lost before it was stored`);
   forgetObjectUrl(location);
   return { uri: location, status: response.status };
 }

@@ -6,6 +6,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
 import { NoteModal } from '../playback/notes/NoteModal';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { PlayerPage } from '../playback/players/PlayerPage';
 import { LibraryProvider } from '../state/LibraryProvider';
 import { StoreProvider } from '../state/store';
@@ -14,7 +15,7 @@ import { useColorScheme } from '../ui/theme/useColorScheme';
 import { Toaster } from '../ui/toast/Toaster';
 import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation/Navigation';
-import { startServices } from './startServices';
+import { loadServices, startServices } from './startServices';
 import { useCachedResources } from './useCachedResources';
 
 // On every platform but iOS the tree sits in a keyboard-avoiding container
@@ -40,6 +41,14 @@ export default function App() {
   useEffect(() => {
     startServices();
   }, []);
+
+  // Neither the services' SDKs nor the offline copy of the app are needed to
+  // draw the first screen.
+  useEffect(() => {
+    if (!isLoadingComplete) return;
+    loadServices();
+    void registerServiceWorker();
+  }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return null;
 

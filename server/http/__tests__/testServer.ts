@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import BetterSqlite3 from 'better-sqlite3';
 
@@ -109,4 +110,13 @@ export function postJson(
     headers: { 'Content-Type': 'application/json', ...headers },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
+}
+
+/** The body of an answer as it was before the encoding its Content-Encoding names. */
+export function decodedBody(answer: RawAnswer): Buffer {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(answer.body);
+  if (encoding === 'gzip') return gunzipSync(answer.body);
+  if (encoding === undefined) return answer.body;
+  throw new Error(`unexpected Content-Encoding ${String(encoding)}`);
 }

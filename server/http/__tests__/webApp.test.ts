@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
-import { rawRequest, startTestServer, type TestServer } from './testServer';
+import { decodedBody, rawRequest, startTestServer, type TestServer } from './testServer';
 
 describe('the exported web app', () => {
   let server: TestServer;
@@ -61,5 +62,78 @@ describe('the exported web app', () => {
     const line = server.lines.find((entry) => entry.startsWith('GET /kitap/1'));
     expect(line).toMatch(/^GET \/kitap\/1\?token=…&x=… 200 \d+(\.\d+)?ms$/);
     expect(server.lines.join('\n')).not.toContain('s3cr3t');
+  });
+});
+
+describe('precompressed copies of the web app', () => {
+  let server: TestServer;
+  const script = 'index-0a1b2c3d4e5f60718293a4b5c6d7e8f9.js';
+  const code = 'console.log("Velundra");\n'.repeat(200);
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    const dir = path.join(server.webDir, '_expo', 'static', 'js', 'web');
+    mkdirSync(dir, { recursive: true });
+    const html = `<!doctype html><div id="root"></div>${'<!-- padding -->'.repeat(100)}`;
+    // The copies the web build's last step writes beside each file worth compressing.
+    for (const [file, text] of [
+      [path.join(server.webDir, 'index.html'), html],
+      [path.join(dir, script), code],
+    ] as const) {
+      writeFileSync(file, text);
+      writeFileSync(`${file}.br`, brotliCompressSync(text));
+      writeFileSync(`${file}.gz`, gzipSync(text));
+    }
+  });
+  afterAll(() => server.stop());
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', 'none'],
+    ['', 'none'],
+  ])('answers Accept-Encoding "%s" with %s, varying on it', async (accept, expected) => {
+    const res = await rawRequest(server.url, `/_expo/static/js/web/${script}`, {
+      headers: accept ? { 'Accept-Encoding': accept } : {},
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding'] ?? 'none').toBe(expected);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decodedBody(res).toString()).toBe(code);
+  });
+
+  it.each(['/', '/kitap/42'])(
+    'sends index.html at %s compressed and revalidated',
+    async (route) => {
+      const res = await rawRequest(server.url, route, { headers: { 'Accept-Encoding': 'br' } });
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(decodedBody(res).toString()).toContain('id="root"');
+    },
+  );
+
+  it('answers a range request from the file itself, so the bytes it names are right', async () => {
+    const res = await rawRequest(server.url, `/_expo/static/js/web/${script}`, {
+      headers: { 'Accept-Encoding': 'br', Range: 'bytes=0-6' },
+    });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString()).toBe('console');
+  });
+
+  it('keeps a compressed copy cacheable: a revalidation with its validator is answered 304', async () => {
+    const first = await rawRequest(server.url, '/', { headers: { 'Accept-Encoding': 'gzip' } });
+    const again = await rawRequest(server.url, '/', {
+      headers: { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) },
+    });
+    expect(again.status).toBe(304);
+    const other = await rawRequest(server.url, '/', { headers: { 'Accept-Encoding': 'br' } });
+    expect(other.headers.etag).not.toBe(first.headers.etag);
   });
 });

@@ -1,4 +1,5 @@
 import * as amplitude from '@amplitude/analytics-react-native';
+import * as Sentry from '@sentry/react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
@@ -21,9 +22,12 @@ describe('App start-up', () => {
     ['fail', () => Promise.reject(fontError)],
   ])('renders nothing until the fonts %s, then mounts the tree', async (how, outcome) => {
     let settle: () => void = () => {};
-    jest.mocked(loadFonts).mockImplementation(
-      () => new Promise<void>((resolve, reject) => (settle = () => outcome().then(resolve, reject))),
-    );
+    jest
+      .mocked(loadFonts)
+      .mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => (settle = () => outcome().then(resolve, reject))),
+      );
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // The second start finds the audio engine already set up and notes it.
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -31,8 +35,9 @@ describe('App start-up', () => {
     allowConsoleError(/^Add errors : /);
     render(<App />);
     expect(screen.toJSON()).toBeNull();
-    expect(amplitude.track).toHaveBeenCalledTimes(1);
-    expect(amplitude.track).toHaveBeenCalledWith('App Started', undefined);
+    // The services' SDKs wait for the first screen (and load once per process).
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(amplitude.init).not.toHaveBeenCalled();
 
     await act(async () => settle());
 
@@ -40,7 +45,8 @@ describe('App start-up', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
     const fontWarnings = warn.mock.calls.filter(([first]) => first === fontError);
     expect(fontWarnings).toHaveLength(how === 'fail' ? 1 : 0);
-    expect(amplitude.track).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(amplitude.track).toHaveBeenCalledTimes(1));
+    expect(amplitude.track).toHaveBeenCalledWith('App Started', undefined);
     warn.mockRestore();
     log.mockRestore();
   });

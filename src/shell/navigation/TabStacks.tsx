@@ -5,14 +5,33 @@ import { BookListPage } from '../../screens/bookList/BookListPage';
 import { HomePage } from '../../screens/home/HomePage';
 import { MenuPage } from '../../screens/menu/MenuPage';
 import { MyListPage } from '../../screens/myList/MyListPage';
-import { PodcastChapterPage } from '../../screens/podcastChapter/PodcastChapterPage';
-import { PodcastChapterListPage } from '../../screens/podcasts/PodcastChapterListPage';
-import { PodcastListPage } from '../../screens/podcasts/PodcastListPage';
-import { PodcastProgramListPage } from '../../screens/podcasts/PodcastProgramListPage';
-import { SettingsPage } from '../../screens/settings/SettingsPage';
 import { SubjectsPage } from '../../screens/subjects/SubjectsPage';
-import { SupportPage } from '../../screens/support/SupportPage';
 import { Routes, type StackParamList } from '../../screens/routes';
+import { lazyScreen } from './lazyScreen';
+
+// Pages off the way to the first screen load on their first visit.
+const SettingsPage = lazyScreen('SettingsPage', () =>
+  import('../../screens/settings/SettingsPage').then((page) => page.SettingsPage),
+);
+const SupportPage = lazyScreen('SupportPage', () =>
+  import('../../screens/support/SupportPage').then((page) => page.SupportPage),
+);
+const PodcastListPage = lazyScreen('PodcastListPage', () =>
+  import('../../screens/podcasts/PodcastListPage').then((page) => page.PodcastListPage),
+);
+const PodcastProgramListPage = lazyScreen('PodcastProgramListPage', () =>
+  import('../../screens/podcasts/PodcastProgramListPage').then(
+    (page) => page.PodcastProgramListPage,
+  ),
+);
+const PodcastChapterListPage = lazyScreen('PodcastChapterListPage', () =>
+  import('../../screens/podcasts/PodcastChapterListPage').then(
+    (page) => page.PodcastChapterListPage,
+  ),
+);
+const PodcastChapterPage = lazyScreen('PodcastChapterPage', () =>
+  import('../../screens/podcastChapter/PodcastChapterPage').then((page) => page.PodcastChapterPage),
+);
 
 // Each tab keeps its own stack, so a book opened from one tab lives in that tab.
 const Stack = createNativeStackNavigator<StackParamList>();

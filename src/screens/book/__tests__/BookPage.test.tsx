@@ -6,7 +6,7 @@ import { bookNode, bookRecord, chapterNode } from './__fixtures__/book';
 import { button, renderBook } from './bookPageHarness';
 import * as amplitude from '@amplitude/analytics-react-native';
 
-import { initAnalytics } from '../../../platform/analytics';
+import { initAnalytics, loadAnalytics } from '../../../platform/analytics';
 import {
   answerSavedList,
   fakeNavigation,
@@ -24,7 +24,11 @@ jest.mock(
   () => jest.requireActual('../../../test/memoryFiles').filesModule,
 );
 
-beforeAll(() => initAnalytics('0123456789abcdef0123456789abcdef', ''));
+// Analytics loads after the first screen in the app; here it is there from the start.
+beforeAll(() => {
+  initAnalytics('0123456789abcdef0123456789abcdef', '');
+  return loadAnalytics();
+});
 afterEach(settle);
 beforeEach(async () => {
   await freshDevice();

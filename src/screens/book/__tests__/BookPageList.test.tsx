@@ -12,7 +12,7 @@ import { button, renderBook } from './bookPageHarness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitude from '@amplitude/analytics-react-native';
 
-import { initAnalytics } from '../../../platform/analytics';
+import { initAnalytics, loadAnalytics } from '../../../platform/analytics';
 import { freshDevice, settle, USER_ID } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
 
@@ -21,7 +21,11 @@ jest.mock(
   () => jest.requireActual('../../../test/memoryFiles').filesModule,
 );
 
-beforeAll(() => initAnalytics('0123456789abcdef0123456789abcdef', ''));
+// Analytics loads after the first screen in the app; here it is there from the start.
+beforeAll(() => {
+  initAnalytics('0123456789abcdef0123456789abcdef', '');
+  return loadAnalytics();
+});
 afterEach(settle);
 beforeEach(async () => {
   await freshDevice();

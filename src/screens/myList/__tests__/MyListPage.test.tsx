@@ -4,7 +4,7 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { initAnalytics } from '../../../platform/analytics';
+import { initAnalytics, loadAnalytics } from '../../../platform/analytics';
 import {
   answerSavedList,
   fakeNavigation,
@@ -33,7 +33,11 @@ const DELETE = 'UserInfoDeleteSavedBookMutation';
 const LATEST = 'HomePageRelayLatestAddedQuery';
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
-beforeAll(() => initAnalytics('0123456789abcdef0123456789abcdef', ''));
+// Analytics loads after the first screen in the app; here it is there from the start.
+beforeAll(() => {
+  initAnalytics('0123456789abcdef0123456789abcdef', '');
+  return loadAnalytics();
+});
 afterEach(settle);
 beforeEach(async () => {
   await freshDevice();
