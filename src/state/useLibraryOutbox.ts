@@ -30,7 +30,10 @@ function inputOf({ kind, itemId, userId }: PendingOperation) {
  * Sends the saved-list changes kept on the device when the app starts and
  * whenever the connection comes back; a confirmed change leaves the outbox.
  */
-export function useLibraryOutbox(isConnected: boolean) {
+export function useLibraryOutbox(
+  isConnected: boolean,
+  onRemovalConfirmed: (itemId: string) => void = () => {},
+) {
   const environment = useRelayEnvironment();
   const [stored, , loading] = useAsyncStorage<unknown>(PENDING_LIBRARY_KEY);
   const outbox = useMemo(() => asOutbox(stored), [stored]);
@@ -54,6 +57,7 @@ export function useLibraryOutbox(isConnected: boolean) {
           if (operation.kind.startsWith('delete')) {
             // The answer held in the client store still lists the item.
             forgetSavedItems(environment, operation.userId, [operation.itemId]);
+            onRemovalConfirmed(operation.itemId);
           }
         },
         onError: (error) => {
@@ -62,7 +66,7 @@ export function useLibraryOutbox(isConnected: boolean) {
         },
       });
     }
-  }, [environment]);
+  }, [environment, onRemovalConfirmed]);
 
   const wasConnected = useRef<boolean | null>(null);
   useEffect(() => {

@@ -28,7 +28,11 @@ export function useLibrarySync(fetchKey?: string) {
   const environment = useRelayEnvironment();
   const savedBooks = useStore((state) => state.savedBooks);
   const isConnected = useStore((state) => state.isConnected);
-  const { outbox, outboxLoading } = useLibraryOutbox(isConnected);
+  // Items that left the list in this run. An answer asked for before their
+  // removal reached the backend still lists them; a merge must not revive them.
+  const removedThisRun = useRef(new Set<string>());
+  const forgetRemoved = useCallback((itemId: string) => removedThisRun.current.add(itemId), []);
+  const { outbox, outboxLoading } = useLibraryOutbox(isConnected, forgetRemoved);
   const [storedBooks, setStoredBooks, storedBooksLoading] =
     useAsyncStorage<SavedEntry[]>(SAVED_BOOKS_KEY);
   const [storedProgress, , storedProgressLoading] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
@@ -83,7 +87,7 @@ export function useLibrarySync(fetchKey?: string) {
       [
         ...(books ?? []).map((entry) => ({ node: { ...entry.node, isPodcast: false as const } })),
         ...(chapters ?? []),
-      ],
+      ].filter((entry) => !removedThisRun.current.has(entry.node.id)),
       // After a restart an unconfirmed addition is only in the stored copy.
       [...current, ...(savedCopy ?? [])],
       outbox,
@@ -114,6 +118,9 @@ export function useLibrarySync(fetchKey?: string) {
     if (!userStorage || !Array.isArray(before) || !Array.isArray(savedBooks)) return;
     const now = new Set(savedBooks.map((entry) => entry.node.id));
     const gone = before.map((entry) => entry.node.id).filter((id) => !now.has(id));
+    for (const id of gone) removedThisRun.current.add(id);
+    // Added again: the backend's list may bring it back from now on.
+    for (const id of now) removedThisRun.current.delete(id);
     forgetSavedItems(environment, userStorage, gone);
   }, [savedBooks, environment, userStorage]);
 

@@ -1,12 +1,45 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
+import { log } from '../../platform/logger';
 import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../ui/layout/bottomSpace';
 import type { PlayerController } from '../usePlayerController';
 import { usePlayerController } from '../usePlayerController';
-import { FullPagePlayer } from './FullPagePlayer';
-import { MiniPlayer } from './MiniPlayer';
 import type { NoteEditor } from './noteDraft';
 import { PlayerSessionContext } from './PlayerSession';
+
+type PlayerViews = typeof import('./playerViews');
+
+let views: Promise<PlayerViews> | null = null;
+
+/** The players' code, asked for once; a failed load (a dead network) is asked again next time. */
+export function loadPlayerViews(): Promise<PlayerViews> {
+  views ??= import('./playerViews').catch((error: unknown) => {
+    views = null;
+    throw error;
+  });
+  return views;
+}
+
+/** The players once their chunk is in: asked for after the first frame, and again when a player should show. */
+function usePlayerViews(wanted: boolean): PlayerViews | null {
+  const [loaded, setLoaded] = useState<PlayerViews | null>(null);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const start = () =>
+      loadPlayerViews().then(
+        (module) => live && setLoaded(module),
+        (error: unknown) => log.warn('The players could not load:', error),
+      );
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(start) : null;
+    if (frame === null) void start();
+    return () => {
+      live = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [loaded, wanted]);
+  return loaded;
+}
 
 // The browser-test hook is compiled into development and e2e builds only; in
 // a production build the condition is constant and the module is left out.
@@ -35,15 +68,16 @@ export function PlayerPage({ children, noteEditor }: PlayerPageProps) {
   const controller = usePlayerController();
   useDevHook(controller);
   const { fullPagePlayer, miniPlayer } = controller;
+  const players = usePlayerViews(fullPagePlayer.isShowPlayer || miniPlayer.isShowMiniPlayer);
   const bottomSpace = miniPlayer.isShowMiniPlayer ? MINI_PLAYER_SPACE : 0;
   return (
     <PlayerSessionContext.Provider value={controller}>
       <BottomSpaceContext.Provider value={bottomSpace}>
         {children}
-        {fullPagePlayer.currentChapter ? (
-          <FullPagePlayer {...fullPagePlayer} noteEditor={noteEditor} />
+        {players && fullPagePlayer.currentChapter ? (
+          <players.FullPagePlayer {...fullPagePlayer} noteEditor={noteEditor} />
         ) : null}
-        <MiniPlayer {...miniPlayer} />
+        {players ? <players.MiniPlayer {...miniPlayer} /> : null}
       </BottomSpaceContext.Provider>
     </PlayerSessionContext.Provider>
   );

@@ -109,6 +109,17 @@ describe('useLibrarySync, server merge', () => {
     expect(ids(view.getState().savedBooks)).toEqual(expected);
   });
 
+  it('does not bring back an item removed while the backend list was on its way', async () => {
+    await store({ '@user': 'u1' });
+    const view = renderSavedBooks([book('b1'), book('b2')]);
+    await waitFor(() => expect(pendingOperationNames(view.environment)).toContain(LIST_QUERY));
+    act(() => view.result.current.handleUpdateState([view.getState().savedBooks[0]!]));
+    // The answer was read on the backend before the removal reached it.
+    resolveOperation(view.environment, serverList(['b1', 'b2', 'b3']), LIST_QUERY);
+    await settle();
+    expect(ids(view.getState().savedBooks)).toEqual(['b1', 'b3']);
+  });
+
   it('does not bring a removed item back from the answer the client store holds', async () => {
     await store({ '@user': 'u1' });
     const view = renderSavedBooks();

@@ -16,7 +16,7 @@ import {
 import { chapterUrl } from '../../../__tests__/__fixtures__/book';
 import { flush, freshMemoryEngine } from '../../../__tests__/helpers/memoryEngine';
 import type { NoteEditor } from '../../noteDraft';
-import { PlayerPage } from '../../PlayerPage';
+import { loadPlayerViews, PlayerPage } from '../../PlayerPage';
 
 export const USER_ID = 'user-1';
 
@@ -48,6 +48,11 @@ export async function mountPlayer(meta: BookMetaData, options: MountOptions = {}
       </ThemeFromStore>
     </StoreProvider>,
   );
+  await settle();
+  // The players arrive as a chunk of their own just after the first frame.
+  await act(async () => {
+    await loadPlayerViews();
+  });
   await settle();
   await act(async () => {
     store.dispatch({ type: SET_SAVE_BOOK, payload: [{ node: meta } as SavedEntry] });
