@@ -22,10 +22,9 @@ const layers = [
 const layerZones = layers.flatMap((group, level) =>
   group.map((area) => ({
     target: `./src/${area}`,
-    from: [
-      ...layers.slice(level + 1).flat(),
-      ...group.filter((other) => other !== area),
-    ].map((higher) => `./src/${higher}`),
+    from: [...layers.slice(level + 1).flat(), ...group.filter((other) => other !== area)].map(
+      (higher) => `./src/${higher}`,
+    ),
     message: `${area} sits below the areas it may not import; move the shared part down a layer.`,
   })),
 );

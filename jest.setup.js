@@ -125,7 +125,9 @@ if (globalThis.expo) {
     printed = [];
     if (!unexpected.length) return;
     const late = previous ? ` (or after "${previous}" ended)` : '';
-    throw new Error(`unexpected console.error during this test${late}:\n${unexpected.join('\n---\n')}`);
+    throw new Error(
+      `unexpected console.error during this test${late}:\n${unexpected.join('\n---\n')}`,
+    );
   };
   beforeEach(() => {
     allowed.length = 0;

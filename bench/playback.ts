@@ -9,7 +9,6 @@
 // server on E2E_PORT (18766 unless set), so it can run beside the browser tests.
 import { benchArgs, median, withBenchStack } from './lib';
 
-
 // Read by the stack helpers, which are therefore loaded only after this.
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 

@@ -3,7 +3,9 @@ import { findChromium, log } from './lib.mjs';
 
 const found = findChromium();
 if (!found) {
-  log('no Chromium found: set CHROMIUM_PATH to a Chromium or Chrome executable, or put one on PATH');
+  log(
+    'no Chromium found: set CHROMIUM_PATH to a Chromium or Chrome executable, or put one on PATH',
+  );
   process.exit(1);
 }
 process.stdout.write(`${found}\n`);

@@ -2,7 +2,16 @@
 // run before the project's own dependencies are known to be installed.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
@@ -98,9 +107,13 @@ export function ensureWebBuild(outDir, env) {
   log(`building the web app into ${outDir}/`);
   // Metro's transform cache does not know the EXPO_PUBLIC_ values it inlined,
   // so a build for another environment must start from a clear cache.
-  run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...env, CI: '1' },
-  });
+  run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      env: { ...env, CI: '1' },
+    },
+  );
   finishWebBuild(path.join(root, outDir), env);
   writeFileSync(stamp, wanted);
 }
@@ -115,11 +128,13 @@ const BUNDLED_CHROMIUM = path.join(root, 'node_modules', '@sparticuz', 'chromium
 export function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH];
   for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) candidates.push(path.join(dir, name));
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome'])
+      candidates.push(path.join(dir, name));
   }
   const found = candidates.find((file) => file && existsSync(file));
   if (found) return found;
-  if (process.platform !== 'linux' || process.arch !== 'x64' || !existsSync(BUNDLED_CHROMIUM)) return null;
+  if (process.platform !== 'linux' || process.arch !== 'x64' || !existsSync(BUNDLED_CHROMIUM))
+    return null;
   return unpackBundledChromium();
 }
 
@@ -134,11 +149,14 @@ function unpackBundledChromium() {
   const scratch = `${dir}.${process.pid}`;
   rmSync(scratch, { recursive: true, force: true });
   mkdirSync(scratch, { recursive: true });
-  const packed = (name) => brotliDecompressSync(readFileSync(path.join(BUNDLED_CHROMIUM, 'bin', name)));
+  const packed = (name) =>
+    brotliDecompressSync(readFileSync(path.join(BUNDLED_CHROMIUM, 'bin', name)));
   writeFileSync(path.join(scratch, 'chromium-bin'), packed('chromium.br'), { mode: 0o755 });
   // NSS and expat for machines without them; Open Sans for machines without fonts.
   for (const archive of ['al2023.tar.br', 'fonts.tar.br']) {
-    const result = spawnSync('tar', ['-x', '--no-same-owner', '-C', scratch], { input: packed(archive) });
+    const result = spawnSync('tar', ['-x', '--no-same-owner', '-C', scratch], {
+      input: packed(archive),
+    });
     if (result.status !== 0) throw new Error(`could not unpack ${archive}: ${result.stderr}`);
   }
   writeFileSync(

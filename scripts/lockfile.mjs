@@ -17,11 +17,15 @@ const OLDEST_NPM = 'npm@10';
 const LOCK = 'package-lock.json';
 
 function npm10(dir, args) {
-  const result = spawnSync('npx', ['-y', OLDEST_NPM, ...args, '--ignore-scripts', '--no-audit', '--no-fund'], {
-    cwd: dir,
-    encoding: 'utf8',
-    env: { ...process.env, npm_config_update_notifier: 'false' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['-y', OLDEST_NPM, ...args, '--ignore-scripts', '--no-audit', '--no-fund'],
+    {
+      cwd: dir,
+      encoding: 'utf8',
+      env: { ...process.env, npm_config_update_notifier: 'false' },
+    },
+  );
   const output = `${result.stdout}${result.stderr}`
     .split('\n')
     .filter((line) => line.startsWith('npm error') && line.includes('from lock file'))
@@ -33,9 +37,13 @@ function npm10(dir, args) {
 function inScratchCopy(args, keep) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velundra-lock-'));
   try {
-    for (const file of ['package.json', LOCK]) copyFileSync(path.join(root, file), path.join(dir, file));
+    for (const file of ['package.json', LOCK])
+      copyFileSync(path.join(root, file), path.join(dir, file));
     const result = npm10(dir, args);
-    return { ...result, lock: keep ? JSON.parse(readFileSync(path.join(dir, LOCK), 'utf8')) : null };
+    return {
+      ...result,
+      lock: keep ? JSON.parse(readFileSync(path.join(dir, LOCK), 'utf8')) : null,
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -61,9 +69,15 @@ export function fixLockFile() {
   const lock = JSON.parse(readFileSync(file, 'utf8'));
   const added = Object.keys(result.lock.packages).filter((key) => !(key in lock.packages));
   for (const key of added) lock.packages[key] = result.lock.packages[key];
-  lock.packages = Object.fromEntries(Object.entries(lock.packages).sort(([a], [b]) => a.localeCompare(b, "en")));
+  lock.packages = Object.fromEntries(
+    Object.entries(lock.packages).sort(([a], [b]) => a.localeCompare(b, 'en')),
+  );
   writeFileSync(file, `${JSON.stringify(lock, null, 2)}\n`);
-  log(added.length ? `added to ${LOCK}: ${added.join(', ')}` : `${LOCK} already has what npm 10 needs`);
+  log(
+    added.length
+      ? `added to ${LOCK}: ${added.join(', ')}`
+      : `${LOCK} already has what npm 10 needs`,
+  );
   checkLockFile();
 }
 

@@ -9,15 +9,20 @@ try {
   checkNode();
   ensureDependencies();
   compileRelay();
-  const env = { ...process.env, HOST: process.env.HOST || '127.0.0.1', PORT: process.env.PORT || '8080' };
+  const env = {
+    ...process.env,
+    HOST: process.env.HOST || '127.0.0.1',
+    PORT: process.env.PORT || '8080',
+  };
   // The relay accepts mail only for the address the app was built with.
-  if (!env.SUPPORT_EMAIL && env.EXPO_PUBLIC_SUPPORT_EMAIL) env.SUPPORT_EMAIL = env.EXPO_PUBLIC_SUPPORT_EMAIL;
+  if (!env.SUPPORT_EMAIL && env.EXPO_PUBLIC_SUPPORT_EMAIL)
+    env.SUPPORT_EMAIL = env.EXPO_PUBLIC_SUPPORT_EMAIL;
   ensureWebBuild('dist', env);
-  const server = spawn(
-    path.join(root, 'node_modules', '.bin', 'tsx'),
-    ['server/main.ts'],
-    { cwd: root, stdio: 'inherit', env: { ...env, WEB_DIR: path.join(root, 'dist') } },
-  );
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...env, WEB_DIR: path.join(root, 'dist') },
+  });
   const stop = (signal) => server.kill(signal);
   process.on('SIGTERM', () => stop('SIGTERM'));
   process.on('SIGINT', () => stop('SIGINT'));

@@ -2,7 +2,15 @@
 // first failure ends the run with a non-zero exit code.
 import path from 'node:path';
 
-import { checkNode, compileRelay, ensureDependencies, findChromium, log, root, run } from './lib.mjs';
+import {
+  checkNode,
+  compileRelay,
+  ensureDependencies,
+  findChromium,
+  log,
+  root,
+  run,
+} from './lib.mjs';
 import { checkLockFile } from './lockfile.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -19,14 +27,22 @@ try {
   run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
   log('linting');
   run(bin('eslint'), ['.', '--max-warnings', '0']);
+  run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
   log('unit, web and server tests');
   run(bin('jest'), ['--selectProjects', 'native', 'web', 'server', '--ci']);
   log('bundling for Android and iOS');
-  run(bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'], {
-    env: { ...process.env, CI: '1' },
-  });
+  run(
+    bin('expo'),
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', 'dist-native'],
+    {
+      env: { ...process.env, CI: '1' },
+    },
+  );
   const browser = findChromium();
-  if (!browser) throw new Error('browser tests need Chromium: set CHROMIUM_PATH to a Chromium or Chrome executable');
+  if (!browser)
+    throw new Error(
+      'browser tests need Chromium: set CHROMIUM_PATH to a Chromium or Chrome executable',
+    );
   log(`browser tests in ${browser}`);
   run(bin('jest'), ['--selectProjects', 'e2e', '--ci', '--runInBand']);
   log('all checks passed');

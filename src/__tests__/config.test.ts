@@ -42,7 +42,10 @@ describe('build configuration', () => {
   });
 
   it('reads missing values as empty, which switches the outside services off', () => {
-    const read = readConfig({ apiBaseUrl: 'https://a.example/', mailBaseUrl: 'https://m.example/' });
+    const read = readConfig({
+      apiBaseUrl: 'https://a.example/',
+      mailBaseUrl: 'https://m.example/',
+    });
     expect(read.sentryDsn).toBe('');
     expect(read.amplitudeApiKey).toBe('');
   });

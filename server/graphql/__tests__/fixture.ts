@@ -53,7 +53,10 @@ export function catalogueFixture(): Fixture {
   const dir = mkdtempSync(path.join(tmpdir(), 'velundra-fixture-'));
   const db = openDatabase(dir);
   db.exec(SQL);
-  const schema = createSchema(db, { publicBaseUrl: 'https://velundra.example/', jwtSecret: SECRET });
+  const schema = createSchema(db, {
+    publicBaseUrl: 'https://velundra.example/',
+    jwtSecret: SECRET,
+  });
   const run = async (text: string, variables: Record<string, unknown> = {}) =>
     execute({ schema, document: parse(text), variableValues: variables });
   return {
