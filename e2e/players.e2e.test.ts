@@ -169,7 +169,8 @@ describe('the players in the browser', () => {
     await byLabel(page, 'kapat.').click();
     await miniPlayer(page).waitFor({ state: 'hidden' });
     await page.waitForFunction(() => window.__audio?.()?.paused ?? true);
-    await expect(page.evaluate(() => window.__velundraDev.store().isPlaying)).resolves.toBe(false);
+    // The store hears of the pause from the engine's state event, a moment after the audio.
+    await page.waitForFunction(() => window.__velundraDev.store().isPlaying === false);
   });
 
   it('wrote no console error', () => {
