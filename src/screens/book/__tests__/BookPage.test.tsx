@@ -18,6 +18,7 @@ import {
   USER_ID,
 } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
+import { allowConsoleError } from '../../../test/consoleErrors';
 
 jest.mock(
   '../../../platform/files',
@@ -84,6 +85,7 @@ describe('BookPage, the card', () => {
   it('resumes a failed download chain when the connection comes back', async () => {
     const { view } = await renderBook({ saved: true });
     await waitFor(() => expect(memoryFiles.started).toHaveLength(1));
+    allowConsoleError(/^Download stopped: /);
     await act(async () => memoryFiles.settleNext(new Error('connection reset')));
     await settle();
     view.dispatch({ type: 'SET_CONNECTION', payload: false });
@@ -109,6 +111,7 @@ describe('BookPage, the card', () => {
     );
     await answerSavedList(view.environment, [bookNode()]);
     await waitFor(() => expect(memoryFiles.started).toHaveLength(1));
+    allowConsoleError(/^Download stopped: /);
     await act(async () => memoryFiles.settleNext(new Error('connection reset')));
     await settle();
     act(() => focus.forEach((listener) => listener()));

@@ -15,6 +15,7 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import { initAnalytics, loadAnalytics } from '../../../platform/analytics';
 import { freshDevice, settle, USER_ID } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
+import { allowConsoleError } from '../../../test/consoleErrors';
 
 jest.mock(
   '../../../platform/files',
@@ -52,6 +53,7 @@ describe('BookPage, the list', () => {
   });
 
   it('keeps an addition whose answer was lost and sends it once at the next start', async () => {
+    allowConsoleError(/^Add errors : /);
     const first = await renderBook();
     fireEvent.press(screen.getByRole('button', { name: 'Dinlemek için indir' }));
     rejectOperation(first.view.environment, new NoConnectionError(), 'UserInfoSaveBookMutation');

@@ -23,6 +23,7 @@ import {
 } from '../../../test/renderWithProviders';
 import { bookNode, bookRecord } from '../../book/__tests__/__fixtures__/book';
 import { MyListPage } from '../MyListPage';
+import { allowConsoleError } from '../../../test/consoleErrors';
 
 jest.mock(
   '../../../platform/files',
@@ -138,6 +139,7 @@ describe('MyListPage', () => {
   });
 
   it('keeps a failed removal: gone after a reload, sent once when the backend answers', async () => {
+    allowConsoleError(/^Add errors : /);
     const first = await renderMyList();
     fireEvent.press(screen.getByRole('button', { name: 'kitabı kaldır.' }));
     await waitFor(() => expect(pendingOperationNames(first.view.environment)).toContain(DELETE));

@@ -13,6 +13,7 @@ import {
   resolveOperationWith,
 } from '../../../test/renderWithProviders';
 import { BookNotesItem, PodcastNotesItem } from '../components/NoteItem';
+import { allowConsoleError } from '../../../test/consoleErrors';
 
 const note = (extra: Partial<NoteNode> = {}): NoteNode => ({
   id: 'n1',
@@ -120,6 +121,7 @@ describe('NoteModal', () => {
   });
 
   it('keeps the editor open with its text when saving fails', async () => {
+    allowConsoleError(/^Add errors : /);
     const view = renderEditor(note());
     await settle();
     fireEvent.changeText(field(), 'Kaybolmasın');
@@ -204,6 +206,7 @@ describe('note items', () => {
   );
 
   it('keeps the note when its deletion fails', async () => {
+    allowConsoleError(/^Add errors : /);
     const view = renderItem();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'notu sil.' }));
