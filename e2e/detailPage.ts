@@ -7,7 +7,12 @@ import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgr
 import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
 import { stackUrl } from './harness';
 
-type ChapterNode = { id: string; startTime: string; audioFile: { file: { url: string } } | null };
+type ChapterNode = {
+  id: string;
+  name?: string | null;
+  startTime: string;
+  audioFile: { file: { url: string } } | null;
+};
 export type BookNode = {
   id: string;
   name: string;

@@ -1,0 +1,83 @@
+// What every listener's road shares: an app whose requests and console are
+// watched from the first load, and the few reads a road needs from the page.
+import type { Page } from 'playwright-core';
+
+import { auditProtocol } from './audit';
+import { openApp, type OpenedApp } from './harness';
+import { recordAudioElements } from './playbackPage';
+
+// Chromium's own line for each request a cut network refused; not the app's.
+const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+// React's development warnings, however they reach the console.
+const REACT_WARNING = /^Warning: |React|act\(|unique "key"|unmounted component/;
+
+export type Road = OpenedApp & {
+  audit: ReturnType<typeof auditProtocol>;
+  /** Uncaught errors, console errors and React warnings written so far. */
+  faults(): string[];
+};
+
+/** Opens the app at `path` with its audio elements recorded, watching every request and warning. */
+export async function openRoad(path = '/'): Promise<Road> {
+  const app = await openApp({ path });
+  const audit = auditProtocol(app.page);
+  const warnings: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'warning' && REACT_WARNING.test(message.text())) {
+      warnings.push(message.text());
+    }
+  });
+  await recordAudioElements(app);
+  return {
+    ...app,
+    audit,
+    faults: () => [...app.consoleErrors.filter((text) => text !== OFFLINE_REFUSAL), ...warnings],
+  };
+}
+
+/** Ends a road: no fault in the console and nothing off the protocol. */
+export function expectCleanRoad(road: Road): void {
+  expect({ console: road.faults(), protocol: road.audit.problems() }).toEqual({
+    console: [],
+    protocol: [],
+  });
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const playerDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
+
+/** The button named `name` that follows the row title `row` on the page, in reading order. */
+export async function buttonInRow(page: Page, row: string, name: string) {
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  const start = names.indexOf(row);
+  const at = names.findIndex((label, index) => index > start && label === name);
+  if (start < 0 || at < 0) throw new Error(`no "${name}" in the row "${row}"`);
+  return page.getByRole('button').nth(at);
+}
+
+/** The engine's position in seconds and the playing element's rate, read from the page. */
+export function listening(page: Page): Promise<{ position: number; rate: number }> {
+  // Promise chains, not async functions: the page gets the function's text as written.
+  return page.evaluate(() =>
+    window.__velundraDev.engine.getPosition().then((position) => ({
+      position,
+      rate: window.__audio?.()?.playbackRate ?? 0,
+    })),
+  );
+}
+
+/** Waits until the engine plays past `seconds`. */
+export async function playsPast(page: Page, seconds: number): Promise<void> {
+  await page.waitForFunction(
+    (from) =>
+      !(window.__audio?.()?.paused ?? true) &&
+      window.__velundraDev.engine.getPosition().then((position) => position > from),
+    seconds,
+  );
+}
