@@ -337,6 +337,22 @@ describe('player operations', () => {
     expect(media.rate).toBe(1.4);
   });
 
+  it("plays from a note of the chapter already loaded, at the note's time", async () => {
+    const h = await openPlayer(book);
+    await act(() => h.engine.seekTo(42));
+    await act(() => h.engine.pause());
+    await settle();
+    await act(async () => {
+      h.store.dispatch({
+        type: SET_BOOK_METADATA,
+        payload: { ...book, ...noteAt('00:05:00', 'ch-1', 1) } as BookMetaData,
+      });
+    });
+    await settle();
+    expect(await h.engine.getPosition()).toBe(300);
+    expect(h.store.state.isPlaying).toBe(true);
+  });
+
   it('keeps the chosen speed on the device and starts the next run with it', async () => {
     const first = await openPlayer(book);
     await act(() => first.controller.fullPagePlayer.onChangeSpeedRatio(1.4));
