@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
+import { waitFor } from './detailPage';
 import { openApp, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
 
@@ -62,22 +63,27 @@ export async function buttonInRow(page: Page, row: string, name: string) {
 }
 
 /** The engine's position in seconds and the playing element's rate, read from the page. */
-export function listening(page: Page): Promise<{ position: number; rate: number }> {
+export function listening(
+  page: Page,
+): Promise<{ position: number; rate: number; paused: boolean }> {
   // Promise chains, not async functions: the page gets the function's text as written.
   return page.evaluate(() =>
     window.__velundraDev.engine.getPosition().then((position) => ({
       position,
       rate: window.__audio?.()?.playbackRate ?? 0,
+      paused: window.__audio?.()?.paused ?? true,
     })),
   );
 }
 
 /** Waits until the engine plays past `seconds`. */
-export async function playsPast(page: Page, seconds: number): Promise<void> {
-  await page.waitForFunction(
-    (from) =>
-      !(window.__audio?.()?.paused ?? true) &&
-      window.__velundraDev.engine.getPosition().then((position) => position > from),
-    seconds,
+export async function playsPast(page: Page, seconds: number, what = `playing past ${seconds} s`) {
+  await waitFor(
+    async () => {
+      const now = await listening(page);
+      return !now.paused && now.position > seconds;
+    },
+    what,
+    20_000,
   );
 }
