@@ -1,11 +1,14 @@
 // What every listener's road shares: an app whose requests and console are
 // watched from the first load, and the few reads a road needs from the page.
+import Database from 'better-sqlite3';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
 import { waitFor } from './detailPage';
 import { openApp, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
+import { e2eDataDir } from './stack';
 
 // Chromium's own line for each request a cut network refused; not the app's.
 const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
@@ -86,4 +89,16 @@ export async function playsPast(page: Page, seconds: number, what = `playing pas
     what,
     20_000,
   );
+}
+
+/** The support messages the mail relay keeps in its outbox from `fromEmail`. */
+export function outboxRows(fromEmail: string): { to_email: string; message: string }[] {
+  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
+  try {
+    return db
+      .prepare('SELECT to_email, message FROM outbox WHERE from_email = ?')
+      .all(fromEmail) as { to_email: string; message: string }[];
+  } finally {
+    db.close();
+  }
 }
