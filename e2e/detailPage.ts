@@ -77,6 +77,18 @@ export function chaptersOnDevice(page: Page, book: BookNode): Promise<boolean> {
   );
 }
 
+/** Waits until the device keeps a listening position for the item `id`. */
+export async function progressKept(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (itemId) =>
+      JSON.parse(localStorage.getItem('@progress') ?? '[]').some(
+        (entry: { node: { id: string; progress?: unknown } }) =>
+          entry.node.id === itemId && entry.node.progress,
+      ),
+    id,
+  );
+}
+
 export async function waitFor(
   check: () => Promise<boolean>,
   what: string,

@@ -1,5 +1,5 @@
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
-import { ask, chaptersOnDevice, waitFor, type BookNode } from './detailPage';
+import { ask, chaptersOnDevice, progressKept, waitFor, type BookNode } from './detailPage';
 import { byLabel, stackUrl } from './harness';
 import {
   button,
@@ -70,14 +70,7 @@ describe("a listener's road through the app", () => {
     await byLabel(page, 'oynat').waitFor();
     paused = (await listening(page)).position;
     // The position is kept when the playback stops.
-    await page.waitForFunction(
-      (id) =>
-        JSON.parse(localStorage.getItem('@progress') ?? '[]').some(
-          (entry: { node: { id: string; progress?: unknown } }) =>
-            entry.node.id === id && entry.node.progress,
-        ),
-      book.id,
-    );
+    await progressKept(page, book.id);
 
     await page.reload();
     await tab(page, 'indirilenler.').click();
