@@ -126,13 +126,9 @@ describe("a listener's roads through podcasts, search and support", () => {
       },
     ]);
     // Only the request the test cut may have left a line in the console.
-    const own = road.consoleErrors.filter(
-      (text) =>
-        !/^Failed to load resource: (net::ERR_FAILED|the server responded with a status of 503)/.test(
-          text,
-        ),
-    );
-    road.consoleErrors.splice(0, road.consoleErrors.length, ...own);
-    expectCleanRoad(road);
+    expectCleanRoad(road, [
+      /^Failed to load resource: (net::ERR_FAILED|the server responded with a status of 503)/,
+      /^The support message got no answer: /,
+    ]);
   });
 });

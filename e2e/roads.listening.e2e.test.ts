@@ -19,7 +19,8 @@ import {
 const PICKED = 'Her Sabah Yeniden';
 const HALF_STORED = 'Kırmızı Şemsiye';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
-const CUT_DOWNLOAD = 'Failed to load resource: net::ERR_FAILED';
+// What the cut requests of the roads leave: the browser's line and the stopped download.
+const CUT = [/^Failed to load resource: net::ERR_FAILED$/, /^Download stopped: /];
 
 async function seededBooks(): Promise<Map<string, BookNode>> {
   const data = await ask<{ allBooks: { edges: { node: BookNode }[] } }>(booksQuery.params.text!, {
@@ -159,9 +160,7 @@ describe("a listener's road through the app", () => {
       ),
     ).toBe(true);
     await page.unroute(second!.audioFile!.file.url);
-    const own = road.consoleErrors.filter((text) => text !== CUT_DOWNLOAD);
-    road.consoleErrors.splice(0, road.consoleErrors.length, ...own);
-    expectCleanRoad(road);
+    expectCleanRoad(road, CUT);
   });
 
   it('opened again while the backend is out of reach, lists and opens the saved books from the device', async () => {
@@ -175,8 +174,6 @@ describe("a listener's road through the app", () => {
     await byLabel(page, '2 bölümden 1 bölüm cihazda.').waitFor();
     await button(page, 'Şimdi Dinle').waitFor();
     await page.unroute('**/graphql/');
-    const own = road.consoleErrors.filter((text) => text !== CUT_DOWNLOAD);
-    road.consoleErrors.splice(0, road.consoleErrors.length, ...own);
-    expectCleanRoad(road);
+    expectCleanRoad(road, CUT);
   });
 });

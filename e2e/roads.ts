@@ -12,12 +12,10 @@ import { e2eDataDir } from './stack';
 
 // Chromium's own line for each request a cut network refused; not the app's.
 const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
-// React's development warnings, however they reach the console.
-const REACT_WARNING = /^Warning: |React|act\(|unique "key"|unmounted component/;
 
 export type Road = OpenedApp & {
   audit: ReturnType<typeof auditProtocol>;
-  /** Uncaught errors, console errors and React warnings written so far. */
+  /** Uncaught errors, console errors and warnings (React's among them) written so far. */
   faults(): string[];
 };
 
@@ -27,9 +25,7 @@ export async function openRoad(path = '/'): Promise<Road> {
   const audit = auditProtocol(app.page);
   const warnings: string[] = [];
   app.page.on('console', (message) => {
-    if (message.type() === 'warning' && REACT_WARNING.test(message.text())) {
-      warnings.push(message.text());
-    }
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   await recordAudioElements(app);
   return {
@@ -39,9 +35,13 @@ export async function openRoad(path = '/'): Promise<Road> {
   };
 }
 
-/** Ends a road: no fault in the console and nothing off the protocol. */
-export function expectCleanRoad(road: Road): void {
-  expect({ console: road.faults(), protocol: road.audit.problems() }).toEqual({
+/**
+ * Ends a road: nothing off the protocol, and no fault in the console but the
+ * `expected` lines of what the road itself broke (a cut request, say).
+ */
+export function expectCleanRoad(road: Road, expected: RegExp[] = []): void {
+  const faults = road.faults().filter((text) => !expected.some((line) => line.test(text)));
+  expect({ console: faults, protocol: road.audit.problems() }).toEqual({
     console: [],
     protocol: [],
   });
