@@ -39,8 +39,9 @@ const nameOf = (query: string) =>
 /**
  * Watches every GraphQL request a page sends. `problems()` names each request
  * whose text is not a protocol document, and each query sent again with the
- * same variables within 60 s; `allowRepeats()` marks a pull to refresh, after
- * which a repeat is expected.
+ * same variables within 60 s with no mutation in between (a mutation empties
+ * the answer cache); `allowRepeats()` marks a pull to refresh, after which a
+ * repeat is expected.
  */
 export function auditProtocol(page: Page) {
   const sent: SentOperation[] = [];
@@ -69,6 +70,10 @@ export function auditProtocol(page: Page) {
         }
       }
       const queries = sent.filter((operation) => operation.query.startsWith('query'));
+      // Every mutation empties the transport's answer cache: a query after one goes out again.
+      const mutations = sent.filter((operation) => operation.query.startsWith('mutation'));
+      const mutationBetween = (from: SentOperation, to: SentOperation) =>
+        mutations.some((mutation) => mutation.at >= from.at && mutation.at <= to.at);
       queries.forEach((operation, index) => {
         if (forced.has(operation)) return;
         const key = JSON.stringify(operation.variables);
@@ -79,7 +84,8 @@ export function auditProtocol(page: Page) {
               other.load === operation.load &&
               other.query === operation.query &&
               JSON.stringify(other.variables) === key &&
-              operation.at - other.at < REPEAT_WINDOW_MS,
+              operation.at - other.at < REPEAT_WINDOW_MS &&
+              !mutationBetween(other, operation),
           );
         if (earlier) found.push(`sent twice within 60 s: ${nameOf(operation.query)} ${key}`);
       });

@@ -3,6 +3,7 @@ import notesQuery from '../src/operations/__generated__/UserInfoRelayAllBookmark
 import {
   ask,
   chaptersOnDevice,
+  progressKept,
   seededBook,
   seededProgramChapter,
   serverSavedBookIds,
@@ -55,14 +56,7 @@ describe('detail pages in the browser', () => {
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).click();
     await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
     await page.evaluate(() => window.__velundraDev.engine.pause());
-    await page.waitForFunction(
-      (id) =>
-        JSON.parse(localStorage.getItem('@progress') ?? '[]').some(
-          (entry: { node: { id: string; progress?: unknown } }) =>
-            entry.node.id === id && entry.node.progress,
-        ),
-      book.id,
-    );
+    await progressKept(page, book.id);
 
     await page.goto(stackUrl('/indirilenler'));
     await page.getByRole('button', { name: `${book.name}, Devam Et`, exact: true }).waitFor();

@@ -6,7 +6,12 @@ import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgr
 import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
 import { stackUrl } from './harness';
 
-type ChapterNode = { id: string; startTime: string; audioFile: { file: { url: string } } | null };
+type ChapterNode = {
+  id: string;
+  name?: string | null;
+  startTime: string;
+  audioFile: { file: { url: string } } | null;
+};
 export type BookNode = {
   id: string;
   name: string;
@@ -68,6 +73,18 @@ export function chaptersOnDevice(page: Page, book: BookNode): Promise<boolean> {
         .isDownloaded({ bookChapters: list })
         .then((check) => check.every((value) => value === true)),
     chapters,
+  );
+}
+
+/** Waits until the device keeps a listening position for the item `id`. */
+export async function progressKept(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    (itemId) =>
+      JSON.parse(localStorage.getItem('@progress') ?? '[]').some(
+        (entry: { node: { id: string; progress?: unknown } }) =>
+          entry.node.id === itemId && entry.node.progress,
+      ),
+    id,
   );
 }
 

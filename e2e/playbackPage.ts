@@ -17,6 +17,7 @@ type DevHook = {
     add(tracks: { url: string; [field: string]: unknown }[]): Promise<void>;
     skip(index: number): Promise<void>;
     getQueue(): Promise<unknown[]>;
+    getPosition(): Promise<number>;
   };
   player(): {
     fullPagePlayer: {

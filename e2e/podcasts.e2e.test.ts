@@ -1,9 +1,7 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { byLabel, openApp, seriousAxeFaults, unnamedControls, type OpenedApp } from './harness';
-import { e2eDataDir } from './stack';
+import { outboxRows } from './roads';
 
 const BACK = 'önceki sayfaya geri dön.';
 const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
@@ -30,17 +28,6 @@ async function walkDown(page: Page, check: (level: string) => Promise<void> = as
   await heading(page, 'Uzay ve Ötesi').waitFor();
   await button(page, '1. Bölüm: Başlangıç').waitFor();
   await check('chapter list');
-}
-
-function outboxRows(fromEmail: string): { to_email: string; message: string }[] {
-  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
-  try {
-    return db
-      .prepare('SELECT to_email, message FROM outbox WHERE from_email = ?')
-      .all(fromEmail) as { to_email: string; message: string }[];
-  } finally {
-    db.close();
-  }
 }
 
 describe('podcasts, menu and support in the browser', () => {

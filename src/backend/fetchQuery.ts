@@ -1,5 +1,6 @@
 import {
   QueryResponseCache,
+  stableCopy,
   type CacheConfig,
   type GraphQLResponse,
   type RequestParameters,
@@ -16,6 +17,9 @@ import { saveSession, type SessionUserId } from './session';
 import { getOrRefreshToken } from './token';
 
 const responseCache = new QueryResponseCache({ size: 250, ttl: 60000 });
+// Identical queries asked while the first is still on its way share its answer:
+// two rows showing the same cover ask for it once.
+const inFlight = new Map<string, Promise<GraphQLResponse>>();
 
 let isBackendOff = false;
 let isInvalidSession = false;
@@ -31,6 +35,7 @@ export const setIsInvalidSession = (value: boolean): void => {
 
 export function clearCache(): void {
   responseCache.clear();
+  inFlight.clear();
 }
 
 // These two send their file in pieces and are answered at once.
@@ -112,7 +117,29 @@ export async function fetchQuery(
 
   const cached = isQuery && !cacheConfig?.force ? responseCache.get(queryID, variables) : null;
   if (cached !== null) return cached;
+  // An answer on its way may predate the mutation's change.
+  if (isMutation) inFlight.clear();
+  if (!isQuery || cacheConfig?.force || uploadables) {
+    return send(operation, queryID, variables, uploadables);
+  }
+  const key = `${queryID}\u0000${JSON.stringify(stableCopy(variables))}`;
+  const pending = inFlight.get(key);
+  if (pending) return pending;
+  const request = send(operation, queryID, variables, uploadables).finally(() => {
+    if (inFlight.get(key) === request) inFlight.delete(key);
+  });
+  inFlight.set(key, request);
+  return request;
+}
 
+async function send(
+  operation: RequestParameters,
+  queryID: string,
+  variables: Variables,
+  uploadables?: UploadableMap | null,
+): Promise<GraphQLResponse> {
+  const isQuery = operation.operationKind === 'query';
+  const isMutation = operation.operationKind === 'mutation';
   const headers: Record<string, string> = { Accept: 'application/json' };
   await authorise(headers);
 

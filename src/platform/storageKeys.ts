@@ -8,3 +8,5 @@ export const PROGRESS_KEY = '@progress';
 export const THEME_KEY = '@theme';
 /** Saved-list changes the backend has not confirmed yet, sent again when it can be reached. */
 export const PENDING_LIBRARY_KEY = '@pendingLibrary';
+/** The playback speed the listener chose last, applied again on the next start. */
+export const SPEED_KEY = '@speed';

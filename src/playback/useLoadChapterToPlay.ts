@@ -28,7 +28,7 @@ export async function resumePlayback(
 /**
  * Queues every chapter of the item and starts the chosen one, from its local
  * file when it is downloaded. When the engine already plays that chapter from
- * the same source nothing is reset or sought.
+ * the same source nothing is reset or sought, unless a note asks for its time.
  */
 export async function loadChapterToPlay({
   currentChapter,
@@ -57,6 +57,9 @@ export async function loadChapterToPlay({
       await audioEngine.setRate(speed);
       await audioEngine.skip(target);
       await resumePlayback(currentChapter.id, state, continueFromNoteTime);
+    } else if (continueFromNoteTime) {
+      // A note of the chapter already loaded: the listener asked to hear it from its time.
+      await resumePlayback(currentChapter.id, state, true);
     }
     setIsLoading(false);
   } catch {

@@ -5,7 +5,7 @@ import type { BookMetaData, ChapterRecord, SavedEntry } from '../catalogue/types
 import { subscribeAppState } from '../platform/appState';
 import { getItem } from '../platform/keyValueStore';
 import { isWeb } from '../platform/device';
-import { PROGRESS_KEY } from '../platform/storageKeys';
+import { PROGRESS_KEY, SPEED_KEY } from '../platform/storageKeys';
 import {
   SET_CURRENT_CHAPTER,
   SET_IS_PLAYING,
@@ -20,12 +20,18 @@ import { useAsyncStorage } from '../state/useAsyncStorage';
 import { Event, State } from './engine/AudioEngine';
 import { audioEngine } from './engine/engine';
 import { chaptersOf, pickStartingChapter, progressSnapshot, withProgress } from './playerRules';
+import { NORMAL_SPEED, SPEEDS } from './players/speeds';
 import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
 import { log } from '../platform/logger';
 
 // A closed tab or a killed app loses at most this much listening.
 const SAVE_EVERY_MS = 10000;
+
+/** A kept speed is used only when the chooser offers it; anything else reads as none. */
+function isOfferedSpeed(value: unknown): value is number {
+  return value === NORMAL_SPEED || SPEEDS.some(({ rate }) => rate === value);
+}
 const BACKGROUND = /inactive|background/;
 
 async function readStoredProgress(): Promise<unknown> {
@@ -63,6 +69,7 @@ export function usePlayerController() {
   const [isLoading, setIsLoading] = useState(true);
   const [fadeValue] = useState(() => new Animated.Value(0));
   const [, setProgressStorage] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
+  const [keptSpeed, setKeptSpeed] = useAsyncStorage<number>(SPEED_KEY);
   const { loadChapterToPlay } = useLoadChapterToPlay();
 
   // Engine events and timers read the state as it is when they fire, including
@@ -203,16 +210,29 @@ export function usePlayerController() {
     }).start();
   }, [isShowChapter, fadeValue]);
 
-  const onChangeSpeedRatio = useCallback(async (rate: number) => {
-    setSpeed(rate);
-    latest.current.speed = rate;
-    try {
-      await audioEngine.setRate(rate);
-    } catch {
-      // Applied to the next queue all the same.
-    }
-    setShowSpeedControl(false);
-  }, []);
+  const onChangeSpeedRatio = useCallback(
+    async (rate: number) => {
+      setSpeed(rate);
+      latest.current.speed = rate;
+      // Kept on the device: a listener who chose 1,4x hears 1,4x after a restart.
+      setKeptSpeed(rate).catch(() => {});
+      try {
+        await audioEngine.setRate(rate);
+      } catch {
+        // Applied to the next queue all the same.
+      }
+      setShowSpeedControl(false);
+    },
+    [setKeptSpeed],
+  );
+
+  useEffect(() => {
+    if (!isOfferedSpeed(keptSpeed) || keptSpeed === latest.current.speed) return;
+    setSpeed(keptSpeed);
+    latest.current.speed = keptSpeed;
+    // An engine not set up yet takes the speed with its first queue.
+    audioEngine.setRate(keptSpeed).catch(() => {});
+  }, [keptSpeed]);
 
   const closePlayer = useCallback(() => {
     dispatch({ type: SHOW_PLAYER, payload: false });

@@ -37,7 +37,7 @@ export function useLibrarySync(fetchKey?: string) {
     useAsyncStorage<SavedEntry[]>(SAVED_BOOKS_KEY);
   const [storedProgress, , storedProgressLoading] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
   const { userStorage } = useUserStorage();
-  const { userInfo, userInfoLoading } = useUserInfo(fetchKey);
+  const { userInfo, userInfoLoading, userInfoFailed } = useUserInfo(fetchKey);
   const savedCopy = useMemo(() => asSavedList(storedBooks), [storedBooks]);
   const progressCopy = useMemo(() => asSavedList(storedProgress), [storedProgress]);
 
@@ -47,22 +47,32 @@ export function useLibrarySync(fetchKey?: string) {
     live.current = savedBooks;
   }, [savedBooks]);
 
+  const restoreFromDevice = useCallback(() => {
+    if (!savedCopy || !progressCopy) return;
+    // The copy of "@progress" dates from this screen's start; progress saved
+    // since then is in the live list and must not be rolled back.
+    const restored = setProgress(
+      booksThenProgramChapters(savedCopy),
+      progressSources(live.current, progressCopy),
+    );
+    dispatch({ type: SET_SAVE_BOOK, payload: restored });
+  }, [savedCopy, progressCopy, dispatch]);
+
   useEffect(
     () =>
       subscribeReachability(({ isConnected }) => {
         dispatch({ type: SET_CONNECTION, payload: isConnected });
-        if (!isConnected && savedCopy && progressCopy) {
-          // The copy of "@progress" dates from this screen's start; progress saved
-          // since then is in the live list and must not be rolled back.
-          const restored = setProgress(
-            booksThenProgramChapters(savedCopy),
-            progressSources(live.current, progressCopy),
-          );
-          dispatch({ type: SET_SAVE_BOOK, payload: restored });
-        }
+        if (!isConnected) restoreFromDevice();
       }),
-    [savedCopy, progressCopy, dispatch],
+    [restoreFromDevice, dispatch],
   );
+
+  // A backend out of reach on a working network: the device's copy stands in
+  // for the list until an answer comes, rather than an empty list.
+  useEffect(() => {
+    const empty = !Array.isArray(live.current) || live.current.length === 0;
+    if (userInfoFailed && empty && (savedCopy?.length ?? 0) > 0) restoreFromDevice();
+  }, [userInfoFailed, savedCopy, restoreFromDevice]);
 
   // The list is empty at start, and a progress save may set it empty again before
   // it is filled: mirroring only once it has held an entry keeps the stored list,

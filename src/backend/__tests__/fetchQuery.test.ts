@@ -49,6 +49,37 @@ describe('response cache', () => {
     expect(sentQueries()).toBe(expected);
   });
 
+  it('sends identical queries asked at once only once, each asker getting its answer', async () => {
+    const [first, second] = await Promise.all([
+      fetchQuery(books, vars, {}),
+      fetchQuery(books, { ...vars }, {}),
+    ]);
+    expect(second).toEqual(first);
+    expect(sentQueries()).toBe(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['forced', () => fetchQuery(books, vars, { force: true })],
+    [
+      'after a mutation sent meanwhile',
+      async () => {
+        void fetchQuery(saveBook, { id: 'Qm9vazox' }, {});
+        return fetchQuery(books, vars, {});
+      },
+    ],
+  ])('sends a query asked again while the first is on its way when %s', async (_name, again) => {
+    await Promise.all([fetchQuery(books, vars, {}), again()]);
+    expect(sentQueries()).toBe(2);
+  });
+
+  it('fails every asker of a shared request, and sends the next ask again', async () => {
+    answerWith({ status: 502 });
+    const asked = [fetchQuery(books, vars, {}), fetchQuery(books, vars, {})];
+    for (const one of asked) await expect(one).rejects.toBeInstanceOf(ServerError);
+    await fetchQuery(books, vars, {}).catch(() => {});
+    expect(sentQueries()).toBe(2);
+  });
+
   it('keeps a 200 answer with data and errors, and fails with its first message', async () => {
     const body = {
       data: { books: [] },

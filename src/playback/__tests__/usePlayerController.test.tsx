@@ -337,6 +337,45 @@ describe('player operations', () => {
     expect(media.rate).toBe(1.4);
   });
 
+  it("plays from a note of the chapter already loaded, at the note's time", async () => {
+    const h = await openPlayer(book);
+    await act(() => h.engine.seekTo(42));
+    await act(() => h.engine.pause());
+    await settle();
+    await act(async () => {
+      h.store.dispatch({
+        type: SET_BOOK_METADATA,
+        payload: { ...book, ...noteAt('00:05:00', 'ch-1', 1) } as BookMetaData,
+      });
+    });
+    await settle();
+    expect(await h.engine.getPosition()).toBe(300);
+    expect(h.store.state.isPlaying).toBe(true);
+  });
+
+  it('keeps the chosen speed on the device and starts the next run with it', async () => {
+    const first = await openPlayer(book);
+    await act(() => first.controller.fullPagePlayer.onChangeSpeedRatio(1.4));
+    expect(await AsyncStorage.getItem('@speed')).toBe('1.4');
+
+    const next = await openPlayer(book);
+    await waitFor(() => expect(next.controller.fullPagePlayer.speed).toBe(1.4));
+    await act(async () => next.controller.fullPagePlayer.onClickSection(1));
+    await settle();
+    expect(next.media.rate).toBe(1.4);
+  });
+
+  it.each([['"fast"'], ['7'], ['not json']])(
+    'starts at normal speed when the kept speed is %s',
+    async (kept) => {
+      await AsyncStorage.setItem('@speed', kept);
+      const h = await openPlayer(book);
+      await settle();
+      expect(h.controller.fullPagePlayer.speed).toBe(1);
+      expect(h.media.rate).toBe(1);
+    },
+  );
+
   it('moves to the next chapter from its start on "play all" and stays on the last', async () => {
     const h = await openPlayer({ ...book, progress: progressAt('ch-2', 90) } as BookMetaData);
     const { engine } = h;

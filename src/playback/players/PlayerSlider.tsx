@@ -24,6 +24,7 @@ import { useEngineProgress } from './useEngineProgress';
 const TRACK_COLOUR = '#7E9196';
 const TIME_COLOUR = '#B4B3B3';
 const STEP_SECONDS = 10;
+const MIN_RANGE = 1;
 const thumbImage = require('../../../assets/slider-thumb.png') as ImageURISource;
 const trackImage = require('../../../assets/slider-track.png') as ImageURISource;
 
@@ -144,7 +145,8 @@ export function PlayerSlider({
           style={styles.slider}
           value={shown}
           minimumValue={0}
-          maximumValue={duration}
+          // Before the track's length is known the range must not be empty (0 to 0).
+          maximumValue={Math.max(duration, MIN_RANGE)}
           step={1}
           minimumTrackTintColor={TRACK_COLOUR}
           maximumTrackTintColor={TRACK_COLOUR}

@@ -42,13 +42,18 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
     useDetailBase();
   const { savedBooks, isSavedBooksLoading, progressStorage } = library;
-  const [record, setRecord] = useState<BookViewRecord | null>(bookData ?? null);
+  const [fetched, setRecord] = useState<BookViewRecord | null>(bookData ?? null);
+  const entry = savedBooks.find((saved) => saved.node.id === id);
+  // A saved book opened by its id alone draws from the device until (or
+  // without) the backend's answer: offline it stays playable from its files.
+  const record =
+    fetched ?? (entry && entry.node.isPodcast !== true ? (entry.node as BookViewRecord) : null);
 
   // Asked while refreshing, and once when the page was opened by its id alone.
   const book = useQuery<BookOperation>(
     BookDetailsBookQuery,
     { id },
-    { fetchPolicy: 'store-and-network', skip: !(refreshing || record === null), fetchKey },
+    { fetchPolicy: 'store-and-network', skip: !(refreshing || fetched === null), fetchKey },
   );
   const answeredBook = book.data?.book;
   useEffect(() => {
@@ -80,7 +85,6 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const noteEdges = notes.data?.allBookmarks?.edges;
   useNotesIntoStore(noteEdges);
 
-  const entry = savedBooks.find((saved) => saved.node.id === id);
   const isAdded = entry !== undefined;
   const chapters = useMemo(() => record?.bookChapters ?? [], [record]);
   const AudioFiles = chapters.length > 0;

@@ -47,7 +47,7 @@ export function SearchProvider({
 }: SearchProviderProps) {
   const palette = usePalette();
   const { data, actions } = useSearchData();
-  let content: ReactNode = children;
+  let content: ReactNode = null;
   if (data.searching) {
     content = (
       <LoadingBlock color={palette.buttonText} backgroundColor={palette.buttonBackground} />
@@ -75,7 +75,9 @@ export function SearchProvider({
         handleCloseSearch={actions.clear}
         withSearchbar
       />
-      <View style={styles.content}>{content}</View>
+      {content !== null ? <View style={styles.content}>{content}</View> : null}
+      {/* Kept mounted under a search, so the page does not load everything again after it. */}
+      <View style={content !== null ? styles.hidden : styles.content}>{children}</View>
     </CustomView>
   );
 }
@@ -83,4 +85,5 @@ export function SearchProvider({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1 },
+  hidden: { display: 'none' },
 });

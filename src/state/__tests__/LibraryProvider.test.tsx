@@ -4,9 +4,11 @@ import { Text } from 'react-native';
 
 import {
   pendingOperationNames,
+  rejectOperation,
   renderWithProviders,
   resolveOperation,
 } from '../../test/renderWithProviders';
+import { NoConnectionError, ServerError } from '../../backend/errors';
 import { LibraryProvider, useSavedBooks } from '../LibraryProvider';
 import { SET_SAVE_BOOK } from '../store';
 
@@ -62,6 +64,22 @@ describe('LibraryProvider', () => {
     expect(lists).toHaveLength(1);
     expect(mockSubscriptions.count).toBe(1);
     expect(pendingOperationNames(view.environment)).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be reached', new NoConnectionError()],
+    ['fails', new ServerError(502)],
+  ])('shows the list kept on the device when the backend %s', async (_case, failure) => {
+    await AsyncStorage.setItem('@savedBooks', JSON.stringify([{ node: { id: 'b3' } }]));
+    await AsyncStorage.setItem('@progress', '[]');
+    const view = renderWithProviders(
+      <LibraryProvider>
+        <Screen name="myList" />
+      </LibraryProvider>,
+    );
+    await waitFor(() => expect(pendingOperationNames(view.environment)).toEqual([LIST_QUERY]));
+    rejectOperation(view.environment, failure, LIST_QUERY);
+    await waitFor(() => expect(screen.getByText('myList:b3')).toBeTruthy());
   });
 
   it('shows a list change made through one screen in the other', async () => {

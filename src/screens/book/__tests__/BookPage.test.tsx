@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { pendingOperationNames } from '../../../test/renderWithProviders';
+import { NoConnectionError } from '../../../backend/errors';
+import { pendingOperationNames, rejectOperation } from '../../../test/renderWithProviders';
 import { BookPage } from '../BookPage';
 import { bookNode, bookRecord, chapterNode } from './__fixtures__/book';
 import { button, renderBook } from './bookPageHarness';
@@ -25,6 +26,14 @@ jest.mock(
   () => jest.requireActual('../../../test/memoryFiles').filesModule,
 );
 
+const mockReachability = { isConnected: true };
+jest.mock('../../../platform/netInfo', () => ({
+  subscribeReachability: (listener: (state: { isConnected: boolean }) => void) => {
+    listener({ isConnected: mockReachability.isConnected });
+    return () => {};
+  },
+}));
+
 // Analytics loads after the first screen in the app; here it is there from the start.
 beforeAll(() => {
   initAnalytics('0123456789abcdef0123456789abcdef', '');
@@ -32,11 +41,32 @@ beforeAll(() => {
 });
 afterEach(settle);
 beforeEach(async () => {
+  mockReachability.isConnected = true;
   await freshDevice();
   jest.mocked(amplitude.track).mockClear();
 });
 
 describe('BookPage, the card', () => {
+  it('draws a saved book opened by its id offline from the device', async () => {
+    mockReachability.isConnected = false;
+    const record = bookRecord();
+    await storeValues({
+      '@savedBooks': [{ node: { ...record, isPodcast: false, progress } }],
+      '@progress': [],
+    });
+    const view = renderInLibrary(
+      <BookPage navigation={fakeNavigation()} route={{ params: { id: record.id } }} />,
+    );
+    await waitFor(() =>
+      expect(pendingOperationNames(view.environment)).toContain('BookDetailsBookQuery'),
+    );
+    rejectOperation(view.environment, new NoConnectionError(), 'BookDetailsBookQuery');
+    rejectOperation(view.environment, new NoConnectionError(), 'UserInfoGetListQuery');
+    await screen.findByText(record.name);
+    expect(button('Şimdi Dinle')).toBeTruthy();
+    expect(screen.queryByText('Bir hata oluştu. Tekrar denemek için aşağı çekin.')).toBeNull();
+  });
+
   it('offers nothing to play, preview or download for a book without chapters', async () => {
     const { view } = await renderBook({ record: bookRecord({ bookChapters: [] }) });
     fireEvent.press(screen.getByRole('button', { name: 'Çok yakında' }));

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FlatList, Text } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import {
@@ -68,7 +68,8 @@ describe('SearchProvider', () => {
     typeText(text);
     expect(overlayShows()).toBe(overlay);
     expect(sentWords(environment)).toEqual(words);
-    expect(screen.queryByText('Ekranın kendi içeriği') !== null).toBe(!overlay);
+    const shown = screen.queryByText('Ekranın kendi içeriği', { includeHiddenElements: false });
+    expect(shown !== null).toBe(!overlay);
   });
 
   it('sends one request per character from the third on and shows the hits under "Kitaplar"', () => {
@@ -89,6 +90,31 @@ describe('SearchProvider', () => {
     expect(screen.getByRole('button', { name: 'Kitap İki' })).toBeTruthy();
   });
 
+  it("keeps the screen's own content mounted under a search, so it loads nothing again after it", () => {
+    const mounts = jest.fn();
+    function Content() {
+      useEffect(mounts, []);
+      return <Text>Ekranın kendi içeriği</Text>;
+    }
+    const environment = createMockEnvironment();
+    renderWithProviders(
+      <SearchProvider navigation={navigation}>
+        <Content />
+      </SearchProvider>,
+      { environment },
+    );
+    typeText('kit');
+    resolveOperation(environment, answer([book('b1', 'Kitap Bir')]));
+    expect(
+      screen.queryByText('Ekranın kendi içeriği', { includeHiddenElements: false }),
+    ).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'aramayı sil' }));
+    expect(
+      screen.getByText('Ekranın kendi içeriği', { includeHiddenElements: false }),
+    ).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   it('clears with the button, whose label follows the text, and starts over', () => {
     const { environment } = renderSearch();
     expect(screen.getByRole('button', { name: 'ara' })).toBeTruthy();
@@ -96,7 +122,9 @@ describe('SearchProvider', () => {
     resolveOperation(environment, answer([book('b1', 'Kitap Bir')]));
     fireEvent.press(screen.getByRole('button', { name: 'aramayı sil' }));
     expect(screen.getByLabelText(FIELD).props.value).toBe('');
-    expect(screen.getByText('Ekranın kendi içeriği')).toBeTruthy();
+    expect(
+      screen.getByText('Ekranın kendi içeriği', { includeHiddenElements: false }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ara' })).toBeTruthy();
     // What was found before is not shown for a new text.
     typeText('m');

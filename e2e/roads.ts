@@ -1,0 +1,104 @@
+// What every listener's road shares: an app whose requests and console are
+// watched from the first load, and the few reads a road needs from the page.
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { auditProtocol } from './audit';
+import { waitFor } from './detailPage';
+import { openApp, type OpenedApp } from './harness';
+import { recordAudioElements } from './playbackPage';
+import { e2eDataDir } from './stack';
+
+// Chromium's own line for each request a cut network refused; not the app's.
+const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+export type Road = OpenedApp & {
+  audit: ReturnType<typeof auditProtocol>;
+  /** Uncaught errors, console errors and warnings (React's among them) written so far. */
+  faults(): string[];
+};
+
+/** Opens the app at `path` with its audio elements recorded, watching every request and warning. */
+export async function openRoad(path = '/'): Promise<Road> {
+  const app = await openApp({ path });
+  const audit = auditProtocol(app.page);
+  const warnings: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await recordAudioElements(app);
+  return {
+    ...app,
+    audit,
+    faults: () => [...app.consoleErrors.filter((text) => text !== OFFLINE_REFUSAL), ...warnings],
+  };
+}
+
+/**
+ * Ends a road: nothing off the protocol, and no fault in the console but the
+ * `expected` lines of what the road itself broke (a cut request, say).
+ */
+export function expectCleanRoad(road: Road, expected: RegExp[] = []): void {
+  const faults = road.faults().filter((text) => !expected.some((line) => line.test(text)));
+  expect({ console: faults, protocol: road.audit.problems() }).toEqual({
+    console: [],
+    protocol: [],
+  });
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const playerDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
+
+/** The button named `name` that follows the row title `row` on the page, in reading order. */
+export async function buttonInRow(page: Page, row: string, name: string) {
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  const start = names.indexOf(row);
+  const at = names.findIndex((label, index) => index > start && label === name);
+  if (start < 0 || at < 0) throw new Error(`no "${name}" in the row "${row}"`);
+  return page.getByRole('button').nth(at);
+}
+
+/** The engine's position in seconds and the playing element's rate, read from the page. */
+export function listening(
+  page: Page,
+): Promise<{ position: number; rate: number; paused: boolean }> {
+  // Promise chains, not async functions: the page gets the function's text as written.
+  return page.evaluate(() =>
+    window.__velundraDev.engine.getPosition().then((position) => ({
+      position,
+      rate: window.__audio?.()?.playbackRate ?? 0,
+      paused: window.__audio?.()?.paused ?? true,
+    })),
+  );
+}
+
+/** Waits until the engine plays past `seconds`. */
+export async function playsPast(page: Page, seconds: number, what = `playing past ${seconds} s`) {
+  await waitFor(
+    async () => {
+      const now = await listening(page);
+      return !now.paused && now.position > seconds;
+    },
+    what,
+    20_000,
+  );
+}
+
+/** The support messages the mail relay keeps in its outbox from `fromEmail`. */
+export function outboxRows(fromEmail: string): { to_email: string; message: string }[] {
+  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
+  try {
+    return db
+      .prepare('SELECT to_email, message FROM outbox WHERE from_email = ?')
+      .all(fromEmail) as { to_email: string; message: string }[];
+  } finally {
+    db.close();
+  }
+}
