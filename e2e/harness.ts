@@ -25,7 +25,8 @@ export function chromiumPath(): string {
   const script = path.join(__dirname, '..', 'scripts', 'chromium.mjs');
   const result = spawnSync(process.execPath, [script], { encoding: 'utf8' });
   const found = result.stdout.trim().split('\n').pop();
-  if (result.status !== 0 || !found) throw new Error(`Chromium not found: ${result.stdout}${result.stderr}`.trim());
+  if (result.status !== 0 || !found)
+    throw new Error(`Chromium not found: ${result.stdout}${result.stderr}`.trim());
   foundChromium = found;
   return found;
 }
@@ -92,6 +93,10 @@ export function unnamedControls(page: Page): Promise<string[]> {
         '[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea',
       ),
     )
+      // A modal's empty focus guards (role "presentation") only hand focus on.
+      .filter(
+        (node) => !(node.getAttribute('role') === 'presentation' && node.childElementCount === 0),
+      )
       .filter(
         (node) =>
           !node.getAttribute('aria-label') ||
