@@ -9,7 +9,7 @@ import {
   writeContrastReport,
   type ContrastReport,
 } from './a11yAudit';
-import { seededBook, type BookNode } from './detailPage';
+import { seededBook, seededPodcastRoad, type BookNode } from './detailPage';
 import { byLabel, openApp, stackUrl, unnamedControls, type OpenedApp } from './harness';
 
 const THEMES = [
@@ -31,10 +31,11 @@ const back = (page: Page) =>
 describe('every screen in each of the five themes', () => {
   let app: OpenedApp;
   let book: BookNode;
+  let road: Awaited<ReturnType<typeof seededPodcastRoad>>;
   const contrast: ContrastReport = {};
 
   beforeAll(async () => {
-    book = await seededBook();
+    [book, road] = await Promise.all([seededBook(), seededPodcastRoad()]);
     app = await openApp();
   });
   afterAll(async () => {
@@ -93,18 +94,15 @@ describe('every screen in each of the five themes', () => {
 
       await button(page, 'Podcastler, Daha fazla gör').click();
       await back(page).waitFor();
-      await button(page, 'Kitap Sohbetleri').filter({ visible: true }).click();
-      await page.waitForURL(/\/podcast\//);
-      await page.getByRole('button').filter({ visible: true }).nth(3).waitFor();
+      await button(page, road.podcast).filter({ visible: true }).click();
+      await back(page).waitFor();
+      await button(page, road.program).filter({ visible: true }).waitFor();
       await audit('programList');
-      // The programs follow the back arrow, search field and search button.
-      await page.getByRole('button').filter({ visible: true }).nth(2).click();
-      await page.waitForURL(/\/program\//);
-      await page.getByRole('button').filter({ visible: true }).nth(2).waitFor();
+      await button(page, road.program).filter({ visible: true }).click();
+      await button(page, road.chapter).filter({ visible: true }).waitFor();
       await audit('chapterList');
-      await page.getByRole('button').filter({ visible: true }).nth(2).click();
-      await page.waitForURL(/\/bolum\//);
-      await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+      await button(page, road.chapter).filter({ visible: true }).click();
+      await page.getByRole('heading', { name: road.chapter, exact: true }).waitFor();
       await audit('podcastChapter');
 
       await page.goto(stackUrl(`/kitap/${encodeURIComponent(book.id)}`));
