@@ -87,9 +87,19 @@ export async function focusRingFaults(page: Page, maxSteps = 160): Promise<strin
   for (let step = 0; step < maxSteps; step += 1) {
     await page.keyboard.press('Tab');
     const reached = await page.evaluate(() => {
+      // The ring is the outline, the shadow, or an overlay drawn by ::after.
       const look = (element: Element) => {
         const style = getComputedStyle(element);
-        return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor} | ${style.boxShadow}`;
+        const overlay = getComputedStyle(element, '::after');
+        return [
+          style.outlineStyle,
+          style.outlineWidth,
+          style.outlineColor,
+          style.boxShadow,
+          overlay.content,
+          overlay.borderTopWidth,
+          overlay.borderTopColor,
+        ].join(' | ');
       };
       const walk = window as WalkWindow;
       const previous = walk.__walkPrevious;
@@ -103,9 +113,13 @@ export async function focusRingFaults(page: Page, maxSteps = 160): Promise<strin
         return { key: null, unchanged, invisible: null, hidden: false };
       }
       const style = getComputedStyle(active);
+      const overlay = getComputedStyle(active, '::after');
       const ring =
         (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2) ||
-        style.boxShadow !== 'none';
+        style.boxShadow !== 'none' ||
+        (overlay.content !== 'none' &&
+          overlay.borderTopStyle !== 'none' &&
+          parseFloat(overlay.borderTopWidth) >= 2);
       walk.__walkPrevious = { element: active, focused: look(active) };
       const name = active.getAttribute('aria-label') || active.outerHTML.slice(0, 80);
       const hidden = !!active.closest('[aria-hidden="true"]') && !active.closest('[aria-modal]');
@@ -177,6 +191,22 @@ export function writeContrastReport(report: ContrastReport): string {
         `| ${screen} | ${themes.map((theme) => cell(report[theme]?.[screen])).join(' | ')} |`,
     ),
   ];
+  // Each text/background pair once, with the screens it is found on.
+  const pairs = new Map<string, Set<string>>();
+  for (const theme of themes) {
+    for (const [screen, nodes] of Object.entries(report[theme] ?? {})) {
+      for (const node of nodes) {
+        const key = `| ${theme} | ${node.fg} | ${node.bg} | ${node.ratio.toFixed(2)} |`;
+        pairs.set(key, (pairs.get(key) ?? new Set()).add(screen));
+      }
+    }
+  }
+  lines.push(
+    '',
+    '| theme | text | background | ratio | screens |',
+    '| --- | --- | --- | --- | --- |',
+    ...[...pairs].map(([key, found]) => `${key} ${[...found].join(', ')} |`),
+  );
   const table = `${lines.join('\n')}\n`;
   writeFileSync(path.join(ARTIFACTS, 'contrast.md'), table);
   return table;
