@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { tr } from '../src/i18n/texts';
+import { themeNames } from '../src/ui/theme/palettes';
+
 import {
   axeAudit,
   focusRingFaults,
@@ -12,13 +15,8 @@ import {
 import { seededBook, seededPodcastRoad, type BookNode } from './detailPage';
 import { byLabel, openApp, stackUrl, unnamedControls, type OpenedApp } from './harness';
 
-const THEMES = [
-  { name: 'light', caption: 'Beyaz Tema' },
-  { name: 'dark', caption: 'Gecenin Gözü' },
-  { name: 'pinkTheme', caption: 'Pembe Tema' },
-  { name: 'yellowBlack', caption: 'Sarı-Siyah' },
-  { name: 'blackYellow', caption: 'Siyah-Sarı' },
-] as const;
+// Each theme by its name in the code and its caption on the settings page.
+const THEMES = themeNames.map((name) => ({ name, caption: tr[name] }));
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const player = (page: Page) => page.getByRole('dialog', { name: 'Oynatıcı', exact: true });

@@ -1,34 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../../screens/routes';
+import { hiddenWhenLeft } from './hiddenWhenLeft';
 import { TabOneNavigator, TabThreeNavigator, TabTwoNavigator } from './TabStacks';
 import type { TabsParamList } from '../../screens/screenProps';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
-
-/**
- * In the browser a tab left behind stays drawn under the current one, hidden
- * from the screen reader but not from the Tab key. Hiding it keeps the
- * keyboard on the screen in view; visibility, unlike display, keeps its scroll.
- */
-function hiddenWhenLeft(Stack: ComponentType): ComponentType {
-  if (Platform.OS !== 'web') return Stack;
-  function TabContent() {
-    const focused = useIsFocused();
-    return (
-      <View style={[styles.fill, !focused && styles.hidden]}>
-        <Stack />
-      </View>
-    );
-  }
-  TabContent.displayName = `HiddenWhenLeft(${Stack.displayName ?? Stack.name})`;
-  return TabContent;
-}
 
 export const tabs = [
   {
@@ -85,9 +64,3 @@ export function BottomTabNavigator() {
     </Tab.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  // A browser style react-native-web passes on as it stands.
-  hidden: { visibility: 'hidden' } as ViewStyle,
-});
