@@ -1,4 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { Platform, View } from 'react-native';
 
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { usePalette } from '../../ui/theme/useThemeColor';
@@ -8,6 +13,17 @@ import { TabOneNavigator, TabThreeNavigator, TabTwoNavigator } from './TabStacks
 import type { TabsParamList } from '../../screens/screenProps';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
+
+/** In the browser the tab bar is the page's navigation landmark. */
+function LandmarkTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const tabBar =
+  Platform.OS === 'web' ? (props: BottomTabBarProps) => <LandmarkTabBar {...props} /> : undefined;
 
 export const tabs = [
   {
@@ -37,6 +53,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={Routes.TAB_ONE}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
