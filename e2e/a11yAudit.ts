@@ -18,12 +18,18 @@ export type ScreenAudit = {
 
 type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number };
 
-/** Every axe finding of the page: serious and critical ones besides contrast, and the contrast ones. */
+/** The page's axe findings: serious, critical and landmark ones besides contrast, and the contrast ones. */
 export async function axeAudit(page: Page): Promise<ScreenAudit> {
   const result = await new AxeBuilder({ page }).analyze();
   const faults = result.violations
     .filter((violation) => violation.id !== 'color-contrast')
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    // Content outside every landmark too: the screen reader's jump keys would skip it.
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        violation.id === 'region',
+    )
     .map((violation) => ({
       id: violation.id,
       targets: violation.nodes.map((node) => node.target.join(' ')),

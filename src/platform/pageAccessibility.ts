@@ -7,6 +7,7 @@ export declare function setFocusRing(ring: string, halo: string): void;
 
 /**
  * Keeps `aria-modal` on dialogs only: a modal covered by another one loses
- * its dialog role, and a lone `aria-modal` is invalid there. Returns a stop.
+ * its dialog role, and a lone `aria-modal` is invalid there; the covered one
+ * is hidden from the screen reader until it is on top again. Returns a stop.
  */
 export declare function keepModalSemantics(): () => void;

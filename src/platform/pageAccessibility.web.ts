@@ -12,13 +12,17 @@ export function setFocusRing(ring: string, halo: string): void {
   style.setProperty('--focus-halo', halo);
 }
 
+// A covered modal is behind the one on top: hidden from the screen reader
+// as the page behind any modal is, until it is on top again.
 function repair(element: Element): void {
   const isDialog = element.getAttribute('role') === 'dialog';
   if (!isDialog && element.getAttribute('aria-modal') === 'true') {
     element.removeAttribute('aria-modal');
     element.setAttribute(PARKED, 'true');
+    element.setAttribute('aria-hidden', 'true');
   } else if (isDialog && element.hasAttribute(PARKED)) {
     element.removeAttribute(PARKED);
+    element.removeAttribute('aria-hidden');
     element.setAttribute('aria-modal', 'true');
   }
 }

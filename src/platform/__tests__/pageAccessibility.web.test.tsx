@@ -19,7 +19,7 @@ function Stacked({ noteOpen }: { noteOpen: boolean }) {
 const modalOf = (text: string) => screen.getByText(text).closest('[aria-modal], [data-aria-modal]');
 
 describe('page accessibility in the browser', () => {
-  it('keeps aria-modal on the dialog on top only, and gives it back when that closes', async () => {
+  it('keeps aria-modal on the dialog on top only, hides the covered one, and gives both back when the top closes', async () => {
     const stop = keepModalSemantics();
     const view = render(<Stacked noteOpen />);
     await act(async () => {});
@@ -28,11 +28,13 @@ describe('page accessibility in the browser', () => {
     // The covered player has lost its role; a lone aria-modal is invalid there.
     expect(modalOf('oynatıcı')?.getAttribute('role')).toBeNull();
     expect(modalOf('oynatıcı')?.hasAttribute('aria-modal')).toBe(false);
+    expect(modalOf('oynatıcı')?.getAttribute('aria-hidden')).toBe('true');
 
     view.rerender(<Stacked noteOpen={false} />);
     await act(async () => {});
     expect(modalOf('oynatıcı')?.getAttribute('role')).toBe('dialog');
     expect(modalOf('oynatıcı')?.getAttribute('aria-modal')).toBe('true');
+    expect(modalOf('oynatıcı')?.hasAttribute('aria-hidden')).toBe(false);
     expect(screen.getByRole('dialog', { name: 'Oynatıcı' })).toBeTruthy();
     stop();
     view.unmount();
