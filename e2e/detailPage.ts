@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
+import podcastsQuery from '../src/operations/__generated__/HomePageRelayAllPodcastQuery.graphql';
 import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgramQuery.graphql';
 import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
 import { stackUrl } from './harness';
@@ -19,8 +20,11 @@ export type BookNode = {
 };
 type ProgramNode = {
   id: string;
+  name: string;
+  podcast: { id: string } | null;
   programChapters: { edges: { node: { id: string; name: string } }[] };
 };
+type PodcastNode = { id: string; name: string; programSet: { edges: { node: { id: string } }[] } };
 
 export async function ask<T>(text: string, variables: object): Promise<T> {
   const response = await fetch(stackUrl('graphql/'), {
@@ -54,6 +58,32 @@ export async function seededProgramChapter(): Promise<{ id: string; name: string
     .map((edge) => edge.node)[0];
   if (!chapter) throw new Error('the seeded catalogue has no program chapter');
   return chapter;
+}
+
+/** The names on the road from the podcast grid to an episode: podcast, program, episode. */
+export async function seededPodcastRoad(): Promise<{
+  podcast: string;
+  program: string;
+  chapter: string;
+}> {
+  const [programs, podcasts] = await Promise.all([
+    ask<{ allPrograms: { edges: { node: ProgramNode }[] } }>(programsQuery.params.text!, {
+      relatedPrograms: null,
+    }),
+    ask<{ allPodcasts: { edges: { node: PodcastNode }[] } }>(podcastsQuery.params.text!, {
+      first: 20,
+    }),
+  ]);
+  const byId = new Map(programs.allPrograms.edges.map((edge) => [edge.node.id, edge.node]));
+  for (const { node: podcast } of podcasts.allPodcasts.edges) {
+    const program = podcast.programSet.edges
+      .map((edge) => byId.get(edge.node.id))
+      .find((found) => (found?.programChapters.edges.length ?? 0) > 0);
+    const chapter = program?.programChapters.edges[0]?.node;
+    if (program && chapter)
+      return { podcast: podcast.name, program: program.name, chapter: chapter.name };
+  }
+  throw new Error('the seeded catalogue has no podcast with an episode');
 }
 
 export async function serverSavedBookIds(page: Page): Promise<string[]> {

@@ -95,6 +95,10 @@ export function unnamedControls(page: Page): Promise<string[]> {
         '[tabindex]:not([tabindex="-1"]), button, a[href], input, textarea',
       ),
     )
+      // A modal's empty focus guards (role "presentation") only hand focus on.
+      .filter(
+        (node) => !(node.getAttribute('role') === 'presentation' && node.childElementCount === 0),
+      )
       .filter(
         (node) =>
           !node.getAttribute('aria-label') ||

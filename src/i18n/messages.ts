@@ -7,6 +7,7 @@ export const messages = {
   goHome: 'Ana sayfaya dön',
   failedPullToRetry: 'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
   playerDialog: 'Oynatıcı',
+  noteDialog: 'Not',
   playerPosition: 'dinleme konumu.',
   speedChoice: 'hız seçimi.',
   openFullPlayer: 'oynatıcıyı büyüt.',

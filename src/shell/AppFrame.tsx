@@ -3,11 +3,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { isAndroid } from '../platform/device';
+import { keepModalSemantics, setFocusRing } from '../platform/pageAccessibility';
 import { THEME_KEY } from '../platform/storageKeys';
 import { CHANGE_THEME, useDispatch, useStore } from '../state/store';
 import { useAsyncStorage } from '../state/useAsyncStorage';
+import { focusRings } from '../ui/theme/focusRing';
 import { isThemeName } from '../ui/theme/palettes';
-import { ThemeContext } from '../ui/theme/useColorScheme';
+import { ThemeContext, useColorScheme } from '../ui/theme/useColorScheme';
 import { usePalette } from '../ui/theme/useThemeColor';
 
 /** Hands the store's theme to every themed element, and nothing else of the store. */
@@ -27,8 +29,19 @@ function useStoredTheme() {
   }, [themeLoading, storedTheme, dispatch]);
 }
 
+/** The page's focus ring in the theme's colours, and dialogs marked as such. */
+function usePageAccessibility() {
+  const theme = useColorScheme();
+  useEffect(() => keepModalSemantics(), []);
+  useEffect(() => {
+    const { ring, halo } = focusRings[theme];
+    setFocusRing(ring, halo);
+  }, [theme]);
+}
+
 function Frame({ children }: { children: ReactNode }) {
   const palette = usePalette();
+  usePageAccessibility();
   return (
     <SafeAreaView
       testID="app-frame"

@@ -4,6 +4,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, TextInput, View } from 'react
 import { appendZeroToTimeString } from '../../catalogue/time';
 import type { NoteEntry } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
+import { messages } from '../../i18n/messages';
 import { SET_BOOKMARKS, useDispatch, useStore } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
 import { CustomIcon } from '../../ui/icons/CustomIcon';
@@ -103,7 +104,13 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
   };
 
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={messages.noteDialog}
+    >
       <View style={styles.overlay}>
         <View style={[styles.card, { minHeight: Dimensions.get('window').height / 4 }]}>
           <Pressable

@@ -42,6 +42,9 @@ export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayer
   return (
     <View
       testID="mini-player"
+      // A landmark of its own: a screen reader finds the player from anywhere.
+      role="region"
+      aria-label={messages.playerDialog}
       style={[styles.strip, { height: measures.height, width, bottom: LIFT }]}
     >
       <View

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { CustomText } from '../../ui/primitives/CustomText';
+import { spaceChooses } from '../../ui/primitives/radioKeys';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { usePlayBack } from '../usePlayBack';
 
@@ -50,6 +51,7 @@ export function RoundButton({
       aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
+      {...(isChoice && !disabled ? spaceChooses(onPress) : {})}
       style={[
         styles.button,
         {

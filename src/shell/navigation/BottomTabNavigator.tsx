@@ -1,17 +1,49 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { Platform, View } from 'react-native';
 
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../../screens/routes';
+import { hiddenWhenLeft } from './hiddenWhenLeft';
 import { TabOneNavigator, TabThreeNavigator, TabTwoNavigator } from './TabStacks';
 import type { TabsParamList } from '../../screens/screenProps';
 
 const Tab = createBottomTabNavigator<TabsParamList>();
 
+/** In the browser the tab bar is the page's navigation landmark. */
+function LandmarkTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+const tabBar =
+  Platform.OS === 'web' ? (props: BottomTabBarProps) => <LandmarkTabBar {...props} /> : undefined;
+
 export const tabs = [
-  { name: Routes.TAB_ONE, icon: 'home', label: 'ana sayfa.', component: TabOneNavigator },
-  { name: Routes.TAB_TWO, icon: 'library', label: 'indirilenler.', component: TabTwoNavigator },
-  { name: Routes.TAB_THREE, icon: 'menu', label: 'menü.', component: TabThreeNavigator },
+  {
+    name: Routes.TAB_ONE,
+    icon: 'home',
+    label: 'ana sayfa.',
+    component: hiddenWhenLeft(TabOneNavigator),
+  },
+  {
+    name: Routes.TAB_TWO,
+    icon: 'library',
+    label: 'indirilenler.',
+    component: hiddenWhenLeft(TabTwoNavigator),
+  },
+  {
+    name: Routes.TAB_THREE,
+    icon: 'menu',
+    label: 'menü.',
+    component: hiddenWhenLeft(TabThreeNavigator),
+  },
 ] as const;
 
 export function BottomTabNavigator() {
@@ -21,6 +53,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={Routes.TAB_ONE}
+      tabBar={tabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,5 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { NotFound } from '../../screens/notFound/NotFound';
 import type { RootParamList } from '../../screens/routes';
@@ -8,8 +9,13 @@ import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
+// Outside the tabs, so the page's main landmark of its own.
 function NotFoundPage() {
-  return <NotFound />;
+  return (
+    <View role="main" style={styles.fill}>
+      <NotFound />
+    </View>
+  );
 }
 
 export function RootNavigator() {
@@ -34,3 +40,7 @@ export function Navigation({ colorScheme }: NavigationProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -56,6 +56,8 @@ describe('size classes', () => {
 describe('the strip', () => {
   it('opens the full-page player when tapped', async () => {
     const { store } = await playingInMiniPlayer();
+    // The strip is the player's landmark for the screen reader.
+    expect(strip()?.props).toMatchObject({ role: 'region', 'aria-label': 'Oynatıcı' });
     await press('oynatıcıyı büyüt.');
     expect(store.state.isShowPlayer).toBe(true);
     expect(strip()).toBeNull();

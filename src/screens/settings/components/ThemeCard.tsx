@@ -4,6 +4,7 @@ import { t } from '../../../i18n/i18n';
 import { CustomIcon } from '../../../ui/icons/CustomIcon';
 import { imageSizes } from '../../../ui/layout/sizes';
 import { CustomText } from '../../../ui/primitives/CustomText';
+import { spaceChooses } from '../../../ui/primitives/radioKeys';
 import type { ThemeName } from '../../../ui/theme/palettes';
 import { usePalette } from '../../../ui/theme/useThemeColor';
 
@@ -18,12 +19,14 @@ export function ThemeCard({ img, active, itemKey, onSelectTheme }: ThemeCardProp
   const palette = usePalette();
   const selected = active === itemKey;
   const name = t(itemKey);
+  const choose = () => onSelectTheme(itemKey);
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
       aria-checked={selected}
-      onPress={() => onSelectTheme(itemKey)}
+      onPress={choose}
+      {...spaceChooses(choose)}
       style={[styles.card, selected ? { backgroundColor: palette.otherColor } : null]}
     >
       <Image

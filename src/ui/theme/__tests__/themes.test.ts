@@ -1,3 +1,4 @@
+import { focusRings } from '../focusRing';
 import { Colors, getPalette, themeNames } from '../palettes';
 import { resolveThemeColor } from '../useThemeColor';
 
@@ -61,5 +62,15 @@ describe('palette legibility', () => {
     const palette = Colors[theme];
     expect(contrast(palette.text, palette.background)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(palette.text, palette.otherColor)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('focus ring', () => {
+  it.each(themeNames)('%s draws a ring at least 3:1 against its halo, page and player', (theme) => {
+    const { ring, halo } = focusRings[theme];
+    const palette = Colors[theme];
+    for (const surface of [halo, palette.background, palette.playerBackground ?? halo]) {
+      expect({ surface, ratio: contrast(ring, surface) >= 3 }).toEqual({ surface, ratio: true });
+    }
   });
 });

@@ -1,0 +1,13 @@
+// What the browser page needs beyond react-native-web's output for keyboard
+// and screen-reader users. The bundler picks pageAccessibility.web.ts in the
+// browser and pageAccessibility.native.ts on a device; this file declares both.
+
+/** The focus ring's colour and the halo under it, so the ring shows on any surface. */
+export declare function setFocusRing(ring: string, halo: string): void;
+
+/**
+ * Keeps `aria-modal` on dialogs only: a modal covered by another one loses
+ * its dialog role, and a lone `aria-modal` is invalid there; the covered one
+ * is hidden from the screen reader until it is on top again. Returns a stop.
+ */
+export declare function keepModalSemantics(): () => void;
