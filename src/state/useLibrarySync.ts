@@ -89,9 +89,12 @@ export function useLibrarySync(fetchKey?: string) {
       outbox,
     );
     if (server.length <= current.length) return;
+    // The mirror in "@savedBooks" carries progress too: it stands in for an
+    // unreadable "@progress".
+    const stored = [...(progressCopy ?? []), ...(savedCopy ?? [])];
     dispatch({
       type: SET_SAVE_BOOK,
-      payload: setProgress(server, progressSources(current, progressCopy)),
+      payload: setProgress(server, progressSources(current, stored)),
     });
   }, [
     books,

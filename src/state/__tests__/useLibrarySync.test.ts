@@ -109,6 +109,24 @@ describe('useLibrarySync, server merge', () => {
     expect(ids(view.getState().savedBooks)).toEqual(expected);
   });
 
+  it.each([
+    ['not JSON', '[{"node":'],
+    ['an object', '{"node":{"id":"b2"}}'],
+    ['a list without entries', '[1,"a",{"node":null}]'],
+  ])(
+    'takes progress from the "@savedBooks" copy when "@progress" is %s',
+    async (_, unreadable) => {
+      await store({ '@user': 'u1', '@savedBooks': [book('b2', { progress: progress(120) })] });
+      await AsyncStorage.setItem('@progress', unreadable);
+      const view = renderSavedBooks();
+      await waitFor(() => expect(pendingOperationNames(view.environment)).toContain(LIST_QUERY));
+      resolveOperation(view.environment, serverList(['b1', 'b2']), LIST_QUERY);
+      await waitFor(() => expect(ids(view.getState().savedBooks)).toEqual(['b1', 'b2']));
+      expect(view.getState().savedBooks[1]!.node.progress).toEqual(progress(120));
+      expect(view.getState().savedBooks[0]!.node.progress).toBeUndefined();
+    },
+  );
+
   it('does not bring a removed item back from the answer the client store holds', async () => {
     await store({ '@user': 'u1' });
     const view = renderSavedBooks();
