@@ -34,4 +34,8 @@ export const messages = {
   chaptersOnDevice: (stored: number, total: number) => `${stored}/${total} bölüm indirildi`,
   chaptersOnDeviceLabel: (stored: number, total: number) =>
     `${total} bölümden ${stored} bölüm cihazda.`,
+  downloadFailed:
+    'Bölümler indirilemedi. Sayfaya yeniden geldiğinizde indirme kaldığı yerden sürer.',
+  notPlayable: 'Bu bölüm şu an çalınamıyor. Lütfen biraz sonra tekrar deneyin.',
+  storageFull: 'Cihazda yer kalmadı; son değişiklikler cihaza kaydedilemedi.',
 } as const;

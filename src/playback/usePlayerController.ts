@@ -23,10 +23,14 @@ import { chaptersOf, pickStartingChapter, progressSnapshot, withProgress } from 
 import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
 import { log } from '../platform/logger';
+import { messages } from '../i18n/messages';
+import { announce } from '../platform/announce';
+import { showToaster } from '../ui/toast/Toaster';
 
 // A closed tab or a killed app loses at most this much listening.
 const SAVE_EVERY_MS = 10000;
 const BACKGROUND = /inactive|background/;
+const ERROR_COLOUR = '#FF3636';
 
 async function readStoredProgress(): Promise<unknown> {
   try {
@@ -144,6 +148,9 @@ export function usePlayerController() {
     const subscriptions = [
       audioEngine.addEventListener(Event.PlaybackError, () => {
         log.warn('An error occurred while playing the current track.');
+        // The listener waits for sound that will not come.
+        showToaster(messages.notPlayable, 'info', ERROR_COLOUR);
+        announce(messages.notPlayable);
       }),
       audioEngine.addEventListener(Event.PlaybackTrackChanged, async () => {
         try {
