@@ -92,6 +92,20 @@ const ROWS: Row[] = [
     boundMs: STALL_MS + MESSAGE_BOUND_MS,
   },
   {
+    fault: 'graphql-500 on my list',
+    ...server('graphql-500'),
+    during: savedOnMyList,
+    shown: continueButton,
+    boundMs: MESSAGE_BOUND_MS,
+  },
+  {
+    fault: 'graphql-stall on my list',
+    ...server('graphql-stall'),
+    during: savedOnMyList,
+    shown: continueButton,
+    boundMs: STALL_MS + MESSAGE_BOUND_MS,
+  },
+  {
     fault: 'media-cut',
     ...server('media-cut'),
     during: addBook(1),

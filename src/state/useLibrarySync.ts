@@ -33,7 +33,7 @@ export function useLibrarySync(fetchKey?: string) {
     useAsyncStorage<SavedEntry[]>(SAVED_BOOKS_KEY);
   const [storedProgress, , storedProgressLoading] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
   const { userStorage } = useUserStorage();
-  const { userInfo, userInfoLoading } = useUserInfo(fetchKey);
+  const { userInfo, userInfoLoading, userInfoError } = useUserInfo(fetchKey);
   const savedCopy = useMemo(() => asSavedList(storedBooks), [storedBooks]);
   const progressCopy = useMemo(() => asSavedList(storedProgress), [storedProgress]);
 
@@ -59,6 +59,18 @@ export function useLibrarySync(fetchKey?: string) {
       }),
     [savedCopy, progressCopy, dispatch],
   );
+
+  // A backend that fails must not show the listener an empty list: the device
+  // copy stands in, as it does offline, until the backend answers again.
+  useEffect(() => {
+    if (userInfoError === null || !savedCopy || storedProgressLoading) return;
+    if (Array.isArray(live.current) && live.current.length > 0) return;
+    const restored = setProgress(
+      booksThenProgramChapters(savedCopy),
+      progressSources(live.current, [...(progressCopy ?? []), ...savedCopy]),
+    );
+    if (restored.length > 0) dispatch({ type: SET_SAVE_BOOK, payload: restored });
+  }, [userInfoError, savedCopy, progressCopy, storedProgressLoading, dispatch]);
 
   // The list is empty at start, and a progress save may set it empty again before
   // it is filled: mirroring only once it has held an entry keeps the stored list,

@@ -31,11 +31,11 @@ export function shapeUserInfo(appUser: AppUser | null | undefined): UserInfo | n
 export function useUserInfo(fetchKey?: string) {
   const { userStorage, storageLoading } = useUserStorage();
   const userId = !storageLoading && typeof userStorage === 'string' ? userStorage : null;
-  const { data, isLoading } = useQuery<GetListOperation>(
+  const { data, isLoading, error } = useQuery<GetListOperation>(
     UserInfoGetListQuery,
     { id: userId ?? '' },
     { fetchPolicy: 'store-and-network', skip: userId === null, fetchKey },
   );
   const userInfo = useMemo(() => shapeUserInfo(data?.appUser), [data]);
-  return { userInfo, userInfoLoading: isLoading };
+  return { userInfo, userInfoLoading: isLoading, userInfoError: error };
 }
