@@ -35,6 +35,8 @@ type Row = {
   during: (page: Page, books: Books) => Promise<void>;
   /** What must be on the screen within the bound. */
   shown: (page: Page, books: Books) => Locator;
+  /** What the listener does to leave what the fault left open (an editor). */
+  leave?: (page: Page) => Promise<void>;
   boundMs: number;
 };
 
@@ -104,6 +106,28 @@ const ROWS: Row[] = [
     during: savedOnMyList,
     shown: continueButton,
     boundMs: STALL_MS + MESSAGE_BOUND_MS,
+  },
+  {
+    fault: 'graphql-500 while saving a note',
+    // Switched on once the page is in, between the edit and "Kaydet".
+    on: async () => {},
+    off: () => setServerFault(null),
+    during: async (page, books) => {
+      await page.goto(stackUrl(`/kitap/${encodeURIComponent(books.saved.id)}`));
+      await page.getByRole('button', { name: 'Notlar', exact: true }).click();
+      await byLabel(page, 'notu düzenle.').click();
+      await byLabel(page, 'Notunuzu Buraya Girin').fill('Kaydedilemeyen düzeltme');
+      await setServerFault('graphql-500');
+      await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
+    },
+    shown: (page) => page.getByRole('alert').filter({ hasText: 'Not kaydedilemedi.' }),
+    leave: async (page) => {
+      expect(await byLabel(page, 'Notunuzu Buraya Girin').inputValue()).toBe(
+        'Kaydedilemeyen düzeltme',
+      );
+      await byLabel(page, 'notu kapat.').click();
+    },
+    boundMs: MESSAGE_BOUND_MS,
   },
   {
     fault: 'media-cut',
@@ -251,6 +275,7 @@ describe('the app under faults', () => {
     try {
       await row.during(page, books);
       await row.shown(page, books).waitFor({ timeout: row.boundMs });
+      await row.leave?.(page);
       // Still navigable while the fault lasts.
       await page.getByRole('tab', { name: 'indirilenler.', exact: true }).click();
       await page.getByRole('heading', { name: 'İndirilenler', exact: true }).first().waitFor();

@@ -37,5 +37,6 @@ export const messages = {
   downloadFailed:
     'Bölümler indirilemedi. Sayfaya yeniden geldiğinizde indirme kaldığı yerden sürer.',
   notPlayable: 'Bu bölüm şu an çalınamıyor. Lütfen biraz sonra tekrar deneyin.',
+  noteNotSaved: 'Not kaydedilemedi. Lütfen tekrar deneyin.',
   storageFull: 'Cihazda yer kalmadı; son değişiklikler cihaza kaydedilemedi.',
 } as const;
