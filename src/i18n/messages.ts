@@ -37,6 +37,7 @@ export const messages = {
   downloadFailed:
     'Bölümler indirilemedi. Sayfaya yeniden geldiğinizde indirme kaldığı yerden sürer.',
   notPlayable: 'Bu bölüm şu an çalınamıyor. Lütfen biraz sonra tekrar deneyin.',
+  addFailed: 'Listeye eklenemedi. Lütfen tekrar deneyin.',
   noteNotSaved: 'Not kaydedilemedi. Lütfen tekrar deneyin.',
   storageFull: 'Cihazda yer kalmadı; son değişiklikler cihaza kaydedilemedi.',
 } as const;
