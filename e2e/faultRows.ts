@@ -128,8 +128,10 @@ export const ROWS: Row[] = [
     off: () => setServerFault(null),
     during: async (page, books) => {
       await openBook(3)(page, books);
+      const add = page.getByRole('button', { name: 'Dinlemek için indir', exact: true });
+      await add.waitFor();
       await setServerFault('graphql-400-errors');
-      await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
+      await add.click();
     },
     shown: text('Listeye eklenemedi.'),
     boundMs: MESSAGE_BOUND_MS,
@@ -141,8 +143,10 @@ export const ROWS: Row[] = [
     off: () => setServerFault(null),
     during: async (page, books) => {
       await openBook(4)(page, books);
+      const add = page.getByRole('button', { name: 'Dinlemek için indir', exact: true });
+      await add.waitFor();
       await setServerFault('graphql-500');
-      await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
+      await add.click();
     },
     // The answer may have been lost: the addition is kept and sent again.
     shown: (page) => page.getByRole('button', { name: 'Şimdi Dinle', exact: true }),
