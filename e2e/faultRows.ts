@@ -24,8 +24,8 @@ export type Row = {
   off: (page: Page) => Promise<void>;
   /** What the listener does while the fault lasts. */
   during: (page: Page, books: Books) => Promise<void>;
-  /** What must be on the screen within the bound. */
-  shown: (page: Page, books: Books) => Locator;
+  /** What must be on the screen within the bound, or a wait of its own that keeps to it. */
+  shown: (page: Page, books: Books) => Locator | Promise<unknown>;
   /** What the listener does to leave what the fault left open (an editor). */
   leave?: (page: Page) => Promise<void>;
   boundMs: number;
@@ -168,6 +168,23 @@ export const ROWS: Row[] = [
       await page.getByRole('button', { name: 'Önizleme', exact: true }).click();
     },
     shown: text(NOT_PLAYABLE),
+    boundMs: MESSAGE_BOUND_MS,
+  },
+  {
+    fault: 'media-cut while previewing',
+    ...server('media-cut'),
+    during: async (page, books) => {
+      await openBook(0)(page, books);
+      await page.getByRole('button', { name: 'Önizleme', exact: true }).click();
+    },
+    // The browser may fetch the rest piece by piece; if it cannot, the app says so.
+    shown: (page) =>
+      page.waitForFunction(
+        (said) =>
+          document.body.innerText.includes(said) || (window.__audio?.()?.currentTime ?? 0) > 3,
+        NOT_PLAYABLE,
+        { timeout: MESSAGE_BOUND_MS },
+      ),
     boundMs: MESSAGE_BOUND_MS,
   },
   {

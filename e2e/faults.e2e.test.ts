@@ -89,7 +89,8 @@ describe('the app under faults', () => {
     await row.on(page);
     try {
       await row.during(page, books);
-      await row.shown(page, books).waitFor({ timeout: row.boundMs });
+      const shown = row.shown(page, books);
+      await (shown instanceof Promise ? shown : shown.waitFor({ timeout: row.boundMs }));
       await row.leave?.(page);
       // Still navigable while the fault lasts.
       await page.getByRole('tab', { name: 'indirilenler.', exact: true }).click();
