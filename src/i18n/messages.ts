@@ -38,4 +38,10 @@ export const messages = {
   pageLoadFailed: 'Sayfa yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   tryAgain: 'Tekrar dene',
   pageLoading: 'Sayfa yükleniyor',
+  downloadFailed:
+    'Bölümler indirilemedi. Sayfaya yeniden geldiğinizde indirme kaldığı yerden sürer.',
+  notPlayable: 'Bu bölüm şu an çalınamıyor. Lütfen biraz sonra tekrar deneyin.',
+  addFailed: 'Listeye eklenemedi. Lütfen tekrar deneyin.',
+  noteNotSaved: 'Not kaydedilemedi. Lütfen tekrar deneyin.',
+  storageFull: 'Cihazda yer kalmadı; son değişiklikler cihaza kaydedilemedi.',
 } as const;

@@ -26,8 +26,35 @@ export function getItem(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
+type WriteFailureListener = (error: unknown) => void;
+
+const writeFailureListeners = new Set<WriteFailureListener>();
+
+/** Called with the error of every write the store refused (a full device, for one). */
+export function subscribeWriteFailures(listener: WriteFailureListener): () => void {
+  writeFailureListeners.add(listener);
+  return () => {
+    writeFailureListeners.delete(listener);
+  };
+}
+
+/** Whether a write failed for want of room: the browser's quota or a full disk. */
+export function isStorageFull(error: unknown): boolean {
+  const { name, message } = (typeof error === 'object' && error !== null ? error : {}) as {
+    name?: unknown;
+    message?: unknown;
+  };
+  if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+  return typeof message === 'string' && /quota|ENOSPC|no space|disk is full/i.test(message);
+}
+
 export async function setItem(key: string, value: string): Promise<void> {
-  await AsyncStorage.setItem(key, value);
+  try {
+    await AsyncStorage.setItem(key, value);
+  } catch (error) {
+    for (const listener of [...writeFailureListeners]) listener(error);
+    throw error;
+  }
   notify(key, value);
 }
 

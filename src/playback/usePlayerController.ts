@@ -24,6 +24,9 @@ import { NORMAL_SPEED, SPEEDS } from './players/speeds';
 import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
 import { log } from '../platform/logger';
+import { messages } from '../i18n/messages';
+import { announce } from '../platform/announce';
+import { showToaster } from '../ui/toast/Toaster';
 
 // A closed tab or a killed app loses at most this much listening.
 const SAVE_EVERY_MS = 10000;
@@ -33,6 +36,7 @@ function isOfferedSpeed(value: unknown): value is number {
   return value === NORMAL_SPEED || SPEEDS.some(({ rate }) => rate === value);
 }
 const BACKGROUND = /inactive|background/;
+const ERROR_COLOUR = '#FF3636';
 
 async function readStoredProgress(): Promise<unknown> {
   try {
@@ -151,6 +155,9 @@ export function usePlayerController() {
     const subscriptions = [
       audioEngine.addEventListener(Event.PlaybackError, () => {
         log.warn('An error occurred while playing the current track.');
+        // The listener waits for sound that will not come.
+        showToaster(messages.notPlayable, 'info', ERROR_COLOUR);
+        announce(messages.notPlayable);
       }),
       audioEngine.addEventListener(Event.PlaybackTrackChanged, async () => {
         try {

@@ -17,6 +17,7 @@ import { AppFrame } from './AppFrame';
 import { Navigation } from './navigation/Navigation';
 import { loadServices, startServices } from './startServices';
 import { useCachedResources } from './useCachedResources';
+import { useStorageFailureNotice } from './useStorageFailureNotice';
 
 // On every platform but iOS the tree sits in a keyboard-avoiding container
 // that is switched off, so the keyboard never moves the layout.
@@ -37,6 +38,7 @@ function ThemedNavigation() {
 
 export default function App() {
   const isLoadingComplete = useCachedResources();
+  useStorageFailureNotice();
 
   useEffect(() => {
     startServices();

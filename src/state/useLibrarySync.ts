@@ -37,7 +37,7 @@ export function useLibrarySync(fetchKey?: string) {
     useAsyncStorage<SavedEntry[]>(SAVED_BOOKS_KEY);
   const [storedProgress, , storedProgressLoading] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
   const { userStorage } = useUserStorage();
-  const { userInfo, userInfoLoading, userInfoFailed } = useUserInfo(fetchKey);
+  const { userInfo, userInfoLoading, userInfoError } = useUserInfo(fetchKey);
   const savedCopy = useMemo(() => asSavedList(storedBooks), [storedBooks]);
   const progressCopy = useMemo(() => asSavedList(storedProgress), [storedProgress]);
 
@@ -67,12 +67,17 @@ export function useLibrarySync(fetchKey?: string) {
     [restoreFromDevice, dispatch],
   );
 
-  // A backend out of reach on a working network: the device's copy stands in
-  // for the list until an answer comes, rather than an empty list.
+  // A backend that fails must not show the listener an empty list: the device
+  // copy stands in, as it does offline, until the backend answers again.
   useEffect(() => {
-    const empty = !Array.isArray(live.current) || live.current.length === 0;
-    if (userInfoFailed && empty && (savedCopy?.length ?? 0) > 0) restoreFromDevice();
-  }, [userInfoFailed, savedCopy, restoreFromDevice]);
+    if (userInfoError === null || !savedCopy || storedProgressLoading) return;
+    if (Array.isArray(live.current) && live.current.length > 0) return;
+    const restored = setProgress(
+      booksThenProgramChapters(savedCopy),
+      progressSources(live.current, [...(progressCopy ?? []), ...savedCopy]),
+    );
+    if (restored.length > 0) dispatch({ type: SET_SAVE_BOOK, payload: restored });
+  }, [userInfoError, savedCopy, progressCopy, storedProgressLoading, dispatch]);
 
   // The list is empty at start, and a progress save may set it empty again before
   // it is filled: mirroring only once it has held an entry keeps the stored list,
@@ -103,9 +108,12 @@ export function useLibrarySync(fetchKey?: string) {
       outbox,
     );
     if (server.length <= current.length) return;
+    // The mirror in "@savedBooks" carries progress too: it stands in for an
+    // unreadable "@progress".
+    const stored = [...(progressCopy ?? []), ...(savedCopy ?? [])];
     dispatch({
       type: SET_SAVE_BOOK,
-      payload: setProgress(server, progressSources(current, progressCopy)),
+      payload: setProgress(server, progressSources(current, stored)),
     });
   }, [
     books,

@@ -37,5 +37,5 @@ export function useUserInfo(fetchKey?: string) {
     { fetchPolicy: 'store-and-network', skip: userId === null, fetchKey },
   );
   const userInfo = useMemo(() => shapeUserInfo(data?.appUser), [data]);
-  return { userInfo, userInfoLoading: isLoading, userInfoFailed: error !== null };
+  return { userInfo, userInfoLoading: isLoading, userInfoError: error };
 }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { useContext, useEffect } from 'react';
 
 import type { BookMetaData, SavedEntry } from '../../catalogue/types';
@@ -386,7 +387,10 @@ describe('player operations', () => {
     expect(await engine.getCurrentTrack()).toBe(2);
   });
 
-  it('only logs a warning when a track cannot be played', async () => {
+  it('logs a warning and tells the listener when a track cannot be played', async () => {
+    const spoken = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
     const h = await openPlayer(book);
     const { engine, media } = h;
     media.unreachable.add(chapterUrl('ch-3'));
@@ -394,7 +398,13 @@ describe('player operations', () => {
     await waitFor(() =>
       expect(warn).toHaveBeenCalledWith('An error occurred while playing the current track.'),
     );
-    expect(h.store.state.isPlaying).toBe(false);
+    await waitFor(() =>
+      expect(spoken).toHaveBeenCalledWith(
+        'Bu bölüm şu an çalınamıyor. Lütfen biraz sonra tekrar deneyin.',
+      ),
+    );
+    spoken.mockRestore();
+    await waitFor(() => expect(h.store.state.isPlaying).toBe(false));
     expect(await engine.getCurrentTrack()).toBe(2);
   });
 

@@ -5,6 +5,7 @@ import { appendZeroToTimeString } from '../../catalogue/time';
 import type { NoteEntry } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
+import { announce } from '../../platform/announce';
 import { SET_BOOKMARKS, useDispatch, useStore } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
 import { CustomIcon } from '../../ui/icons/CustomIcon';
@@ -34,6 +35,8 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
   const { create, update } = useNoteOperations(kind ?? (isPodcast ? 'podcast' : 'book'));
   const [text, setText] = useState('');
   const [saving, setSaving] = useState(false);
+  // The last save failed: said in the editor, which stays open with its text.
+  const [notSaved, setNotSaved] = useState(false);
   const existing = isExistingNote(modalData) ? modalData : null;
   const givenNote = existing ? existing.note : '';
 
@@ -44,6 +47,7 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
 
   const close = () => {
     setText('');
+    setNotSaved(false);
     closeModal();
   };
 
@@ -57,8 +61,13 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
       setSaving(false);
       close();
     };
-    const failed = () => setSaving(false);
+    const failed = () => {
+      setSaving(false);
+      setNotSaved(true);
+      announce(messages.noteNotSaved);
+    };
     setSaving(true);
+    setNotSaved(false);
     if (existing) {
       update(
         { id: existing.newId || existing.id, note: text, noteTime, userId: userStorage ?? '' },
@@ -130,6 +139,11 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
             onChangeText={setText}
             style={styles.input}
           />
+          {notSaved ? (
+            <CustomText accessibilityRole="alert" style={styles.failure}>
+              {messages.noteNotSaved}
+            </CustomText>
+          ) : null}
           <View style={styles.row}>
             <CustomButton
               iconName="note-add"
@@ -161,6 +175,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failure: { marginTop: 8, color: '#C62828' },
   input: {
     marginTop: 8,
     height: 44,

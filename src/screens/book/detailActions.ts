@@ -87,9 +87,15 @@ export function useAddToList({ kind, record, userId, isAdded }: AddOptions): () 
       dispatch({ type: SET_SAVE_BOOK, payload: [...list, { node: record }] });
       notify(messages.addedToList, messages.addedToListSpoken, 'checkmark');
     };
+    // The backend refused: nothing is added, and the press must not end in silence.
+    const refused = () => notify(messages.addFailed, messages.addFailed, 'info', ERROR_COLOR);
     const onError = (error: Error) => {
       log.warn('Add errors : ', error);
-      if (!isLostAnswer(error) || !user) return;
+      if (!isLostAnswer(error)) {
+        refused();
+        return;
+      }
+      if (!user) return;
       const pending = {
         kind: kind === 'book' ? 'saveBook' : 'saveProgramChapter',
         itemId: record.id,
@@ -102,6 +108,7 @@ export function useAddToList({ kind, record, userId, isAdded }: AddOptions): () 
         variables: { input: { bookId: record.id, userId: user } },
         onCompleted: (answer) => {
           if (answer.saveBook?.status === true) append();
+          else refused();
         },
         onError,
       });
@@ -110,6 +117,7 @@ export function useAddToList({ kind, record, userId, isAdded }: AddOptions): () 
         variables: { input: { chapterId: record.id, userId: user } },
         onCompleted: (answer) => {
           if (answer.saveProgramChapter?.status === true) append();
+          else refused();
         },
         onError,
       });

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AudioFile } from '../../catalogue/types';
+import { messages } from '../../i18n/messages';
+import { isStorageFull } from '../../platform/keyValueStore';
 import { StartDownload, isDownloaded } from '../../playback/downloads';
 import type { DeviceCopy } from '../../ui/cards/BookDetailCard';
 import { log } from '../../platform/logger';
+import { ERROR_COLOR, notify } from './detailActions';
 
 export type DownloadableChapter = {
   id: string;
@@ -70,6 +73,11 @@ export function useDownloadChain({
       }
     } catch (error) {
       log.warn('Download stopped: ', error);
+      // The listener waits for the count to grow: say why it stopped.
+      if (mounted.current) {
+        const text = isStorageFull(error) ? messages.storageFull : messages.downloadFailed;
+        notify(text, text, 'info', ERROR_COLOR);
+      }
     } finally {
       running.current = false;
     }

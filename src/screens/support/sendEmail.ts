@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { messages } from '../../i18n/messages';
 import { announce } from '../../platform/announce';
 import { log } from '../../platform/logger';
 
@@ -16,7 +17,8 @@ export type MailRelayAddress = { baseUrl: string; supportEmail: string };
  * Hands the message to the mail relay and tells the outcome in a toast and to
  * the screen reader. The form is emptied only once the relay has taken the
  * message (status 200); after a refusal, or with no answer, the texts stay so
- * the listener can send them again.
+ * the listener can send them again. No answer at all asks to connect and try
+ * again, so a press never ends in silence.
  */
 export async function sendEmail(
   fromEmail: string,
@@ -37,6 +39,8 @@ export async function sendEmail(
     });
   } catch (error) {
     log.warn('The support message got no answer: ', error);
+    showToaster(messages.offlineToast, 'info', FAILURE_COLOUR);
+    announce(messages.offlineSpoken);
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -4,9 +4,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { SavedEntry } from '../../catalogue/types';
 import {
   pendingOperationNames,
+  rejectOperation,
   renderHookWithProviders,
   resolveOperation,
 } from '../../test/renderWithProviders';
+import { ServerError } from '../../backend/errors';
 import { useLibrarySync } from '../useLibrarySync';
 import { book, programChapter } from './__fixtures__/savedEntries';
 
@@ -120,6 +122,21 @@ describe('useLibrarySync, server merge', () => {
     expect(ids(view.getState().savedBooks)).toEqual(['b1', 'b3']);
   });
 
+  it.each([
+    ['not JSON', '[{"node":'],
+    ['an object', '{"node":{"id":"b2"}}'],
+    ['a list without entries', '[1,"a",{"node":null}]'],
+  ])('takes progress from the "@savedBooks" copy when "@progress" is %s', async (_, unreadable) => {
+    await store({ '@user': 'u1', '@savedBooks': [book('b2', { progress: progress(120) })] });
+    await AsyncStorage.setItem('@progress', unreadable);
+    const view = renderSavedBooks();
+    await waitFor(() => expect(pendingOperationNames(view.environment)).toContain(LIST_QUERY));
+    resolveOperation(view.environment, serverList(['b1', 'b2']), LIST_QUERY);
+    await waitFor(() => expect(ids(view.getState().savedBooks)).toEqual(['b1', 'b2']));
+    expect(view.getState().savedBooks[1]!.node.progress).toEqual(progress(120));
+    expect(view.getState().savedBooks[0]!.node.progress).toBeUndefined();
+  });
+
   it('does not bring a removed item back from the answer the client store holds', async () => {
     await store({ '@user': 'u1' });
     const view = renderSavedBooks();
@@ -134,6 +151,27 @@ describe('useLibrarySync, server merge', () => {
     await settle();
     expect(ids(view.getState().savedBooks)).toEqual(['b1']);
     expect(pendingOperationNames(view.environment)).toEqual([LIST_QUERY]);
+  });
+
+  it('shows the stored list, with its progress, while the backend fails', async () => {
+    await store({
+      '@user': 'u1',
+      '@savedBooks': [programChapter('pc1'), book('b1', { progress: progress(45) })],
+    });
+    const view = renderSavedBooks();
+    await waitFor(() => expect(pendingOperationNames(view.environment)).toContain(LIST_QUERY));
+    rejectOperation(view.environment, new ServerError(500), LIST_QUERY);
+    await waitFor(() => expect(ids(view.getState().savedBooks)).toEqual(['b1', 'pc1']));
+    expect(view.getState().savedBooks[0]!.node.progress).toEqual(progress(45));
+  });
+
+  it('keeps its own list when the backend fails', async () => {
+    await store({ '@user': 'u1', '@savedBooks': [book('b1')] });
+    const own = renderSavedBooks([book('x')]);
+    await waitFor(() => expect(pendingOperationNames(own.environment)).toContain(LIST_QUERY));
+    rejectOperation(own.environment, new ServerError(500), LIST_QUERY);
+    await settle();
+    expect(ids(own.getState().savedBooks)).toEqual(['x']);
   });
 });
 

@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NoConnectionError } from '../../../backend/errors';
@@ -125,6 +126,28 @@ describe('BookPage, the card', () => {
       expect(memoryFiles.started).toEqual(['file:///docs/c1.mp3', 'file:///docs/c1.mp3']),
     );
     expect(memoryFiles.mostAtOnce).toBe(1);
+  });
+
+  it.each([
+    ['a cut connection', new Error('connection reset'), 'Bölümler indirilemedi.'],
+    [
+      'a full device',
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      'Cihazda yer kalmadı;',
+    ],
+  ])('says why the download stopped after %s', async (_, error, said) => {
+    const spoken = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await renderBook({ saved: true });
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(1));
+    await act(async () => memoryFiles.settleNext(error));
+    await settle();
+    expect(spoken).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${said}`)));
+    expect(memoryFiles.stored.size).toBe(0);
+    spoken.mockRestore();
+    warn.mockRestore();
   });
 
   it('starts a stopped chain again when the page shows again', async () => {

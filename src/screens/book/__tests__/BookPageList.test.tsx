@@ -1,4 +1,4 @@
-import { NoConnectionError } from '../../../backend/errors';
+import { GraphQLAnswerError, NoConnectionError } from '../../../backend/errors';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Alert, Share } from 'react-native';
 
@@ -78,6 +78,32 @@ describe('BookPage, the list', () => {
     );
     await settle();
     expect(JSON.parse((await AsyncStorage.getItem('@pendingLibrary')) ?? '[]')).toEqual([]);
+  });
+
+  it.each([
+    ['refuses it', () => new GraphQLAnswerError('Simulated bad request', [])],
+    ['answers a status other than true', null],
+  ])('adds nothing and says so when the backend %s', async (_, refusal) => {
+    const spoken = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => {});
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { view } = await renderBook();
+    fireEvent.press(screen.getByRole('button', { name: 'Dinlemek için indir' }));
+    if (refusal) rejectOperation(view.environment, refusal(), 'UserInfoSaveBookMutation');
+    else
+      resolveOperationWith(
+        view.environment,
+        { saveBook: { status: false } },
+        'UserInfoSaveBookMutation',
+      );
+    await settle();
+    expect(spoken).toHaveBeenCalledWith('Listeye eklenemedi. Lütfen tekrar deneyin.');
+    expect(view.getState().savedBooks).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem('@pendingLibrary')) ?? '[]')).toEqual([]);
+    expect(button('Dinlemek için indir')).toBeTruthy();
+    spoken.mockRestore();
+    warn.mockRestore();
   });
 
   it('sends nothing while offline and says so', async () => {

@@ -120,16 +120,23 @@ describe('NoteModal', () => {
     expect(pendingOperationNames(view.environment)).toEqual(['UserInfoUpdatePodcastmarkMutation']);
   });
 
-  it('keeps the editor open with its text when saving fails', async () => {
+  it('keeps the editor open with its text and says so when saving fails', async () => {
     allowConsoleError(/^Add errors : /);
     const view = renderEditor(note());
     await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.changeText(field(), 'Kaybolmasın');
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     rejectOperation(view.environment, new NoConnectionError(), 'UserInfoUpdateBookmarkMutation');
     expect(view.closeModal).not.toHaveBeenCalled();
     expect(field().props.value).toBe('Kaybolmasın');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Not kaydedilemedi. Lütfen tekrar deneyin.',
+    );
     expect(screen.getByRole('button', { name: 'Kaydet' })).toBeTruthy();
+    // A new try takes the message away until it fails too.
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

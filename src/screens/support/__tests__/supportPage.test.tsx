@@ -1,5 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   restoreNodeFetch,
@@ -89,18 +89,19 @@ describe('SupportPage', () => {
     expect(messageField().props.value).toBe('Bölüm 3 açılmıyor');
   });
 
-  it('shows and announces nothing and keeps both texts when the relay cannot be reached', async () => {
+  it('asks to connect and try again and keeps both texts when the relay cannot be reached', async () => {
     const gone = await startTestServer();
     await gone.close();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderPage(gone.baseUrl);
     fill('ad@ornek.com', 'Merhaba');
     await send();
-    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await screen.findByText('Lütfen internete bağlanıp,\ntekrar deneyiniz.');
+    expect(warn).toHaveBeenCalled();
     warn.mockRestore();
     expect(screen.queryByText('Mesajınız gönderilemedi.')).toBeNull();
     expect(screen.queryByText('Mesajınız iletildi.')).toBeNull();
-    expect(announced).not.toHaveBeenCalled();
+    expect(announced).toHaveBeenCalledWith('Lütfen internete bağlanıp tekrar deneyiniz.');
     expect(emailField().props.value).toBe('ad@ornek.com');
     expect(messageField().props.value).toBe('Merhaba');
   });

@@ -1,0 +1,24 @@
+import { useEffect } from 'react';
+
+import { messages } from '../i18n/messages';
+import { announce } from '../platform/announce';
+import { subscribeWriteFailures } from '../platform/keyValueStore';
+import { showToaster } from '../ui/toast/Toaster';
+
+const FAILURE_COLOUR = '#FF3636';
+// Positions are saved every ten seconds: one notice per such round is enough.
+const QUIET_MS = 10_000;
+
+/** Tells the listener when the device refuses to keep what the app writes. */
+export function useStorageFailureNotice(now: () => number = Date.now): void {
+  useEffect(() => {
+    let last = -Infinity;
+    return subscribeWriteFailures(() => {
+      const at = now();
+      if (at - last < QUIET_MS) return;
+      last = at;
+      showToaster(messages.storageFull, 'info', FAILURE_COLOUR);
+      announce(messages.storageFull);
+    });
+  }, [now]);
+}
