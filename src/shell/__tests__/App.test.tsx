@@ -4,7 +4,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
 import { hideSplash, loadFonts } from '../../platform/splashAndFonts';
-import { allowConsoleError } from '../../test/consoleErrors';
 
 jest.mock('../../platform/splashAndFonts', () => ({
   preventSplashAutoHide: jest.fn(() => Promise.resolve()),
@@ -31,8 +30,9 @@ describe('App start-up', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     // The second start finds the audio engine already set up and notes it.
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    // No backend answers here, so creating the app user fails and says so.
-    allowConsoleError(/^Add errors : /);
+    // No backend answers here, so creating the app user fails and says so;
+    // the test waits for that line, so it cannot land in a later test.
+    const failed = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<App />);
     expect(screen.toJSON()).toBeNull();
     // The services' SDKs wait for the first screen (and load once per process).
@@ -47,6 +47,8 @@ describe('App start-up', () => {
     expect(fontWarnings).toHaveLength(how === 'fail' ? 1 : 0);
     await waitFor(() => expect(amplitude.track).toHaveBeenCalledTimes(1));
     expect(amplitude.track).toHaveBeenCalledWith('App Started', undefined);
+    await waitFor(() => expect(failed).toHaveBeenCalledWith('Add errors : ', expect.anything()));
+    failed.mockRestore();
     warn.mockRestore();
     log.mockRestore();
   });
