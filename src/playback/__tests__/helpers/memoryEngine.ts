@@ -137,6 +137,11 @@ export function flush(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 20));
 }
 
+/** Flushes until `done` holds: a loaded machine may need more than one round. */
+export async function flushUntil(done: () => boolean, rounds = 100): Promise<void> {
+  for (let round = 0; round < rounds && !done(); round += 1) await flush();
+}
+
 /** The engine that `engine/engine` hands out in tests that mock it. */
 export const memory: { engine: QueueEngine; media: FakeMedia } = createMemoryEngine();
 

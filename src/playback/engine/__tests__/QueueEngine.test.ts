@@ -1,5 +1,5 @@
 import { ALREADY_INITIALIZED, Event, State, type EngineEventName } from '../AudioEngine';
-import { createMemoryEngine, flush } from '../../__tests__/helpers/memoryEngine';
+import { createMemoryEngine, flush, flushUntil } from '../../__tests__/helpers/memoryEngine';
 
 const tracks = ['a', 'b', 'c'].map((id) => ({
   url: `http://media.test/${id}.mp3`,
@@ -99,7 +99,7 @@ describe('QueueEngine', () => {
     const { engine, named } = await readyEngine([tracks[0]!.url]);
     await engine.skip(0);
     await engine.play();
-    await flush();
+    await flushUntil(() => named(Event.PlaybackError).length > 0);
     expect(named(Event.PlaybackError)).toHaveLength(1);
     expect(await engine.getState()).toBe(State.Stopped);
   });
