@@ -5,6 +5,8 @@ import type * as Amplitude from '@amplitude/analytics-react-native';
 import { deferredService } from './deferredService';
 
 const service = deferredService<typeof Amplitude>('Analytics');
+// The SDK's LogLevel.None, named here so the SDK itself need not load at start.
+const SDK_LOGS_OFF = 0 as Amplitude.Types.LogLevel;
 let settings: { apiKey: string; serverUrl: string } | null = null;
 
 /** Remembers the key once; an empty key switches analytics off and drops what waited. */
@@ -24,11 +26,12 @@ export function loadAnalytics(): Promise<void> {
   return service.load(
     () => import('@amplitude/analytics-react-native'),
     (amplitude) => {
-      amplitude.init(
-        chosen.apiKey,
-        undefined,
-        chosen.serverUrl ? { serverUrl: chosen.serverUrl } : undefined,
-      );
+      amplitude.init(chosen.apiKey, undefined, {
+        ...(chosen.serverUrl ? { serverUrl: chosen.serverUrl } : {}),
+        // An upload that fails offline is kept and tried again by the SDK; its
+        // own error lines would only fill the listener's console.
+        logLevel: SDK_LOGS_OFF,
+      });
     },
   );
 }

@@ -99,6 +99,7 @@ describe('analytics', () => {
     expect(amplitude.init).toHaveBeenCalledTimes(1);
     expect(amplitude.init).toHaveBeenCalledWith('0123456789abcdef0123456789abcdef', undefined, {
       serverUrl: 'http://127.0.0.1:8080/a',
+      logLevel: 0,
     });
     expect(jest.mocked(amplitude.track).mock.calls).toEqual([['App Started', undefined]]);
     expect(jest.mocked(amplitude.init).mock.invocationCallOrder[0]).toBeLessThan(

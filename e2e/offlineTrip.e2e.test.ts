@@ -1,0 +1,56 @@
+import { chaptersOnDevice, seededBook, waitFor, type BookNode } from './detailPage';
+import { openApp, stackUrl, type OpenedApp } from './harness';
+import { recordAudioElements } from './playbackPage';
+
+// A listener saves a book for a trip, then opens the app in the browser with no
+// network at all: a reload, not a page left open.
+describe('a saved book on a trip without a network', () => {
+  let app: OpenedApp;
+  let book: BookNode;
+
+  beforeAll(async () => {
+    book = await seededBook();
+    app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
+    await recordAudioElements(app);
+    await app.page.waitForFunction(() =>
+      navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null),
+    );
+  });
+  afterAll(() => app?.close());
+
+  it('reloads offline, lists the book with its cover from the device and plays its chapter', async () => {
+    const { page, context } = app;
+    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
+    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
+    await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device', 60_000);
+    // The list tab is seen once online, so its cover has passed through the page.
+    await page.goto(stackUrl('/indirilenler'));
+    const listed = page.getByRole('button', { name: new RegExp(`^${book.name}, `) });
+    await listed.first().waitFor();
+
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await listed.first().waitFor();
+      // The cover's picture comes from the service worker's cache of covers seen online.
+      const cover = page.getByRole('img', { name: book.name }).first();
+      await waitFor(
+        () =>
+          cover
+            .evaluate((node) => (node.querySelector('img')?.naturalWidth ?? 0) > 0)
+            .catch(() => false),
+        'the cover to be drawn offline',
+      );
+
+      await listed.first().click();
+      await page.getByRole('heading', { name: book.name, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).click();
+      await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
+      const source = await page.evaluate(() => window.__audio?.()?.src ?? '');
+      expect(source.startsWith('blob:')).toBe(true);
+    } finally {
+      await context.setOffline(false);
+    }
+    expect(app.consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([]);
+  });
+});
