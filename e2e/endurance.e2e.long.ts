@@ -45,6 +45,28 @@ async function resume(context: BrowserContext, book: BookNode) {
   return { page, from };
 }
 
+/** Seeks through the media controls until the audio stands a little past `target`. */
+async function seekUntilThere(page: Page, target: number): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    await page.evaluate((at) => window.__mediaAction('seekto', { seekTime: at }), target);
+    try {
+      // Playback goes on after the seek, so the position is anywhere a little past the target.
+      await page.waitForFunction(
+        (at) => {
+          const audio = window.__audio?.();
+          if (!audio || audio.seeking) return false;
+          return audio.currentTime >= at - 1 && audio.currentTime < at + 4;
+        },
+        target,
+        { polling: 100, timeout: 5_000 },
+      );
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 type Mode = 'close' | 'crash';
 
 /** Ends the tab without warning: closed without its unload prompt, or its renderer killed. */
@@ -112,14 +134,13 @@ describe('closing the tab again and again while listening', () => {
       chapter,
     );
     await playing(page);
+    // The element may play before its length is known; a seek needs the length.
+    await page.waitForFunction(() => Number.isFinite(window.__audio?.()?.duration ?? NaN));
     const { duration } = await standing(page);
     const target = Math.floor(random() * Math.max(1, duration - 8));
-    // As the browser's media controls seek.
-    await page.evaluate((at) => window.__mediaAction('seekto', { seekTime: at }), target);
-    await page.waitForFunction(
-      (at) => Math.abs((window.__audio?.()?.currentTime ?? -99) - at) < 1,
-      target,
-    );
+    // As the browser's media controls seek. The chapter's own start (its saved
+    // position) may still land just after a seek made this early: seek again then.
+    await seekUntilThere(page, target);
     await page.waitForTimeout(1000 + random() * 2000);
     const closed = await standing(page);
     await endTab(page, mode);
