@@ -113,6 +113,8 @@ beforeEach(async () => {
 afterEach(() => warn.mockRestore());
 
 describe('starting an item', () => {
+  // Engine events a test set going land inside it, not in the next one.
+  afterEach(settle);
   it.each([
     ['a first open plays the first chapter from 0', {}, 0, 0],
     [
@@ -198,6 +200,8 @@ describe('starting an item', () => {
 });
 
 describe('saving progress', () => {
+  // Engine events a test set going land inside it, not in the next one.
+  afterEach(settle);
   it('writes the position and chapter when the listener pauses', async () => {
     const h = await openPlayer(book);
     const { engine, media } = h;
@@ -291,6 +295,8 @@ describe('saving progress', () => {
 });
 
 describe('saving progress beside other items', () => {
+  // Engine events a test set going land inside it, not in the next one.
+  afterEach(settle);
   const other = (progress: unknown) =>
     ({ node: { ...book, id: 'book-2', progress } }) as SavedEntry;
 
@@ -328,6 +334,8 @@ describe('saving progress beside other items', () => {
 });
 
 describe('player operations', () => {
+  // Engine events a test set going land inside it, not in the next one.
+  afterEach(settle);
   it('plays a tapped chapter at the speed chosen before', async () => {
     const h = await openPlayer(book);
     const { engine, media } = h;
