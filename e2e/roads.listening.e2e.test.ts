@@ -34,6 +34,12 @@ describe("a listener's road through the app", () => {
   let books: Map<string, BookNode>;
   let paused = 0;
 
+  const halfChapters = () =>
+    books
+      .get(HALF_STORED)!
+      .bookChapters.edges.map(({ node }) => node)
+      .sort((a, b) => a.startTime.localeCompare(b.startTime));
+
   beforeAll(async () => {
     books = await seededBooks();
     road = await openRoad('/');
@@ -93,9 +99,7 @@ describe("a listener's road through the app", () => {
   it('keeps listening offline from what is on the device', async () => {
     const { page, context } = road;
     const half = books.get(HALF_STORED)!;
-    const [first, second] = half.bookChapters.edges
-      .map(({ node }) => node)
-      .sort((a, b) => a.startTime.localeCompare(b.startTime));
+    const [first, second] = halfChapters();
     await byLabel(page, 'durdur.').click();
     await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
 
@@ -165,7 +169,10 @@ describe("a listener's road through the app", () => {
 
   it('opened again while the backend is out of reach, lists and opens the saved books from the device', async () => {
     const { page } = road;
+    const missingUrl = halfChapters()[1]!.audioFile!.file.url;
+    // The whole backend: the catalogue and the missing chapter's file alike.
     await page.route('**/graphql/', (route) => route.abort());
+    await page.route(missingUrl, (route) => route.abort());
     await page.goto(stackUrl('/indirilenler'));
     await button(page, `${PICKED}, Devam Et`).waitFor();
     // Heard a little offline already.
@@ -174,6 +181,7 @@ describe("a listener's road through the app", () => {
     await byLabel(page, '2 bölümden 1 bölüm cihazda.').waitFor();
     await button(page, 'Şimdi Dinle').waitFor();
     await page.unroute('**/graphql/');
+    await page.unroute(missingUrl);
     expectCleanRoad(road, CUT);
   });
 });
