@@ -2,12 +2,12 @@ import type { BookViewRecord } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
 import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
-import { BookDetailCard } from '../../ui/cards/BookDetailCard';
 import { CollapseView } from '../../ui/cards/CollapseView';
 import { NotFound } from '../notFound/NotFound';
 import { NotesSection } from '../notes/components/NotesSection';
 import { Routes } from '../routes';
 import { BookInfoContent } from './components/BookInfoContent';
+import { DetailCard } from './components/DetailCard';
 import { DetailFrame } from './components/DetailFrame';
 import { SimilarSection } from './components/SimilarSection';
 import { useDetailEditor } from './useDetailEditor';
@@ -39,20 +39,12 @@ export function BookPage({ navigation, route }: BookPageProps) {
     >
       {record && !data.isSavedBooksLoading ? (
         <>
-          <BookDetailCard
+          <DetailCard
+            record={record}
             coverPhoto={record.coverPhoto}
-            title={record.name}
-            author={record.authors}
-            time={record.duration}
             count={record.downloadCount ?? 0}
-            max={data.max}
-            val={data.val}
-            isAdded={data.isAdded}
-            AudioFiles={data.AudioFiles}
-            isPodcast={record.isPodcast}
-            onAddList={actions.addToList}
-            onPlay={() => actions.play()}
-            deviceCopy={data.deviceCopy}
+            data={data}
+            actions={actions}
           />
           <BookDetailButtons
             share={actions.share}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { modifyBookData } from '../../catalogue/shaping';
 import { compareText, HMSToms } from '../../catalogue/time';
-import type { BookMetaData, BookViewRecord, SavedBookNode } from '../../catalogue/types';
+import type { BookViewRecord, SavedBookNode } from '../../catalogue/types';
 import { useQuery } from '../../catalogue/useQuery';
 import { config } from '../../config';
 import type { BookDetailsAllRelatedBooksQuery as RelatedOperation } from '../../operations/__generated__/BookDetailsAllRelatedBooksQuery.graphql';
@@ -13,18 +13,11 @@ import {
   BookDetailsBookQuery,
 } from '../../operations/BookDetails';
 import { UserInfoRelayAllBookmarksQuery } from '../../operations/UserInfoRelay';
-import { logEvent } from '../../platform/analytics';
 import { listenedAmount } from '../../state/savedLibrary';
 import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
-import {
-  openPlayer,
-  shareText,
-  useAddToList,
-  useNotesIntoStore,
-  useRefreshEnd,
-  useDetailBase,
-} from './detailActions';
-import { useDownloadChain, type DownloadableChapter } from './useDownloadChain';
+import { shareText, useNotesIntoStore, useRefreshEnd, useDetailBase } from './detailActions';
+import type { DownloadableChapter } from './useDownloadChain';
+import { detailStatus, useSavedItem } from './useSavedItem';
 
 export function bookShareMessage(name: string): string {
   return (
@@ -96,33 +89,17 @@ export function useBookData({ id, bookData, showCount }: Options) {
     [record, entry],
   );
 
-  const onDownloaded = useCallback(
-    (chapter: DownloadableChapter) =>
-      logEvent('Download', {
-        userId,
-        chapterName: chapter.name,
-        chapterId: chapter.id,
-        bookName: record?.name,
-        bookId: id,
-      }),
-    [userId, record?.name, id],
-  );
-  const deviceCopy = useDownloadChain({
+  const { deviceCopy, addToList, play } = useSavedItem({
+    kind: 'book',
+    record: savedRecord,
     chapters: chapters as DownloadableChapter[],
-    enabled: isAdded,
+    isAdded,
     isConnected,
     showCount,
-    onDownloaded,
+    userId,
+    progressStorage,
+    owner: { id, name: record?.name },
   });
-
-  const addToList = useAddToList({ kind: 'book', record: savedRecord, userId, isAdded });
-
-  const play = useCallback(
-    (note?: { noteTime?: BookMetaData['noteTime']; chapter?: BookMetaData['currentChapter'] }) => {
-      if (savedRecord) openPlayer(dispatch, savedRecord, progressStorage, note);
-    },
-    [dispatch, savedRecord, progressStorage],
-  );
 
   const preview = useCallback(() => {
     if (!record) return;
@@ -139,9 +116,8 @@ export function useBookData({ id, bookData, showCount }: Options) {
     if (record) void shareText(bookShareMessage(record.name));
   }, [record]);
 
-  const status = notFound ? 'notFound' : failed ? 'error' : record === null ? 'loading' : 'success';
   return {
-    status,
+    status: detailStatus(record, notFound, failed),
     data: {
       record,
       isAdded,

@@ -2,9 +2,9 @@ import type { ProgramChapterViewRecord } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
 import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
-import { BookDetailCard } from '../../ui/cards/BookDetailCard';
 import { CollapseView } from '../../ui/cards/CollapseView';
 import { BookInfoContent } from '../book/components/BookInfoContent';
+import { DetailCard } from '../book/components/DetailCard';
 import { DetailFrame } from '../book/components/DetailFrame';
 import { SimilarSection } from '../book/components/SimilarSection';
 import { useShowCount, type DetailNavigation } from '../book/pageNavigation';
@@ -40,20 +40,12 @@ export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProp
     >
       {record && !data.isSavedBooksLoading ? (
         <>
-          <BookDetailCard
+          <DetailCard
+            record={record}
             coverPhoto={program?.coverPhoto ?? record.coverPhoto}
-            title={record.name}
-            author={record.authors}
-            time={record.duration}
             count={record.downloadCount}
-            max={data.max}
-            val={data.val}
-            isAdded={data.isAdded}
-            AudioFiles={data.AudioFiles}
-            isPodcast={record.isPodcast}
-            onAddList={actions.addToList}
-            onPlay={() => actions.play()}
-            deviceCopy={data.deviceCopy}
+            data={data}
+            actions={actions}
           />
           <BookDetailButtons share={actions.share} AudioFiles={data.AudioFiles} />
           <CollapseView header={t('aboutPodcast')}>

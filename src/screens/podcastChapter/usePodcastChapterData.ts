@@ -2,11 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { modifyPodcastData, modifyProgramChapterData } from '../../catalogue/shaping';
 import { HMSToms } from '../../catalogue/time';
-import type {
-  BookMetaData,
-  ProgramChapterViewRecord,
-  SavedProgramChapterNode,
-} from '../../catalogue/types';
+import type { ProgramChapterViewRecord, SavedProgramChapterNode } from '../../catalogue/types';
 import { useQuery } from '../../catalogue/useQuery';
 import { config } from '../../config';
 import type { ProgramDetailAllProgramQuery as ProgramsOperation } from '../../operations/__generated__/ProgramDetailAllProgramQuery.graphql';
@@ -17,18 +13,9 @@ import {
   ProgramDetailPlayChapterQuery,
 } from '../../operations/ProgramDetail';
 import { UserInfoRelayAllPodcastmarksQuery } from '../../operations/UserInfoRelay';
-import { logEvent } from '../../platform/analytics';
 import { listenedAmount } from '../../state/savedLibrary';
-import { useDispatch } from '../../state/store';
-import {
-  openPlayer,
-  shareText,
-  useAddToList,
-  useNotesIntoStore,
-  useRefreshEnd,
-  useDetailBase,
-} from '../book/detailActions';
-import { useDownloadChain, type DownloadableChapter } from '../book/useDownloadChain';
+import { shareText, useNotesIntoStore, useRefreshEnd, useDetailBase } from '../book/detailActions';
+import { detailStatus, useSavedItem } from '../book/useSavedItem';
 
 export function podcastShareMessage(name: string): string {
   return `${name} podcastini Velundra uygulamasından ücretsiz dinliyorum ve bu kitabı seninle paylaşmak istedim: ${config.webSiteUrl}`;
@@ -37,7 +24,6 @@ export function podcastShareMessage(name: string): string {
 type Options = { id: string; bookData?: ProgramChapterViewRecord; showCount: number };
 
 export function usePodcastChapterData({ id, bookData, showCount }: Options) {
-  const dispatch = useDispatch();
   const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
     useDetailBase();
   const { savedBooks, isSavedBooksLoading, progressStorage } = library;
@@ -110,42 +96,23 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
     () => (record ? [{ id: record.id, name: record.name, audioFile: record.audioFile }] : []),
     [record],
   );
-  const programName = record?.program?.name;
-  const onDownloaded = useCallback(
-    (downloaded: DownloadableChapter) =>
-      logEvent('Download', {
-        userId,
-        chapterName: downloaded.name,
-        chapterId: downloaded.id,
-        bookName: programName,
-        bookId: programId,
-      }),
-    [userId, programName, programId],
-  );
-  const deviceCopy = useDownloadChain({
+  const { deviceCopy, addToList, play } = useSavedItem({
+    kind: 'programChapter',
+    record: savedRecord,
     chapters: files,
-    enabled: isAdded,
+    isAdded,
     isConnected,
     showCount,
-    onDownloaded,
+    userId,
+    progressStorage,
+    owner: { id: programId, name: record?.program?.name },
   });
-
-  const addToList = useAddToList({ kind: 'programChapter', record: savedRecord, userId, isAdded });
-  const play = useCallback(
-    (note?: { noteTime?: BookMetaData['noteTime']; chapter?: BookMetaData['currentChapter'] }) => {
-      if (savedRecord) {
-        openPlayer(dispatch, savedRecord, progressStorage, note, { isPodcast: true });
-      }
-    },
-    [dispatch, savedRecord, progressStorage],
-  );
   const share = useCallback(() => {
     if (record) void shareText(podcastShareMessage(record.name));
   }, [record]);
 
-  const status = notFound ? 'notFound' : failed ? 'error' : record === null ? 'loading' : 'success';
   return {
-    status,
+    status: detailStatus(record, notFound, failed),
     data: {
       record,
       isAdded,
