@@ -9,30 +9,13 @@
 //   npx tsx bench/detail.ts [--runs N] [--json]
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { benchArgs, median, withBenchStack, type SeededBook } from './lib';
+import { benchArgs, median, pressToAudio, withBenchStack, type SeededBook } from './lib';
 
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
 const BUDGETS = { downloaded: 700, streamed: 1500, heapGrowth: 0.05 };
 const DISTINCT_BOOKS = 10;
 const PAGES = 2 * DISTINCT_BOOKS;
-
-const STAMP_PRESS = `(() => {
-  window.__pressedAt = undefined;
-  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); },
-    { capture: true, once: true });
-})()`;
-const WAIT_FOR_AUDIO = `(async () => {
-  const started = performance.now();
-  for (;;) {
-    const audio = window.__audio();
-    if (audio && audio.currentTime > 0 && window.__pressedAt !== undefined) {
-      return { elapsed: performance.now() - window.__pressedAt, source: audio.src };
-    }
-    if (performance.now() - started > 15000) throw new Error('audio did not start');
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-})()`;
 
 const listenNow = (page: Page) => page.getByRole('button', { name: 'Şimdi Dinle', exact: true });
 
@@ -56,14 +39,6 @@ async function addBook(page: Page, book: SeededBook, stored: boolean, context: B
     await page.waitForTimeout(300);
     await context.unroute(media);
   }
-}
-
-async function pressListenNow(page: Page): Promise<{ elapsed: number; source: string }> {
-  await page.evaluate(STAMP_PRESS);
-  await listenNow(page).click();
-  const result = (await page.evaluate(WAIT_FOR_AUDIO)) as { elapsed: number; source: string };
-  await page.evaluate(() => window.__velundraDev.engine.pause());
-  return result;
 }
 
 async function heapAfterPages(page: Page, books: SeededBook[]): Promise<number[]> {
@@ -109,8 +84,7 @@ async function main(): Promise<void> {
         try {
           await helpers.recordAudioElements(app);
           await addBook(app.page, books[2 * run + (stored ? 0 : 1)]!, stored, app.context);
-          const { elapsed, source } = await pressListenNow(app.page);
-          if (source.startsWith('blob:') !== stored) throw new Error(`unexpected source ${source}`);
+          const elapsed = await pressToAudio(app.page, stored, () => listenNow(app.page).click());
           (stored ? downloaded : streamed).push(elapsed);
         } finally {
           await app.close();

@@ -2,6 +2,8 @@
 // load, so they are loaded here only once a benchmark has set it.
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 export type SeededChapter = {
   id: string;
   name: string;
@@ -50,4 +52,46 @@ export async function withBenchStack<T>(run: (books: SeededBook[]) => Promise<T>
   } finally {
     server.kill();
   }
+}
+
+// Page scripts as text: they run in the browser, not through this file's compiler.
+const STAMP_PRESS = `(() => {
+  window.__pressedAt = undefined;
+  window.__before = window.__audio();
+  window.__beforeSrc = window.__before ? window.__before.src : '';
+  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); },
+    { capture: true, once: true });
+})()`;
+const WAIT_FOR_AUDIO = `(async () => {
+  const started = performance.now();
+  for (;;) {
+    const audio = window.__audio();
+    const fresh = audio && (audio !== window.__before || audio.src !== window.__beforeSrc);
+    if (fresh && audio.currentTime > 0 && window.__pressedAt !== undefined) {
+      return { elapsed: performance.now() - window.__pressedAt, source: audio.src };
+    }
+    if (performance.now() - started > 15000) throw new Error('audio did not start');
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+})()`;
+
+/**
+ * Milliseconds from the pointer going down in `press` to new audio passing
+ * time 0; the audio is paused again afterwards. A stored chapter plays from an
+ * object URL, a streamed one from the server: anything else is an error.
+ */
+export async function pressToAudio(
+  page: Page,
+  stored: boolean,
+  press: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(STAMP_PRESS);
+  await press();
+  const { elapsed, source } = (await page.evaluate(WAIT_FOR_AUDIO)) as {
+    elapsed: number;
+    source: string;
+  };
+  await page.evaluate(() => window.__velundraDev.engine.pause());
+  if (source.startsWith('blob:') !== stored) throw new Error(`unexpected source ${source}`);
+  return elapsed;
 }

@@ -10,32 +10,11 @@
 // builds the web app once.
 import type { Page } from 'playwright-core';
 
-import { benchArgs, median, withBenchStack, type SeededBook } from './lib';
+import { benchArgs, median, pressToAudio, withBenchStack, type SeededBook } from './lib';
 
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
 const BUDGETS = { downloaded: 500, streamed: 1000 };
-
-// Page scripts as text: they run in the browser, not through this file's compiler.
-const STAMP_PRESS = `(() => {
-  window.__pressedAt = undefined;
-  window.__before = window.__audio();
-  window.__beforeSrc = window.__before ? window.__before.src : '';
-  document.addEventListener('pointerdown', () => { window.__pressedAt = performance.now(); },
-    { capture: true, once: true });
-})()`;
-const WAIT_FOR_AUDIO = `(async () => {
-  const started = performance.now();
-  for (;;) {
-    const audio = window.__audio();
-    const fresh = audio && (audio !== window.__before || audio.src !== window.__beforeSrc);
-    if (fresh && audio.currentTime > 0 && window.__pressedAt !== undefined) {
-      return performance.now() - window.__pressedAt;
-    }
-    if (performance.now() - started > 10000) throw new Error('audio did not start');
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-})()`;
 
 async function pressSecondChapter(
   page: Page,
@@ -63,14 +42,7 @@ async function pressSecondChapter(
   await page.getByLabel('tüm bölümler.', { exact: true }).click();
   const row = page.getByRole('button', { name: `${second.name},` });
   await row.waitFor();
-  await page.evaluate(STAMP_PRESS);
-  await row.click();
-  const elapsed = (await page.evaluate(WAIT_FOR_AUDIO)) as number;
-  const source = await page.evaluate(() => window.__audio?.()?.src ?? '');
-  await page.evaluate(() => window.__velundraDev.engine.pause());
-  // The stored copy plays from an object URL; a streamed chapter from the server.
-  if (source.startsWith('blob:') !== stored) throw new Error(`unexpected source ${source}`);
-  return elapsed;
+  return pressToAudio(page, stored, () => row.click());
 }
 
 async function main(): Promise<void> {
