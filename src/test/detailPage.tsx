@@ -1,10 +1,12 @@
 // Shared set-up of the detail-page tests: the page inside the saved library's
 // provider, with the backend's saved list answered.
 
+import * as amplitude from '@amplitude/analytics-react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { initAnalytics, loadAnalytics } from '../platform/analytics';
 import { LibraryProvider } from '../state/LibraryProvider';
 import { memoryFiles } from './memoryFiles';
 import type { State } from '../state/store';
@@ -25,6 +27,22 @@ export async function freshDevice(): Promise<void> {
   memoryFiles.reset();
   await AsyncStorage.clear();
   await storeValues({ '@user': USER_ID });
+}
+
+/**
+ * A fresh device before each test, with no analytics call recorded yet.
+ * Analytics, which the app loads after its first screen, is there from the start.
+ */
+export function prepareDetailTests(): void {
+  beforeAll(() => {
+    initAnalytics('0123456789abcdef0123456789abcdef', '');
+    return loadAnalytics();
+  });
+  afterEach(settle);
+  beforeEach(async () => {
+    await freshDevice();
+    jest.mocked(amplitude.track).mockClear();
+  });
 }
 
 /** A progress record 90 seconds into the chapter that starts at 10 minutes. */

@@ -8,11 +8,10 @@ import { bookNode, bookRecord, chapterNode } from './__fixtures__/book';
 import { button, renderBook } from './bookPageHarness';
 import * as amplitude from '@amplitude/analytics-react-native';
 
-import { initAnalytics, loadAnalytics } from '../../../platform/analytics';
 import {
   answerSavedList,
   fakeNavigation,
-  freshDevice,
+  prepareDetailTests,
   progressAt90 as progress,
   renderInLibrary,
   settle,
@@ -35,16 +34,9 @@ jest.mock('../../../platform/netInfo', () => ({
   },
 }));
 
-// Analytics loads after the first screen in the app; here it is there from the start.
-beforeAll(() => {
-  initAnalytics('0123456789abcdef0123456789abcdef', '');
-  return loadAnalytics();
-});
-afterEach(settle);
-beforeEach(async () => {
+prepareDetailTests();
+beforeEach(() => {
   mockReachability.isConnected = true;
-  await freshDevice();
-  jest.mocked(amplitude.track).mockClear();
 });
 
 describe('BookPage, the card', () => {

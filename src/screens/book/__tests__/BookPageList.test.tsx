@@ -10,10 +10,8 @@ import {
 } from '../../../test/renderWithProviders';
 import { button, renderBook } from './bookPageHarness';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as amplitude from '@amplitude/analytics-react-native';
 
-import { initAnalytics, loadAnalytics } from '../../../platform/analytics';
-import { freshDevice, settle, USER_ID } from '../../../test/detailPage';
+import { prepareDetailTests, settle, USER_ID } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
 import { allowConsoleError } from '../../../test/consoleErrors';
 
@@ -22,16 +20,7 @@ jest.mock(
   () => jest.requireActual('../../../test/memoryFiles').filesModule,
 );
 
-// Analytics loads after the first screen in the app; here it is there from the start.
-beforeAll(() => {
-  initAnalytics('0123456789abcdef0123456789abcdef', '');
-  return loadAnalytics();
-});
-afterEach(settle);
-beforeEach(async () => {
-  await freshDevice();
-  jest.mocked(amplitude.track).mockClear();
-});
+prepareDetailTests();
 
 describe('BookPage, the list', () => {
   it('adds the book, tells the listener and starts the downloads', async () => {

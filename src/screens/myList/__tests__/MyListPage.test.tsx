@@ -4,12 +4,11 @@ import * as amplitude from '@amplitude/analytics-react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { initAnalytics, loadAnalytics } from '../../../platform/analytics';
 import {
   answerSavedList,
   fakeNavigation,
   renderInLibrary,
-  freshDevice,
+  prepareDetailTests,
   progressAt90,
   settle,
   USER_ID,
@@ -34,16 +33,7 @@ const DELETE = 'UserInfoDeleteSavedBookMutation';
 const LATEST = 'HomePageRelayLatestAddedQuery';
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
-// Analytics loads after the first screen in the app; here it is there from the start.
-beforeAll(() => {
-  initAnalytics('0123456789abcdef0123456789abcdef', '');
-  return loadAnalytics();
-});
-afterEach(settle);
-beforeEach(async () => {
-  await freshDevice();
-  jest.mocked(amplitude.track).mockClear();
-});
+prepareDetailTests();
 
 async function renderMyList({
   server = [bookNode()],
