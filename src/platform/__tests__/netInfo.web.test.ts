@@ -23,4 +23,30 @@ describe('reachability in the browser', () => {
     expect(heard).toEqual([false, true]);
     quiet.mockRestore();
   });
+
+  it('stays offline while the window is offline, whatever NetInfo says meanwhile', () => {
+    let netInfo: (state: { isConnected: boolean | null }) => void = () => {};
+    const spy = jest.spyOn(NetInfo, 'addEventListener').mockImplementation((handler) => {
+      netInfo = handler as typeof netInfo;
+      return () => {};
+    });
+    const heard: boolean[] = [];
+    const stop = subscribeReachability(({ isConnected }) => heard.push(isConnected));
+    netInfo({ isConnected: true });
+    setOnline(false);
+    window.dispatchEvent(new Event('offline'));
+    // A browser whose connection type still names a network.
+    netInfo({ isConnected: true });
+    expect(heard).toEqual([true, false]);
+    setOnline(true);
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toEqual([true, false, true]);
+    netInfo({ isConnected: false });
+    window.dispatchEvent(new Event('online'));
+    expect(heard).toEqual([true, false, true, false]);
+    netInfo({ isConnected: null });
+    stop();
+    expect(heard).toEqual([true, false, true, false, true]);
+    spy.mockRestore();
+  });
 });
