@@ -27,6 +27,10 @@ describe('a saved book on a trip without a network', () => {
     await page.goto(stackUrl('/indirilenler'));
     const listed = page.getByRole('button', { name: new RegExp(`^${book.name}, `) });
     await listed.first().waitFor();
+    // Every cover the page shows has arrived, so the offline page can find them all.
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
 
     await context.setOffline(true);
     try {
