@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appendZeroToTimeString } from '../../catalogue/time';
@@ -40,10 +40,14 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
   const existing = isExistingNote(modalData) ? modalData : null;
   const givenNote = existing ? existing.note : '';
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isOpen) setText(givenNote ?? '');
-  }, [isOpen, givenNote]);
+  // The note's text is in the field from the editor's first frame: set after
+  // drawing, it could land under what the listener already typed.
+  const opening = isOpen ? (givenNote ?? '') : null;
+  const [openedWith, setOpenedWith] = useState<string | null>(null);
+  if (opening !== openedWith) {
+    setOpenedWith(opening);
+    if (opening !== null) setText(opening);
+  }
 
   const close = () => {
     setText('');
