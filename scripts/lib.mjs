@@ -94,6 +94,7 @@ export function ensureWebBuild(outDir, env) {
     'index.ts',
     'app.config.ts',
     'babel.config.js',
+    'metro.config.js',
     '.env',
     'package-lock.json',
     'scripts/finishWebBuild.mjs',
@@ -105,13 +106,19 @@ export function ensureWebBuild(outDir, env) {
   const stamp = path.join(root, outDir, '.velundra-build');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   log(`building the web app into ${outDir}/`);
-  // Metro's transform cache does not know the EXPO_PUBLIC_ values it inlined,
-  // so a build for another environment must start from a clear cache.
+  // Metro's transform cache does not know the EXPO_PUBLIC_ values it inlined:
+  // each environment gets a cache of its own, so builds for two environments,
+  // even at the same time, never take each other's values.
+  const envKey = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
   run(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir],
     {
-      env: { ...env, CI: '1' },
+      env: {
+        ...env,
+        CI: '1',
+        VELUNDRA_METRO_CACHE: path.join(root, 'node_modules', '.cache', `metro-web-${envKey}`),
+      },
     },
   );
   finishWebBuild(path.join(root, outDir), env);
