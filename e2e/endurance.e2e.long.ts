@@ -133,6 +133,18 @@ describe('closing the tab again and again while listening', () => {
       (k) => window.__velundraDev.store().currentChapter?.index === k,
       chapter,
     );
+    const chapterId = await page.evaluate(() => window.__velundraDev.store().currentChapter?.id);
+    // Until the engine holds the chosen chapter, the audio and its length are the old chapter's.
+    // A promise chain, not async: the test's compiled helpers do not exist in the page.
+    const holdsChosen = () =>
+      page.evaluate((id) => {
+        const { engine } = window.__velundraDev;
+        return engine
+          .getCurrentTrack()
+          .then((current) => (current === null ? null : engine.getTrack(current)))
+          .then((track) => track?.trackId === id);
+      }, chapterId);
+    await waitFor(holdsChosen, 'the engine to hold the chosen chapter');
     await playing(page);
     // The element may play before its length is known; a seek needs the length.
     await page.waitForFunction(() => Number.isFinite(window.__audio?.()?.duration ?? NaN));

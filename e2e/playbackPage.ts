@@ -18,6 +18,8 @@ type DevHook = {
     skip(index: number): Promise<void>;
     getQueue(): Promise<unknown[]>;
     getPosition(): Promise<number>;
+    getCurrentTrack(): Promise<number | null>;
+    getTrack(index: number): Promise<{ trackId?: string } | null>;
   };
   player(): {
     fullPagePlayer: {
@@ -25,7 +27,11 @@ type DevHook = {
       onClickSection(position: number): void;
     };
   };
-  store(): { isTrackPlayer: boolean; isPlaying: boolean; currentChapter: { index: number } | null };
+  store(): {
+    isTrackPlayer: boolean;
+    isPlaying: boolean;
+    currentChapter: { index: number; id: string } | null;
+  };
   downloads: {
     StartDownload(url: string, id: string): Promise<{ uri: string }>;
     isDownloaded(record: { bookChapters: { id: string }[] }): Promise<(true | number)[]>;
