@@ -23,14 +23,27 @@ describe('a saved book on a trip without a network', () => {
     await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
     await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device', 60_000);
-    // The list tab is seen once online, so its cover has passed through the page.
+    // The list tab is seen once online, so its covers have passed through the page.
+    const covers = new Set<string>();
+    let lastAsked = Date.now();
+    page.on('request', (request) => {
+      if (request.resourceType() !== 'image' || !request.url().startsWith('http')) return;
+      covers.add(request.url());
+      lastAsked = Date.now();
+    });
     await page.goto(stackUrl('/indirilenler'));
     const listed = page.getByRole('button', { name: new RegExp(`^${book.name}, `) });
     await listed.first().waitFor();
-    // Every cover the page shows has arrived, so the offline page can find them all.
-    await page.waitForFunction(() =>
-      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-    );
+    // Offline, the page finds every cover it showed: wait until each one it asked
+    // for is in the worker's cache and no new one has been asked for a moment.
+    await waitFor(async () => {
+      const urls = [...covers];
+      const cached = await page.evaluate(
+        (list) => Promise.all(list.map((url) => caches.match(url).then((hit) => !!hit))),
+        urls,
+      );
+      return Date.now() - lastAsked > 500 && cached.every(Boolean);
+    }, 'the covers of the list to be cached');
 
     await context.setOffline(true);
     try {
