@@ -11,7 +11,7 @@ import type { UserInfoSavePodcastMutation as SavePodcastOperation } from '../../
 import { UserInfoSaveBookMutation, UserInfoSavePodcastMutation } from '../../operations/UserInfo';
 import { announce, showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
-import { newUuid } from '../../platform/uuid';
+import { randomUuid } from '../../platform/crypto';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { isLostAnswer, keepPending } from '../../state/libraryOutbox';
 import {
@@ -170,7 +170,7 @@ export function useRefreshKey() {
   const [fetchKey, setFetchKey] = useState('');
   const refresh = useCallback(() => {
     setRefreshing(true);
-    setFetchKey(newUuid());
+    setFetchKey(randomUuid());
   }, []);
   const endRefresh = useCallback(() => setRefreshing(false), []);
   return { refreshing, fetchKey, refresh, endRefresh };

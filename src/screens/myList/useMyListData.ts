@@ -10,7 +10,7 @@ import {
 } from '../../operations/UserInfo';
 import { logEvent } from '../../platform/analytics';
 import { deleteFile } from '../../platform/files';
-import { newUuid } from '../../platform/uuid';
+import { randomUuid } from '../../platform/crypto';
 import { chapterFilePath } from '../../playback/downloads';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { dropPending, keepPending, type PendingOperation } from '../../state/libraryOutbox';
@@ -48,7 +48,7 @@ export function useMyListData() {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    setFetchKey(newUuid());
+    setFetchKey(randomUuid());
   }, []);
 
   // The list as it is when the files are gone, not as it was at the press.
