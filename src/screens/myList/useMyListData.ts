@@ -14,7 +14,7 @@ import { randomUuid } from '../../platform/crypto';
 import { chapterFilePath } from '../../playback/downloads';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { dropPending, keepPending, type PendingOperation } from '../../state/libraryOutbox';
-import { SET_SAVE_BOOK, useDispatch, useStore } from '../../state/store';
+import { useStore } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
 import { notify, notifyOffline, useRefreshEnd } from '../book/detailActions';
 import { log } from '../../platform/logger';
@@ -29,7 +29,6 @@ async function deleteChapterFiles(ids: readonly string[]): Promise<void> {
 }
 
 export function useMyListData() {
-  const dispatch = useDispatch();
   const environment = useRelayEnvironment();
   const isConnected = useStore((state) => state.isConnected);
   const { userStorage } = useUserStorage();
@@ -92,8 +91,7 @@ export function useMyListData() {
         const rest = (Array.isArray(live.current) ? live.current : []).filter(
           (entry) => entry.node.id !== record.id,
         );
-        if (isPodcast) dispatch({ type: SET_SAVE_BOOK, payload: [...rest] });
-        else handleUpdateState(rest);
+        handleUpdateState(rest);
         notify(messages.removedFromList, messages.removedFromListSpoken, 'checkmark');
         logEvent(isPodcast ? 'Remove Podcast' : 'Remove Book', {
           userId,
@@ -102,7 +100,7 @@ export function useMyListData() {
         });
       });
     },
-    [isConnected, userId, environment, dispatch, handleUpdateState],
+    [isConnected, userId, environment, handleUpdateState],
   );
 
   const loadMore = useCallback(() => {
