@@ -25,8 +25,7 @@ import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
 import { log } from '../platform/logger';
 import { messages } from '../i18n/messages';
-import { announce } from '../platform/announce';
-import { showToaster } from '../ui/toast/Toaster';
+import { ERROR_COLOR, notify } from '../ui/toast/Toaster';
 
 // A closed tab or a killed app loses at most this much listening.
 const SAVE_EVERY_MS = 10000;
@@ -36,7 +35,6 @@ function isOfferedSpeed(value: unknown): value is number {
   return value === NORMAL_SPEED || SPEEDS.some(({ rate }) => rate === value);
 }
 const BACKGROUND = /inactive|background/;
-const ERROR_COLOUR = '#FF3636';
 
 async function readStoredProgress(): Promise<unknown> {
   try {
@@ -156,8 +154,7 @@ export function usePlayerController() {
       audioEngine.addEventListener(Event.PlaybackError, () => {
         log.warn('An error occurred while playing the current track.');
         // The listener waits for sound that will not come.
-        showToaster(messages.notPlayable, 'info', ERROR_COLOUR);
-        announce(messages.notPlayable);
+        notify(messages.notPlayable, messages.notPlayable, 'info', ERROR_COLOR);
       }),
       audioEngine.addEventListener(Event.PlaybackTrackChanged, async () => {
         try {

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 
 import { messages } from '../i18n/messages';
-import { announce } from '../platform/announce';
 import { subscribeWriteFailures } from '../platform/keyValueStore';
-import { showToaster } from '../ui/toast/Toaster';
+import { ERROR_COLOR, notify } from '../ui/toast/Toaster';
 
-const FAILURE_COLOUR = '#FF3636';
 // Positions are saved every ten seconds: one notice per such round is enough.
 const QUIET_MS = 10_000;
 
@@ -17,8 +15,7 @@ export function useStorageFailureNotice(now: () => number = Date.now): void {
       const at = now();
       if (at - last < QUIET_MS) return;
       last = at;
-      showToaster(messages.storageFull, 'info', FAILURE_COLOUR);
-      announce(messages.storageFull);
+      notify(messages.storageFull, messages.storageFull, 'info', ERROR_COLOR);
     });
   }, [now]);
 }

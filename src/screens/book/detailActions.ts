@@ -1,5 +1,5 @@
 // What the book page and the podcast chapter page share: adding to the saved
-// list, the share sheet and the paired toast and announcement.
+// list, the share sheet, the player's opening, the pull to refresh.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from 'react-relay';
@@ -9,7 +9,7 @@ import { messages } from '../../i18n/messages';
 import type { UserInfoSaveBookMutation as SaveBookOperation } from '../../operations/__generated__/UserInfoSaveBookMutation.graphql';
 import type { UserInfoSavePodcastMutation as SavePodcastOperation } from '../../operations/__generated__/UserInfoSavePodcastMutation.graphql';
 import { UserInfoSaveBookMutation, UserInfoSavePodcastMutation } from '../../operations/UserInfo';
-import { announce, showAlert } from '../../platform/announce';
+import { showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
 import { randomUuid } from '../../platform/crypto';
 import { useSavedBooks } from '../../state/LibraryProvider';
@@ -24,20 +24,8 @@ import {
   type Store,
 } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
-import { showToaster } from '../../ui/toast/Toaster';
+import { ERROR_COLOR, notify, notifyOffline, showToaster } from '../../ui/toast/Toaster';
 import { log } from '../../platform/logger';
-
-export const ERROR_COLOR = '#FF3636';
-
-/** A toast and the same words for the screen reader. */
-export function notify(text: string, spoken: string, iconName: string, iconColor?: string): void {
-  showToaster(text, iconName, iconColor);
-  announce(spoken);
-}
-
-export function notifyOffline(): void {
-  notify(messages.offlineToast, messages.offlineSpoken, 'info', ERROR_COLOR);
-}
 
 /** Opens the share sheet; in a browser without one the text is copied instead. */
 export async function shareText(message: string): Promise<void> {

@@ -6,7 +6,7 @@ import { isStorageFull } from '../../platform/keyValueStore';
 import { StartDownload, isDownloaded } from '../../playback/downloads';
 import type { DeviceCopy } from '../../ui/cards/BookDetailCard';
 import { log } from '../../platform/logger';
-import { ERROR_COLOR, notify } from './detailActions';
+import { ERROR_COLOR, notify } from '../../ui/toast/Toaster';
 
 export type DownloadableChapter = {
   id: string;

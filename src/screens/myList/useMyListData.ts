@@ -16,7 +16,8 @@ import { useSavedBooks } from '../../state/LibraryProvider';
 import { dropPending, keepPending, type PendingOperation } from '../../state/libraryOutbox';
 import { useStore } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
-import { notify, notifyOffline, useRefreshEnd } from '../book/detailActions';
+import { useRefreshEnd } from '../book/detailActions';
+import { notify, notifyOffline } from '../../ui/toast/Toaster';
 import { log } from '../../platform/logger';
 
 async function deleteChapterFiles(ids: readonly string[]): Promise<void> {

@@ -2,11 +2,11 @@ import { config } from '../../config';
 import { messages } from '../../i18n/messages';
 import { announce } from '../../platform/announce';
 import { log } from '../../platform/logger';
+import { ERROR_COLOR } from '../../ui/toast/Toaster';
 
 export const SENT = 'Mesajınız iletildi.';
 export const NOT_SENT = 'Mesajınız gönderilemedi.';
 const SUCCESS_COLOUR = '#62CE2F';
-const FAILURE_COLOUR = '#FF3636';
 // A relay that never answers counts as no answer at all, rather than a press that hangs.
 const ANSWER_WAIT_MS = 20_000;
 
@@ -39,7 +39,7 @@ export async function sendEmail(
     });
   } catch (error) {
     log.warn('The support message got no answer: ', error);
-    showToaster(messages.offlineToast, 'info', FAILURE_COLOUR);
+    showToaster(messages.offlineToast, 'info', ERROR_COLOR);
     announce(messages.offlineSpoken);
     return undefined;
   } finally {
@@ -50,7 +50,7 @@ export async function sendEmail(
     announce(SENT);
     reset();
   } else {
-    showToaster(NOT_SENT, 'info', FAILURE_COLOUR);
+    showToaster(NOT_SENT, 'info', ERROR_COLOR);
     announce(NOT_SENT);
   }
   return response;

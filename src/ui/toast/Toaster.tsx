@@ -1,6 +1,8 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { messages } from '../../i18n/messages';
+import { announce } from '../../platform/announce';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../primitives/CustomText';
 
@@ -20,6 +22,19 @@ export function showToaster(text: string, iconName?: string, iconColor?: string)
     topOffset: Dimensions.get('window').height * 0.1,
     visibilityTime: VISIBLE_MS,
   });
+}
+
+/** The icon colour of a toast that says something went wrong. */
+export const ERROR_COLOR = '#FF3636';
+
+/** A toast and the same words for the screen reader. */
+export function notify(text: string, spoken: string, iconName: string, iconColor?: string): void {
+  showToaster(text, iconName, iconColor);
+  announce(spoken);
+}
+
+export function notifyOffline(): void {
+  notify(messages.offlineToast, messages.offlineSpoken, 'info', ERROR_COLOR);
 }
 
 export function ToastRow({ text1, props }: Pick<ToastConfigParams<ToastIcon>, 'text1' | 'props'>) {
