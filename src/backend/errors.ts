@@ -36,11 +36,3 @@ export class GraphQLAnswerError extends Error {
     super(message);
   }
 }
-
-export type RequestFailure =
-  NoConnectionError | SessionExpiredError | ServerError | GraphQLAnswerError;
-
-/** Whether the failure means "offline": the screens show their offline message for it. */
-export function isNoConnection(error: unknown): error is NoConnectionError {
-  return error instanceof NoConnectionError;
-}

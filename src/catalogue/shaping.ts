@@ -32,7 +32,8 @@ export type BookNodeInput = NonNullable<Loose<BookNode>> & {
   readonly speakers?: LooseConnection<Named>;
 };
 
-const PODCASTS_SUBJECT = 'Podcasts';
+/** The subject that marks a book record as a podcast. */
+export const PODCASTS_SUBJECT = 'Podcasts';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-// Reachability through NetInfo, which serves the device and the browser alike.
+// Reachability through NetInfo on the device; the browser's is in netInfo.web.ts.
 
 export type Reachability = { isConnected: boolean };
 

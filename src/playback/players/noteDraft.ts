@@ -1,14 +1,8 @@
 import type { ComponentType } from 'react';
 
-/** A new note as the full-page player hands it to the note editor. */
-export type NewNoteData = {
-  /** MM:SS below an hour, HH:MM:SS above. */
-  noteTime: string;
-  /** The book id, or for a podcast the program id. */
-  bookId: string;
-  userId: string;
-  chapterId: string;
-};
+import type { NewNoteData } from '../notes/noteTypes';
+
+export type { NewNoteData };
 
 /**
  * The note editor the player host is given (the notes feature's editor); the

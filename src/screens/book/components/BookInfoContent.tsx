@@ -1,13 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PODCASTS_SUBJECT } from '../../../catalogue/shaping';
 import type { SubjectNode } from '../../../catalogue/types';
 import { t } from '../../../i18n/i18n';
 import { CustomText } from '../../../ui/primitives/CustomText';
 import { usePalette } from '../../../ui/theme/useThemeColor';
 import { Routes, type StackParamList } from '../../routes';
-
-export const PODCASTS_SUBJECT = 'Podcasts';
 
 export type TagNavigation = Pick<NativeStackNavigationProp<StackParamList>, 'push'>;
 
