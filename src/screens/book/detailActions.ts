@@ -113,7 +113,11 @@ export function useAddToList({ kind, record, userId, isAdded }: AddOptions): () 
   }, [record, isAdded, isConnected, kind, userId, dispatch, commitBook, commitChapter]);
 }
 
-type Note = { noteTime?: BookMetaData['noteTime']; chapter?: BookMetaData['currentChapter'] };
+/** The note a player opens at: its time and its chapter. */
+export type PlayFromNote = {
+  noteTime?: BookMetaData['noteTime'];
+  chapter?: BookMetaData['currentChapter'];
+};
 
 /**
  * Opens the item in the full-page player: the page's record, with the fields of
@@ -123,7 +127,7 @@ export function openPlayer(
   dispatch: Store['dispatch'],
   record: BookMetaData,
   progressStorage: readonly SavedEntry[] | null,
-  note: Note = {},
+  note: PlayFromNote = {},
   extra: Partial<BookMetaData> = {},
 ): void {
   const stored = progressStorage?.find((entry) => entry?.node?.id === record.id);

@@ -1,12 +1,10 @@
 import { useCallback } from 'react';
 
-import type { BookMetaData, SavedEntry, SavedNode } from '../../catalogue/types';
+import type { SavedEntry, SavedNode } from '../../catalogue/types';
 import { logEvent } from '../../platform/analytics';
 import { useDispatch } from '../../state/store';
-import { openPlayer, useAddToList } from './detailActions';
+import { openPlayer, useAddToList, type PlayFromNote } from './detailActions';
 import { useDownloadChain, type DownloadableChapter } from './useDownloadChain';
-
-type Note = { noteTime?: BookMetaData['noteTime']; chapter?: BookMetaData['currentChapter'] };
 
 export type SavedItemOptions = {
   kind: 'book' | 'programChapter';
@@ -56,7 +54,7 @@ export function useSavedItem({
   });
   const addToList = useAddToList({ kind, record, userId, isAdded });
   const play = useCallback(
-    (note?: Note) => {
+    (note?: PlayFromNote) => {
       if (!record) return;
       const extra = kind === 'programChapter' ? { isPodcast: true } : {};
       openPlayer(dispatch, record, progressStorage, note, extra);
