@@ -7,7 +7,6 @@ import { getTiming } from '../../catalogue/time';
 import { messages } from '../../i18n/messages';
 import { useUserStorage } from '../../state/useAsyncStorage';
 import { Header } from '../../ui/primitives/Header';
-import { useColorScheme } from '../../ui/theme/useColorScheme';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { audioEngine } from '../engine/engine';
 import type { PlayerController } from '../usePlayerController';
@@ -51,15 +50,11 @@ export function FullPagePlayer({
   noteEditor: NoteEditorView,
 }: FullPagePlayerProps) {
   const { width } = useWindowDimensions();
-  const theme = useColorScheme();
   const palette = usePalette();
   const { userStorage } = useUserStorage();
-  const [isNoteOpen, setNoteOpen] = useState(false);
   const [noteData, setNoteData] = useState<NewNoteData | null>(null);
-  const surface =
-    theme === 'yellowBlack' || theme === 'pinkTheme'
-      ? (palette.playerBackground ?? palette.background)
-      : palette.background;
+  // Only the themes with a player surface of their own define it.
+  const surface = palette.playerBackground ?? palette.background;
 
   // The time is taken when the button is pressed; playback goes on while the listener types.
   const openNoteModal = useCallback(async () => {
@@ -75,13 +70,9 @@ export function FullPagePlayer({
       userId: typeof userStorage === 'string' ? userStorage : '',
       chapterId: currentChapter?.id ?? '',
     });
-    setNoteOpen(true);
   }, [bookMetaData, userStorage, currentChapter]);
 
-  const closeNote = useCallback(() => {
-    setNoteOpen(false);
-    setNoteData(null);
-  }, []);
+  const closeNote = useCallback(() => setNoteData(null), []);
 
   const meta = bookMetaData;
   const authors = meta && 'authors' in meta && Array.isArray(meta.authors) ? meta.authors : [];
@@ -128,7 +119,11 @@ export function FullPagePlayer({
             playAll={() => void playAll()}
           />
           {NoteEditorView ? (
-            <NoteEditorView isOpen={isNoteOpen} modalData={noteData} closeModal={closeNote} />
+            <NoteEditorView
+              isOpen={noteData !== null}
+              modalData={noteData}
+              closeModal={closeNote}
+            />
           ) : null}
         </View>
       </SafeAreaView>
