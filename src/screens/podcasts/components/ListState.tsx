@@ -12,7 +12,11 @@ export function ListStateView({ state }: { state: ListState }) {
   if (state === 'loading') {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={palette.text} accessibilityLabel="Yükleniyor..." />
+        <ActivityIndicator
+          size="large"
+          color={palette.text}
+          accessibilityLabel={messages.loading}
+        />
       </View>
     );
   }
