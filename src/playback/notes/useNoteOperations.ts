@@ -31,7 +31,11 @@ export type UpdateInput = { id: string; note: string; noteTime: string; userId: 
 
 type Done<T> = { onDone: (value: T) => void; onFailed: () => void };
 
-const logFailure = (error: Error) => log.warn('Add errors : ', error);
+/** Logs a failed mutation, then tells the caller. */
+const failing = (onFailed: () => void) => (error: Error) => {
+  log.warn('Add errors : ', error);
+  onFailed();
+};
 
 /** The create, update and delete operations of one kind of note. */
 export function useNoteOperations(kind: NoteKind) {
@@ -44,10 +48,7 @@ export function useNoteOperations(kind: NoteKind) {
 
   const create = useCallback(
     ({ ownerId, ...input }: CreateInput, { onDone, onFailed }: Done<NoteNode | null>) => {
-      const onError = (error: Error) => {
-        logFailure(error);
-        onFailed();
-      };
+      const onError = failing(onFailed);
       if (kind === 'podcast') {
         // The backend names the program id `programId`; the editor and the undo both send it so.
         createPodcastmark({
@@ -71,10 +72,7 @@ export function useNoteOperations(kind: NoteKind) {
       const config = {
         variables: { input },
         onCompleted: () => onDone(),
-        onError: (error: Error) => {
-          logFailure(error);
-          onFailed();
-        },
+        onError: failing(onFailed),
       };
       if (kind === 'podcast') updatePodcastmark(config);
       else updateBookmark(config);
@@ -87,10 +85,7 @@ export function useNoteOperations(kind: NoteKind) {
       const config = {
         variables: { input: { id } },
         onCompleted: () => onDone(),
-        onError: (error: Error) => {
-          logFailure(error);
-          onFailed();
-        },
+        onError: failing(onFailed),
       };
       if (kind === 'podcast') deletePodcastmark(config);
       else deleteBookmark(config);
