@@ -7,18 +7,21 @@ import { getItem, setItem } from '../platform/keyValueStore';
 import { PENDING_LIBRARY_KEY } from '../platform/storageKeys';
 import { NoConnectionError, ServerError } from '../backend/errors';
 
-export type PendingKind = 'saveBook' | 'saveProgramChapter' | 'deleteBook' | 'deleteProgramChapter';
-
-export type PendingOperation = { kind: PendingKind; itemId: string; userId: string };
-
-const KINDS = new Set<string>([
+const PENDING_KINDS = [
   'saveBook',
   'saveProgramChapter',
   'deleteBook',
   'deleteProgramChapter',
-]);
+] as const;
 
-const isDelete = (kind: PendingKind) => kind === 'deleteBook' || kind === 'deleteProgramChapter';
+export type PendingKind = (typeof PENDING_KINDS)[number];
+
+export type PendingOperation = { kind: PendingKind; itemId: string; userId: string };
+
+const KINDS = new Set<string>(PENDING_KINDS);
+
+export const isDelete = (kind: PendingKind) =>
+  kind === 'deleteBook' || kind === 'deleteProgramChapter';
 
 function isPending(value: unknown): value is PendingOperation {
   if (typeof value !== 'object' || value === null) return false;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { commitMutation, useRelayEnvironment } from 'react-relay';
-import type { GraphQLTaggedNode } from 'relay-runtime';
+import type { Environment, GraphQLTaggedNode } from 'relay-runtime';
 
 import {
   UserInfoDeleteSavedBookMutation,
@@ -10,7 +10,13 @@ import {
 } from '../operations/UserInfo';
 import { PENDING_LIBRARY_KEY } from '../platform/storageKeys';
 import { forgetSavedItems } from './heldSavedList';
-import { asOutbox, dropPending, type PendingKind, type PendingOperation } from './libraryOutbox';
+import {
+  asOutbox,
+  dropPending,
+  isDelete,
+  type PendingKind,
+  type PendingOperation,
+} from './libraryOutbox';
 import { useAsyncStorage } from './useAsyncStorage';
 import { log } from '../platform/logger';
 
@@ -24,6 +30,19 @@ const MUTATIONS: Record<PendingKind, GraphQLTaggedNode> = {
 function inputOf({ kind, itemId, userId }: PendingOperation) {
   const isBook = kind === 'saveBook' || kind === 'deleteBook';
   return isBook ? { bookId: itemId, userId } : { chapterId: itemId, userId };
+}
+
+/** Sends one saved-list change as its mutation. */
+export function commitPending(
+  environment: Environment,
+  operation: PendingOperation,
+  handlers: { onCompleted: () => void; onError: (error: Error) => void },
+): void {
+  commitMutation(environment, {
+    mutation: MUTATIONS[operation.kind],
+    variables: { input: inputOf(operation) },
+    ...handlers,
+  });
 }
 
 /**
@@ -48,13 +67,11 @@ export function useLibraryOutbox(
       const key = `${operation.kind}:${operation.itemId}`;
       if (sending.current.has(key)) continue;
       sending.current.add(key);
-      commitMutation(environment, {
-        mutation: MUTATIONS[operation.kind],
-        variables: { input: inputOf(operation) },
+      commitPending(environment, operation, {
         onCompleted: () => {
           sending.current.delete(key);
           void dropPending(operation).catch(() => {});
-          if (operation.kind.startsWith('delete')) {
+          if (isDelete(operation.kind)) {
             // The answer held in the client store still lists the item.
             forgetSavedItems(environment, operation.userId, [operation.itemId]);
             onRemovalConfirmed(operation.itemId);

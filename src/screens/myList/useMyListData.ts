@@ -1,13 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { commitMutation, useRelayEnvironment } from 'react-relay';
+import { useRelayEnvironment } from 'react-relay';
 
 import { useLatestAddedQuery } from '../../catalogue/listLoaders';
 import type { SavedNode } from '../../catalogue/types';
 import { messages } from '../../i18n/messages';
-import {
-  UserInfoDeleteSavedBookMutation,
-  UserInfoDeleteSavedProgramMutation,
-} from '../../operations/UserInfo';
 import { logEvent } from '../../platform/analytics';
 import { deleteFile } from '../../platform/files';
 import { randomUuid } from '../../platform/crypto';
@@ -15,6 +11,7 @@ import { chapterFilePath } from '../../playback/downloads';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { dropPending, keepPending, type PendingOperation } from '../../state/libraryOutbox';
 import { useStore } from '../../state/store';
+import { commitPending } from '../../state/useLibraryOutbox';
 import { useUserStorage } from '../../state/useAsyncStorage';
 import { useRefreshEnd } from '../book/detailActions';
 import { notify, notifyOffline } from '../../ui/toast/Toaster';
@@ -74,13 +71,7 @@ export function useMyListData() {
       void keepPending(pending)
         .catch(() => {})
         .then(() =>
-          commitMutation(environment, {
-            mutation: isPodcast
-              ? UserInfoDeleteSavedProgramMutation
-              : UserInfoDeleteSavedBookMutation,
-            variables: {
-              input: isPodcast ? { chapterId: record.id, userId } : { bookId: record.id, userId },
-            },
+          commitPending(environment, pending, {
             onCompleted: () => void dropPending(pending).catch(() => {}),
             onError: (error) => log.warn('Add errors : ', error),
           }),
