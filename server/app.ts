@@ -6,7 +6,7 @@ import type { CollectorLimits } from './collectors/keeper';
 import { openDatabase } from './db';
 import { SERVER_BUSY_TIMEOUT_MS } from './db/busy';
 import { createSchema } from './graphql';
-import { AnswerCache, answerCacheOf } from './graphql/answerCache';
+import { AnswerCache } from './graphql/answerCache';
 import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from './graphql/executionBudget';
 import { loadJwtSecret } from './graphql/secret';
 import {
@@ -103,7 +103,6 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   let pool: GraphqlPool | null = null;
   try {
     let engine: GraphqlEngine;
-    let answerCache: AnswerCache | null;
     if (options.graphqlWorkers) {
       pool = await GraphqlPool.start(
         options.graphqlWorkers,
@@ -111,16 +110,15 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         log,
       );
       engine = pool.engine;
-      answerCache = new AnswerCache(db);
     } else {
       const schema = createSchema(db, { publicBaseUrl, jwtSecret });
       engine = createGraphqlEngine(schema, log, executionLimits);
-      answerCache = answerCacheOf(schema);
     }
     const router = createRouter({
       db,
       engine,
-      answerCache,
+      // One cache in the main thread, in front of whichever engine answers.
+      answerCache: new AnswerCache(db),
       mediaDir: mediaDir(options.dataDir),
       webDir: options.webDir ?? DEFAULT_WEB_DIR,
       mail,
