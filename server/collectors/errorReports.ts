@@ -4,6 +4,7 @@ import type { ServerResponse } from 'node:http';
 import type { Database } from '../db';
 import type { CollectorKeeper } from './keeper';
 import { parseEnvelope } from './summary';
+import { isJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
 import { sendError, sendJson } from '../http/respond';
 
@@ -18,9 +19,7 @@ function envelopeHeader(body: Buffer): Record<string, unknown> | null {
   const first = body.subarray(0, end === -1 ? body.length : end).toString('utf8');
   try {
     const header: unknown = JSON.parse(first);
-    return typeof header === 'object' && header !== null && !Array.isArray(header)
-      ? (header as Record<string, unknown>)
-      : null;
+    return isJsonObject(header) ? header : null;
   } catch {
     return null;
   }

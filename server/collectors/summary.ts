@@ -1,12 +1,12 @@
+import { isJsonObject } from '../http/body';
+
 type Json = Record<string, unknown>;
 export type EnvelopeItem = { type: string; payload: Buffer };
 
 function objectOf(text: string): Json | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Json)
-      : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }

@@ -12,6 +12,7 @@ import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 
 import { isCatalogueDocument } from '../graphql/answerCache';
 import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
+import { isJsonObject } from './body';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
 
@@ -34,9 +35,6 @@ type Params = {
 type Prepared = { compiled: CompiledQuery; catalogue: boolean };
 type HttpExtension = { status?: number; headers?: Record<string, string> };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function paramsOf(body: Uint8Array): Params | null {
   let value: unknown;
   try {
@@ -44,11 +42,11 @@ function paramsOf(body: Uint8Array): Params | null {
   } catch {
     return null;
   }
-  if (!isObject(value) || typeof value.query !== 'string') return null;
+  if (!isJsonObject(value) || typeof value.query !== 'string') return null;
   const { variables, operationName, extensions } = value;
-  if (variables != null && !isObject(variables)) return null;
+  if (variables != null && !isJsonObject(variables)) return null;
   if (operationName != null && typeof operationName !== 'string') return null;
-  if (extensions != null && !isObject(extensions)) return null;
+  if (extensions != null && !isJsonObject(extensions)) return null;
   return value as Params;
 }
 
