@@ -15,18 +15,15 @@ import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
 import { isJsonObject } from './body';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
+import type { GraphqlAnswer } from './graphqlEngine';
 
 export const MAX_TOKENS = 10_000;
 const DOCUMENTS_KEPT = 500;
 const MAX_DOCUMENT_LENGTH = 100_000;
-const RULES = [...specifiedRules, depthLimitRule(), costLimitRule()];
+// The server's own limits beside the standard rules; they keep no state, so both engines share them.
+export const LIMIT_RULES = [depthLimitRule(), costLimitRule()];
+const RULES = [...specifiedRules, ...LIMIT_RULES];
 
-export type DirectAnswer = {
-  status: number;
-  headers: Record<string, string>;
-  body: Uint8Array;
-  catalogue: boolean;
-};
 type Params = {
   query: string;
   variables?: Record<string, unknown> | null;
@@ -123,7 +120,7 @@ export class DirectGraphql {
   }
 
   /** The answer to a request it can run itself, or null to leave the request to the engine. */
-  async answer(headers: Record<string, string>, body: Uint8Array): Promise<DirectAnswer | null> {
+  async answer(headers: Record<string, string>, body: Uint8Array): Promise<GraphqlAnswer | null> {
     const accept = headers.accept ?? '';
     if (accept !== '' && accept !== '*/*' && !/^application\/json\s*(;|,|$)/i.test(accept)) {
       return null;
