@@ -66,9 +66,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   if (!options.supportEmail) throw new Error('A support address is needed for the mail relay');
   const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
   const jwtSecret = loadJwtSecret(options.dataDir);
-  const db = openDatabase(options.dataDir);
   // Writes wait for another process's lock by trying again later, not by stopping the process.
-  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
+  const db = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   // Requests that arrive before the engines are up wait for them.
   let route: RequestListener | null = null;

@@ -20,8 +20,7 @@ export type WorkerReply =
 const port = parentPort;
 if (port) {
   const setup = workerData as WorkerSetup;
-  const db = openDatabase(setup.dataDir);
-  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
+  const db = openDatabase(setup.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
   const schema = createSchema(db, {
     publicBaseUrl: setup.publicBaseUrl,
     jwtSecret: setup.jwtSecret,
