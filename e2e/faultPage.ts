@@ -5,20 +5,14 @@ import type { Page } from 'playwright-core';
 
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import notesQuery from '../src/operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
+import { FAULT_PATH, type FaultName } from '../server/http/faults';
 import { ask, type BookNode } from './detailPage';
 import { stackUrl } from './harness';
 
-export type ServerFault =
-  | 'graphql-500'
-  | 'graphql-400-errors'
-  | 'graphql-not-json'
-  | 'graphql-stall'
-  | 'media-cut'
-  | 'media-404'
-  | 'mail-down';
+export type ServerFault = FaultName;
 
 export async function setServerFault(fault: ServerFault | null): Promise<void> {
-  const answer = await fetch(stackUrl('__test/fault'), {
+  const answer = await fetch(stackUrl(FAULT_PATH), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ fault }),

@@ -6,7 +6,7 @@ import type { CollectorLimits } from './collectors/keeper';
 import { openDatabase } from './db';
 import { SERVER_BUSY_TIMEOUT_MS } from './db/busy';
 import { createSchema } from './graphql';
-import { AnswerCache, answerCacheOf } from './graphql/answerCache';
+import { AnswerCache } from './graphql/answerCache';
 import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from './graphql/executionBudget';
 import { loadJwtSecret } from './graphql/secret';
 import {
@@ -66,9 +66,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   if (!options.supportEmail) throw new Error('A support address is needed for the mail relay');
   const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
   const jwtSecret = loadJwtSecret(options.dataDir);
-  const db = openDatabase(options.dataDir);
   // Writes wait for another process's lock by trying again later, not by stopping the process.
-  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
+  const db = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   // Requests that arrive before the engines are up wait for them.
   let route: RequestListener | null = null;
@@ -103,7 +102,6 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   let pool: GraphqlPool | null = null;
   try {
     let engine: GraphqlEngine;
-    let answerCache: AnswerCache | null;
     if (options.graphqlWorkers) {
       pool = await GraphqlPool.start(
         options.graphqlWorkers,
@@ -111,16 +109,15 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         log,
       );
       engine = pool.engine;
-      answerCache = new AnswerCache(db);
     } else {
       const schema = createSchema(db, { publicBaseUrl, jwtSecret });
       engine = createGraphqlEngine(schema, log, executionLimits);
-      answerCache = answerCacheOf(schema);
     }
     const router = createRouter({
       db,
       engine,
-      answerCache,
+      // One cache in the main thread, in front of whichever engine answers.
+      answerCache: new AnswerCache(db),
       mediaDir: mediaDir(options.dataDir),
       webDir: options.webDir ?? DEFAULT_WEB_DIR,
       mail,

@@ -46,12 +46,7 @@ try {
     .all(limit);
   console.log(`Error reports (latest ${reports.length}):`);
   for (const row of reports) {
-    let summary: string;
-    try {
-      summary = summariseEnvelope(row.body);
-    } catch {
-      summary = 'unreadable report';
-    }
+    const summary = summariseEnvelope(row.body);
     console.log(`  ${String(row.received_at)}  project ${String(row.project)}  ${summary}`);
   }
 } finally {

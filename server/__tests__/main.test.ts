@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase } from '../db';
+import { postJson } from '../http/__tests__/testServer';
 import { spawnServer } from './helpers/serverProcess';
 
 describe('npm run server', () => {
@@ -18,11 +19,7 @@ describe('npm run server', () => {
       const server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip' });
       const url = await server.ready();
       expect(url).toBeDefined();
-      const res = await fetch(new URL('graphql/', url), {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ query: '{ __typename }' }),
-      });
+      const res = await postJson(url ?? '', 'graphql/', { query: '{ __typename }' });
       expect(await res.json()).toEqual({ data: { __typename: 'Query' } });
 
       server.child.kill(signal);

@@ -6,6 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { databasePath, openDatabase } from '../db';
 import { globalId } from '../graphql/ids';
+import { postJson } from '../http/__tests__/testServer';
 import { spawnServer, type ServerProcess } from './helpers/serverProcess';
 
 const SAVE = 'mutation ($input: SaveBookMutationInput!) { saveBook(input: $input) { status } }';
@@ -17,11 +18,7 @@ let url: string;
 let userId: string;
 
 const post = (query: string, variables: Record<string, unknown> = {}) =>
-  fetch(new URL('graphql/', url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
+  postJson(url, 'graphql/', { query, variables });
 const saveBook = (book: number) =>
   post(SAVE, { input: { userId, bookId: globalId('BookNode', book) } });
 const savedCount = () => {

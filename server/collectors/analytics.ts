@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { Database } from '../db';
 import { nestsAtMost, type CollectorKeeper } from './keeper';
-import { parseJsonObject } from '../http/body';
+import { isJsonObject, parseJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
 import { sendJson } from '../http/respond';
 
@@ -52,10 +52,8 @@ export function collectAnalytics(
   const invalid: Record<string, number[]> = {};
   const mark = (field: string, index: number) => (invalid[field] ??= []).push(index);
   events.forEach((event: unknown, index) => {
-    if (typeof event !== 'object' || event === null || Array.isArray(event))
-      return mark('event', index);
-    if (!nestsAtMost(event, MAX_EVENT_NESTING)) return mark('event', index);
-    const { event_type: type, user_id: userId, device_id: deviceId } = event as Event;
+    if (!isJsonObject(event) || !nestsAtMost(event, MAX_EVENT_NESTING)) return mark('event', index);
+    const { event_type: type, user_id: userId, device_id: deviceId } = event;
     if (typeof type !== 'string' || type === '') mark('event_type', index);
     if (idText(userId) === null && idText(deviceId) === null) mark('device_id', index);
   });

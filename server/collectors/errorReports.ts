@@ -12,20 +12,6 @@ export const ENVELOPE_PATH = /^\/api\/([A-Za-z0-9_-]{1,64})\/envelope\/?$/;
 const CORS = corsHeaders('POST');
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
-/** The envelope's first line is its header: a JSON object that may name the event. */
-function envelopeHeader(body: Buffer): Record<string, unknown> | null {
-  const end = body.indexOf(0x0a);
-  const first = body.subarray(0, end === -1 ? body.length : end).toString('utf8');
-  try {
-    const header: unknown = JSON.parse(first);
-    return typeof header === 'object' && header !== null && !Array.isArray(header)
-      ? (header as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Stores an error-report envelope whole; attachments that are not text are kept as bytes. */
 export function collectErrorReport(
   res: ServerResponse,
@@ -34,12 +20,11 @@ export function collectErrorReport(
   project: string,
   body: Buffer,
 ): void {
-  const header = envelopeHeader(body);
+  const { header, problem } = parseEnvelope(body);
   if (!header) {
     sendError(res, 400, 'The envelope must start with a JSON header line', CORS);
     return;
   }
-  const { problem } = parseEnvelope(body);
   if (problem) {
     sendError(res, 400, `Malformed envelope: ${problem}`, CORS);
     return;

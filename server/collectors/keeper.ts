@@ -2,8 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { statement, type Database } from '../db';
 import { corsHeaders } from '../http/cors';
-import { clientAddress, sendError } from '../http/respond';
-import { RateLimiter } from '../mail/rateLimit';
+import { admitClient, RateLimiter } from '../mail/rateLimit';
 
 export type CollectorLimits = {
   /** Rows a collector keeps at most; the oldest go first. */
@@ -51,13 +50,13 @@ export class CollectorKeeper {
 
   /** Answers 429 and returns false when the client has sent too much of late. */
   admit(req: IncomingMessage, res: ServerResponse): boolean {
-    const waitMs = this.limiter.take(clientAddress(req));
-    if (waitMs === 0) return true;
-    sendError(res, 429, 'Too many uploads; try again later', {
-      ...corsHeaders('POST'),
-      'Retry-After': String(Math.ceil(waitMs / 1000)),
-    });
-    return false;
+    return admitClient(
+      this.limiter,
+      req,
+      res,
+      'Too many uploads; try again later',
+      corsHeaders('POST'),
+    );
   }
 
   /** Drops the oldest rows past the row and byte budgets; call after storing. */

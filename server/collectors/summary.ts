@@ -1,21 +1,26 @@
+import { isJsonObject } from '../http/body';
+
 type Json = Record<string, unknown>;
 export type EnvelopeItem = { type: string; payload: Buffer };
 
 function objectOf(text: string): Json | null {
   try {
     const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Json)
-      : null;
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
 }
 
-export type ParsedEnvelope = { items: EnvelopeItem[]; problem: string | null };
+export type ParsedEnvelope = {
+  /** The first line as a JSON object (it may name the event), or null when it is not one. */
+  header: Json | null;
+  items: EnvelopeItem[];
+  problem: string | null;
+};
 
 /**
- * Splits an envelope into its items: after the header line, each item is a
+ * Splits an envelope into its header and items: after the header line, each item is a
  * header line and a payload that is `length` bytes long when the header says
  * so, else the next line. Parsing stops at the first item it cannot trust.
  */
@@ -25,7 +30,10 @@ export function parseEnvelope(body: Buffer): ParsedEnvelope {
     const end = body.indexOf(0x0a, from);
     return end === -1 ? body.length : end;
   };
-  let at = lineEnd(0) + 1;
+  const firstEnd = lineEnd(0);
+  const envelopeHeader = objectOf(body.subarray(0, firstEnd).toString('utf8'));
+  const stop = (problem: string | null) => ({ header: envelopeHeader, items, problem });
+  let at = firstEnd + 1;
   while (at < body.length) {
     const headerEnd = lineEnd(at);
     if (headerEnd === at) {
@@ -35,7 +43,7 @@ export function parseEnvelope(body: Buffer): ParsedEnvelope {
     }
     const header = objectOf(body.subarray(at, headerEnd).toString('utf8'));
     if (!header || typeof header.type !== 'string') {
-      return { items, problem: `item ${items.length + 1} has no JSON header with a type` };
+      return stop(`item ${items.length + 1} has no JSON header with a type`);
     }
     const start = headerEnd + 1;
     let end: number;
@@ -44,21 +52,21 @@ export function parseEnvelope(body: Buffer): ParsedEnvelope {
     } else {
       const length = header.length;
       if (typeof length !== 'number' || !Number.isSafeInteger(length) || length < 0) {
-        return { items, problem: `item ${items.length + 1} has an invalid length` };
+        return stop(`item ${items.length + 1} has an invalid length`);
       }
       if (start + length > body.length) {
-        return { items, problem: `item ${items.length + 1} is longer than the envelope` };
+        return stop(`item ${items.length + 1} is longer than the envelope`);
       }
       end = start + length;
     }
     items.push({ type: header.type, payload: body.subarray(start, end) });
     at = end + 1;
   }
-  return { items, problem: null };
+  return stop(null);
 }
 
 /** The items of an envelope up to the first one that cannot be trusted. */
-export const envelopeItems = (body: Buffer): EnvelopeItem[] => parseEnvelope(body).items;
+const envelopeItems = (body: Buffer): EnvelopeItem[] => parseEnvelope(body).items;
 
 function describeEvent(event: Json): string | null {
   const values = (event.exception as { values?: unknown } | undefined)?.values;

@@ -48,8 +48,13 @@ export function migrate(db: Database): void {
   }
 }
 
+export type OpenOptions = {
+  /** Lock wait once migrated; migrating itself always waits up to 5 s for another process. */
+  busyTimeoutMs?: number;
+};
+
 /** Opens (and creates or upgrades) the database of a data folder. */
-export function openDatabase(dataDir: string): Database {
+export function openDatabase(dataDir: string, options: OpenOptions = {}): Database {
   mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(databasePath(dataDir));
   db.pragma('journal_mode = WAL');
@@ -58,6 +63,7 @@ export function openDatabase(dataDir: string): Database {
   db.pragma('busy_timeout = 5000');
   registerFunctions(db);
   migrate(db);
+  if (options.busyTimeoutMs !== undefined) db.pragma(`busy_timeout = ${options.busyTimeoutMs}`);
   return db;
 }
 

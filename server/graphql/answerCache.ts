@@ -1,4 +1,4 @@
-import { Kind, parse, type DocumentNode, type GraphQLSchema } from 'graphql';
+import { Kind, parse, type DocumentNode } from 'graphql';
 
 import { statement, type Database } from '../db';
 
@@ -67,7 +67,8 @@ export type CachedAnswer = {
  * Whole answers to catalogue queries, keyed by the exact request body. The app sends
  * byte-identical bodies for the same page, and the catalogue changes only when it is
  * seeded again, by another connection: SQLite's data_version then changes and the cache
- * empties itself. `variant` holds what else shapes the answer (the Origin and Accept headers).
+ * empties itself. `variant` holds what else shapes the answer (the Accept and Content-Type
+ * headers).
  */
 export class AnswerCache {
   private answers = new Map<string, CachedAnswer>();
@@ -146,15 +147,4 @@ export class AnswerCache {
     this.answers.set(key, answer);
     this.bytes += size;
   }
-}
-
-const caches = new WeakMap<GraphQLSchema, AnswerCache>();
-
-export function attachAnswerCache(schema: GraphQLSchema, cache: AnswerCache): void {
-  caches.set(schema, cache);
-}
-
-/** The answer cache of a schema made by createSchema. */
-export function answerCacheOf(schema: GraphQLSchema): AnswerCache | null {
-  return caches.get(schema) ?? null;
 }

@@ -12,7 +12,6 @@ import { createSchema as createExecutableSchema } from 'graphql-yoga';
 
 import type { Database } from '../db';
 import { isBusy, RETRY_AFTER_SECONDS, writeWhenFree } from '../db/busy';
-import { AnswerCache, attachAnswerCache } from './answerCache';
 import { Catalogue } from './catalogue';
 import { budgetResolvers } from './executionBudget';
 import { Listeners } from './listener';
@@ -92,6 +91,5 @@ export function createSchema(db: Database, options: SchemaOptions): GraphQLSchem
     },
   });
   budgetResolvers(schema);
-  attachAnswerCache(schema, new AnswerCache(db));
   return schema;
 }

@@ -88,6 +88,10 @@ export function readBody(req: IncomingMessage, limit = BODY_LIMIT): Promise<Buff
   });
 }
 
+/** True for a parsed JSON value that is an object: not null, not an array. */
+export const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Parses a body as JSON, refusing anything but a JSON object. */
 export function parseJsonObject(body: Buffer): Record<string, unknown> {
   let value: unknown;
@@ -96,8 +100,6 @@ export function parseJsonObject(body: Buffer): Record<string, unknown> {
   } catch {
     throw new BodyError(400, 'Request body is not valid JSON');
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new BodyError(400, 'Request body must be a JSON object');
-  }
-  return value as Record<string, unknown>;
+  if (!isJsonObject(value)) throw new BodyError(400, 'Request body must be a JSON object');
+  return value;
 }

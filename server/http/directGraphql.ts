@@ -12,20 +12,18 @@ import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 
 import { isCatalogueDocument } from '../graphql/answerCache';
 import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
+import { isJsonObject } from './body';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
+import type { GraphqlAnswer } from './graphqlEngine';
 
 export const MAX_TOKENS = 10_000;
 const DOCUMENTS_KEPT = 500;
 const MAX_DOCUMENT_LENGTH = 100_000;
-const RULES = [...specifiedRules, depthLimitRule(), costLimitRule()];
+// The server's own limits beside the standard rules; they keep no state, so both engines share them.
+export const LIMIT_RULES = [depthLimitRule(), costLimitRule()];
+const RULES = [...specifiedRules, ...LIMIT_RULES];
 
-export type DirectAnswer = {
-  status: number;
-  headers: Record<string, string>;
-  body: Uint8Array;
-  catalogue: boolean;
-};
 type Params = {
   query: string;
   variables?: Record<string, unknown> | null;
@@ -34,9 +32,6 @@ type Params = {
 type Prepared = { compiled: CompiledQuery; catalogue: boolean };
 type HttpExtension = { status?: number; headers?: Record<string, string> };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function paramsOf(body: Uint8Array): Params | null {
   let value: unknown;
   try {
@@ -44,11 +39,11 @@ function paramsOf(body: Uint8Array): Params | null {
   } catch {
     return null;
   }
-  if (!isObject(value) || typeof value.query !== 'string') return null;
+  if (!isJsonObject(value) || typeof value.query !== 'string') return null;
   const { variables, operationName, extensions } = value;
-  if (variables != null && !isObject(variables)) return null;
+  if (variables != null && !isJsonObject(variables)) return null;
   if (operationName != null && typeof operationName !== 'string') return null;
-  if (extensions != null && !isObject(extensions)) return null;
+  if (extensions != null && !isJsonObject(extensions)) return null;
   return value as Params;
 }
 
@@ -125,7 +120,7 @@ export class DirectGraphql {
   }
 
   /** The answer to a request it can run itself, or null to leave the request to the engine. */
-  async answer(headers: Record<string, string>, body: Uint8Array): Promise<DirectAnswer | null> {
+  async answer(headers: Record<string, string>, body: Uint8Array): Promise<GraphqlAnswer | null> {
     const accept = headers.accept ?? '';
     if (accept !== '' && accept !== '*/*' && !/^application\/json\s*(;|,|$)/i.test(accept)) {
       return null;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
 import { sendJson } from './respond';
+import { routeOf } from './router';
 
 // Faults the browser tests switch on to see the app fail well. The switch
 // exists only when the server is started with VELUNDRA_TEST_FAULTS=1, which
@@ -28,8 +29,6 @@ const CUT_AFTER_BYTES = 16 * 1024;
 const isFault = (value: unknown): value is FaultName =>
   typeof value === 'string' && (FAULTS as readonly string[]).includes(value);
 
-const isGraphql = (path: string) => path === '/graphql' || path === '/graphql/';
-
 /** Lets a response's body through up to `limit` bytes, then drops the connection. */
 function cutAfter(res: ServerResponse, limit: number): void {
   let sent = 0;
@@ -48,7 +47,6 @@ function cutAfter(res: ServerResponse, limit: number): void {
 }
 
 export type FaultSwitch = {
-  current: () => FaultName | null;
   wrap: (next: RequestListener) => RequestListener;
 };
 
@@ -80,8 +78,9 @@ export function createFaultSwitch(): FaultSwitch {
     (req, res) => {
       const path = (req.url ?? '/').split('?')[0] ?? '/';
       if (path === FAULT_PATH && req.method === 'POST') return take(req, res);
-      const graphql = isGraphql(path) && req.method === 'POST';
-      const media = path.startsWith('/media/');
+      const route = routeOf(path);
+      const graphql = route === 'graphql' && req.method === 'POST';
+      const media = route === 'media';
       switch (current) {
         case 'graphql-500':
           if (graphql) return sendJson(res, 500, { errors: [{ message: 'Simulated failure' }] });
@@ -110,6 +109,7 @@ export function createFaultSwitch(): FaultSwitch {
           if (media) return sendJson(res, 404, { error: 'Not found' });
           break;
         case 'mail-down':
+          // A prefix, wider than the mail route's two paths: every path starting /mail is cut.
           if (path.startsWith('/mail')) {
             req.socket.destroy();
             return;
@@ -121,5 +121,5 @@ export function createFaultSwitch(): FaultSwitch {
       next(req, res);
     };
 
-  return { current: () => current, wrap };
+  return { wrap };
 }

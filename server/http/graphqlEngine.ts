@@ -2,9 +2,7 @@ import { GraphQLError, type GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
-import { costLimitRule } from './costLimit';
-import { depthLimitRule } from './depthLimit';
-import { DirectGraphql, MAX_TOKENS } from './directGraphql';
+import { DirectGraphql, LIMIT_RULES, MAX_TOKENS } from './directGraphql';
 
 export const GRAPHQL_ENDPOINT = '/graphql/';
 // Set by the body reader's decoding or by Node; the body handed to the engine is already whole.
@@ -47,8 +45,7 @@ const queryLimits: Plugin = {
     });
   },
   onValidate({ addValidationRule }) {
-    addValidationRule(depthLimitRule());
-    addValidationRule(costLimitRule());
+    for (const rule of LIMIT_RULES) addValidationRule(rule);
   },
 };
 

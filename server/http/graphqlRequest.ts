@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
+import { isJsonObject } from './body';
+
 export type Refusal = { status: number; message: string; headers?: Record<string, string> };
 
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
@@ -13,7 +15,7 @@ function jsonObjectParam(params: URLSearchParams, name: string): string | null {
   } catch {
     return `The "${name}" parameter is not valid JSON`;
   }
-  return value === null || (typeof value === 'object' && !Array.isArray(value))
+  return value === null || isJsonObject(value)
     ? null
     : `The "${name}" parameter must be a JSON object`;
 }

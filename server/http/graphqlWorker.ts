@@ -5,7 +5,7 @@ import { openDatabase } from '../db';
 import { SERVER_BUSY_TIMEOUT_MS } from '../db/busy';
 import { createSchema } from '../graphql';
 import type { ExecutionLimits } from '../graphql/executionBudget';
-import { createGraphqlEngine, type GraphqlRequest } from './graphqlEngine';
+import { createGraphqlEngine, type GraphqlAnswer, type GraphqlRequest } from './graphqlEngine';
 
 export type WorkerSetup = {
   dataDir: string;
@@ -15,15 +15,12 @@ export type WorkerSetup = {
 };
 export type WorkerCall = { id: number; request: GraphqlRequest };
 export type WorkerReply =
-  | { id: number; answer: Awaited<ReturnType<ReturnType<typeof createGraphqlEngine>>> }
-  | { id: number; error: string }
-  | { log: string };
+  { id: number; answer: GraphqlAnswer } | { id: number; error: string } | { log: string };
 
 const port = parentPort;
 if (port) {
   const setup = workerData as WorkerSetup;
-  const db = openDatabase(setup.dataDir);
-  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
+  const db = openDatabase(setup.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
   const schema = createSchema(db, {
     publicBaseUrl: setup.publicBaseUrl,
     jwtSecret: setup.jwtSecret,

@@ -38,7 +38,7 @@ export type RouterOptions = {
 
 type Route = 'graphql' | 'media' | 'mail' | 'analytics' | 'envelope' | 'web';
 
-function routeOf(pathname: string): Route {
+export function routeOf(pathname: string): Route {
   if (pathname === '/graphql' || pathname === '/graphql/') return 'graphql';
   if (pathname.startsWith(MEDIA_PREFIX)) return 'media';
   if (pathname === '/mail' || pathname === '/mail/') return 'mail';

@@ -1,3 +1,7 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { clientAddress, sendError, type Headers } from '../http/respond';
+
 /** At most `limit` takes per key within any `windowMs`, kept in memory. */
 export class RateLimiter {
   private takes = new Map<string, number[]>();
@@ -29,4 +33,21 @@ export class RateLimiter {
       if (times.every((at) => now - at >= this.windowMs)) this.takes.delete(key);
     }
   }
+}
+
+/**
+ * Takes from `limiter` for the request's client address. Past the limit it answers 429
+ * with `message` and a Retry-After, and returns false.
+ */
+export function admitClient(
+  limiter: RateLimiter,
+  req: IncomingMessage,
+  res: ServerResponse,
+  message: string,
+  headers: Headers,
+): boolean {
+  const waitMs = limiter.take(clientAddress(req));
+  if (waitMs === 0) return true;
+  sendError(res, 429, message, { ...headers, 'Retry-After': String(Math.ceil(waitMs / 1000)) });
+  return false;
 }

@@ -4,10 +4,10 @@ import type { Database } from '../db';
 import { writeWhenFree } from '../db/busy';
 import { parseJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
-import { clientAddress, sendError, sendJson } from '../http/respond';
+import { sendError, sendJson } from '../http/respond';
 import { checkMail, type Mail } from './check';
 import type { Forwarder } from './forward';
-import { RateLimiter } from './rateLimit';
+import { admitClient, RateLimiter } from './rateLimit';
 
 export const MAILS_PER_MINUTE = 5;
 const CLOSE_WAIT_MS = 5_000;
@@ -44,14 +44,8 @@ export class MailRelay {
       sendError(res, 400, checked.error, CORS);
       return;
     }
-    const waitMs = this.limiter.take(clientAddress(req));
-    if (waitMs > 0) {
-      sendError(res, 429, `At most ${MAILS_PER_MINUTE} messages a minute; try again later`, {
-        ...CORS,
-        'Retry-After': Math.ceil(waitMs / 1000),
-      });
-      return;
-    }
+    const message = `At most ${MAILS_PER_MINUTE} messages a minute; try again later`;
+    if (!admitClient(this.limiter, req, res, message, CORS)) return;
     const id = this.store(checked.mail);
     // Accepted once it is in the outbox; delivery goes on after the answer and is recorded on the row.
     sendJson(res, 200, { id, status: 'accepted' }, CORS);

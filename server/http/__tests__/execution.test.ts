@@ -1,5 +1,6 @@
 import { seededBackend, type Seeded } from '../../__tests__/helpers/seeded';
 import { spawnServer } from '../../__tests__/helpers/serverProcess';
+import { postJson } from './testServer';
 
 // Every book, its subjects and their books, in many aliased copies: allowed by the
 // estimate, large in what it really answers.
@@ -77,11 +78,7 @@ describe('large answers beside small requests', () => {
     try {
       const url = (await server.ready()) ?? '';
       const run: Run = async (query) => {
-        const res = await fetch(new URL('graphql/', url), {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ query, variables: {} }),
-        });
+        const res = await postJson(url, 'graphql/', { query, variables: {} });
         return (await res.json()) as Awaited<ReturnType<Run>>;
       };
       // Past the answer limit: each large one is stopped with its error, after much work.

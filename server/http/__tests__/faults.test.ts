@@ -2,25 +2,19 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FAULT_PATH } from '../faults';
-import { startTestServer, type TestServer } from './testServer';
+import { postJson, startTestServer, type TestServer } from './testServer';
 
 const query = JSON.stringify({ query: '{ __typename }' });
-const post = (server: TestServer, pathname: string, body: string) =>
-  fetch(new URL(pathname, server.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body,
-  });
 const setFault = (server: TestServer, fault: string | null) =>
-  post(server, FAULT_PATH, JSON.stringify({ fault }));
+  postJson(server.url, FAULT_PATH, JSON.stringify({ fault }));
 
 describe('the browser tests fault switch', () => {
   it('is not there unless the server is started for it', async () => {
-    const server = await startTestServer({ graphqlWorkers: 0 });
+    const server = await startTestServer();
     try {
       const answer = await setFault(server, 'graphql-500');
       expect(answer.status).not.toBe(200);
-      expect((await post(server, '/graphql/', query)).status).toBe(200);
+      expect((await postJson(server.url, '/graphql/', query)).status).toBe(200);
     } finally {
       await server.stop();
     }
@@ -29,7 +23,7 @@ describe('the browser tests fault switch', () => {
   describe('when started for it', () => {
     let server: TestServer;
     beforeAll(async () => {
-      server = await startTestServer({ graphqlWorkers: 0, testFaults: true });
+      server = await startTestServer({ testFaults: true });
       // A media file large enough to be cut in the middle.
       writeFileSync(path.join(server.mediaDir, 'big.mp3'), Buffer.alloc(256 * 1024, 7));
     });
@@ -42,7 +36,7 @@ describe('the browser tests fault switch', () => {
       ['graphql-not-json', 200, /^<html>/],
     ])('%s answers GraphQL with %i', async (fault, status, body) => {
       await setFault(server, fault);
-      const answer = await post(server, '/graphql/', query);
+      const answer = await postJson(server.url, '/graphql/', query);
       expect(answer.status).toBe(status);
       expect(await answer.text()).toMatch(body);
     });
@@ -50,7 +44,7 @@ describe('the browser tests fault switch', () => {
     it('refuses a fault it does not know and leaves the current one', async () => {
       await setFault(server, 'graphql-500');
       expect((await setFault(server, 'disk-on-fire')).status).toBe(400);
-      expect((await post(server, '/graphql/', query)).status).toBe(500);
+      expect((await postJson(server.url, '/graphql/', query)).status).toBe(500);
     });
 
     it('media-404 answers 404 and media-cut drops the connection mid-body', async () => {
@@ -63,9 +57,9 @@ describe('the browser tests fault switch', () => {
 
     it('mail-down drops the mail relay connection; null ends every fault', async () => {
       await setFault(server, 'mail-down');
-      await expect(post(server, '/mail/', '{}')).rejects.toThrow();
+      await expect(postJson(server.url, '/mail/', '{}')).rejects.toThrow();
       await setFault(server, null);
-      expect((await post(server, '/graphql/', query)).status).toBe(200);
+      expect((await postJson(server.url, '/graphql/', query)).status).toBe(200);
     });
   });
 });
