@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import notesQuery from '../src/operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
-import { FAULT_PATH, type FaultName } from '../server/http/faults';
+import { FAULT_PATH, type FaultName } from '../server/http/faultNames';
 import { ask, type BookNode } from './detailPage';
 import { stackUrl } from './harness';
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 
+import { FAULT_PATH, FAULTS, type FaultName } from './faultNames';
 import { sendJson } from './respond';
 import { routeOf } from './router';
 
@@ -7,20 +8,6 @@ import { routeOf } from './router';
 // exists only when the server is started with VELUNDRA_TEST_FAULTS=1, which
 // nothing but the browser-test stack sets: POST {"fault": name | null} to
 // FAULT_PATH.
-
-export const FAULT_PATH = '/__test/fault';
-
-export const FAULTS = [
-  'graphql-500',
-  'graphql-400-errors',
-  'graphql-not-json',
-  'graphql-stall',
-  'media-cut',
-  'media-404',
-  'mail-down',
-] as const;
-
-export type FaultName = (typeof FAULTS)[number];
 
 const STALL_MS = 5_000;
 // A cut download stops after this much of its body.

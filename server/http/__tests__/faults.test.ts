@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FAULT_PATH } from '../faults';
+import { FAULT_PATH } from '../faultNames';
 import { postJson, startTestServer, type TestServer } from './testServer';
 
 const query = JSON.stringify({ query: '{ __typename }' });
