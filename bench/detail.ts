@@ -21,8 +21,8 @@ const listenNow = (page: Page) => page.getByRole('button', { name: 'Şimdi Dinle
 
 /** Adds the book from its page; with `stored`, waits until every chapter is on the device. */
 async function addBook(page: Page, book: SeededBook, stored: boolean, context: BrowserContext) {
-  const { stackUrl } = await import('../e2e/harness');
-  const { chaptersOnDevice, waitFor } = await import('../e2e/detailPage');
+  const { stackUrl, waitFor } = await import('../e2e/harness');
+  const { chaptersOnDevice } = await import('../e2e/detailPage');
   const media = '**/media/**';
   // A streamed start: the chapter downloads fail, so the first chapter plays from the server.
   if (!stored) await context.route(media, (route) => route.abort());

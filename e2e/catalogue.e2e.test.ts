@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, seriousAxeFaults, type OpenedApp } from './harness';
+import { byLabel, openApp, seriousAxeFaults, waitFor, type OpenedApp } from './harness';
 
 const FIELD = 'Kitap, Yazar veya Konu ara';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
@@ -12,13 +12,14 @@ const bookRows = (page: Page) => page.getByText(/^Süre:/);
 
 /** Scrolls the last book row into view until more than `count` rows are drawn. */
 async function scrollPast(page: Page, count: number) {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    await bookRows(page).last().scrollIntoViewIfNeeded();
-    if ((await bookRows(page).count()) > count) return;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the list stayed at ${await bookRows(page).count()} rows`);
+  await waitFor(
+    async () => {
+      await bookRows(page).last().scrollIntoViewIfNeeded();
+      return (await bookRows(page).count()) > count;
+    },
+    `more than ${count} book rows`,
+    15_000,
+  );
 }
 
 describe('catalogue in the browser', () => {
@@ -88,12 +89,15 @@ describe('catalogue in the browser', () => {
             };
           }),
       );
-    const deadline = Date.now() + 15_000;
     let keys: string[] = [];
-    while (Date.now() < deadline && keys.length === 0) {
-      keys = (await cached()).filter((key) => key.startsWith('file:///cache/'));
-      if (keys.length === 0) await page.waitForTimeout(200);
-    }
+    await waitFor(
+      async () => {
+        keys = (await cached()).filter((key) => key.startsWith('file:///cache/'));
+        return keys.length > 0;
+      },
+      'a banner image in the cache',
+      15_000,
+    );
     expect(keys.length).toBeGreaterThan(0);
     for (const key of keys) expect(key).toMatch(/^file:\/\/\/cache\/[0-9a-f]{64}$/);
     // Drawn from the stored file, not from the server.

@@ -7,10 +7,9 @@ import {
   seededBook,
   seededProgramChapter,
   serverSavedBookIds,
-  waitFor,
   type BookNode,
 } from './detailPage';
-import { byLabel, openApp, seriousAxeFaults, stackUrl, type OpenedApp } from './harness';
+import { byLabel, openApp, seriousAxeFaults, stackUrl, waitFor, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
 const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];

@@ -117,16 +117,3 @@ export async function progressKept(page: Page, id: string): Promise<void> {
     id,
   );
 }
-
-export async function waitFor(
-  check: () => Promise<boolean>,
-  what: string,
-  ms = 60_000,
-): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`gave up waiting for ${what}`);
-}

@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { mulberry32 } from '../server/seed/random';
-import { chaptersOnDevice, waitFor, type BookNode } from './detailPage';
+import { chaptersOnDevice, type BookNode } from './detailPage';
 import { seededBooks, storedPosition } from './faultPage';
-import { openApp, stackUrl, type OpenedApp } from './harness';
+import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
 // The player saves the position every 10 s while playing and on every seek

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import createBookmark from '../src/operations/__generated__/UserInfoCreateBookmarkMutation.graphql';
-import { ask, chaptersOnDevice, serverSavedBookIds, waitFor } from './detailPage';
+import { ask, chaptersOnDevice, serverSavedBookIds } from './detailPage';
 import {
   listenerId,
   notesOnServer,
@@ -18,7 +18,7 @@ import {
   ROWS,
   type Books,
 } from './faultRows';
-import { openApp, stackUrl, type OpenedApp } from './harness';
+import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
 describe('the app under faults', () => {

@@ -71,6 +71,20 @@ export async function openApp(
   };
 }
 
+/** Asks `check` every 200 ms until it holds; fails after `ms` naming `what`. */
+export async function waitFor(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
 export function byLabel(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
 }

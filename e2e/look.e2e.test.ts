@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, seriousAxeFaults, unnamedControls, type OpenedApp } from './harness';
+import { openApp, seriousAxeFaults, unnamedControls, waitFor, type OpenedApp } from './harness';
 
 const THEMES = [
   { name: 'light', caption: 'Beyaz Tema', background: 'rgb(255, 255, 255)' },
@@ -27,15 +27,12 @@ function pageBackground(page: Page): Promise<string> {
   });
 }
 
-async function waitForBackground(page: Page, colour: string): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  let seen = '';
-  while (Date.now() < deadline) {
-    seen = await pageBackground(page);
-    if (seen === colour) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`settings background stayed ${seen}, expected ${colour}`);
+function waitForBackground(page: Page, colour: string): Promise<void> {
+  return waitFor(
+    async () => (await pageBackground(page)) === colour,
+    `the settings background ${colour}`,
+    5_000,
+  );
 }
 
 function themeCard(page: Page, caption: string) {

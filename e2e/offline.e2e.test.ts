@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../server/http/__tests__/testServer';
-import { BROWSER_FLAGS, chromiumPath, openApp, type OpenedApp } from './harness';
+import { BROWSER_FLAGS, chromiumPath, openApp, waitFor, type OpenedApp } from './harness';
 import { e2eWebDir, root } from './stack';
 import { startScriptPaths } from './startScripts';
 
@@ -20,13 +20,8 @@ const CACHED_URLS = `(async () => {
 })()`;
 
 /** Polls page code (which may answer with a promise) until it answers truthy. */
-async function until(page: Page, code: string, ms = 30_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await page.evaluate(code))) {
-    if (Date.now() > deadline) throw new Error(`still false after ${ms} ms: ${code}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
+const until = (page: Page, code: string, ms = 30_000) =>
+  waitFor(async () => !!(await page.evaluate(code)), code, ms);
 
 const tab = (app: OpenedApp, name: string) => app.page.getByRole('tab', { name, exact: true });
 
@@ -56,10 +51,14 @@ describe('the web app without a network', () => {
     })()`);
     expect(seen).toBe(206);
     let urls: string[] = [];
-    const deadline = Date.now() + 10_000;
-    while (!urls.includes('/media/images/001/160.png') && Date.now() < deadline) {
-      urls = (await app.page.evaluate(CACHED_URLS)) as string[];
-    }
+    await waitFor(
+      async () => {
+        urls = (await app.page.evaluate(CACHED_URLS)) as string[];
+        return urls.includes('/media/images/001/160.png');
+      },
+      'the cover in the cache',
+      10_000,
+    );
     expect(urls).toContain('/media/images/001/160.png');
     expect(urls).toContain('/index.html');
     expect(

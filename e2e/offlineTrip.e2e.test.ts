@@ -1,5 +1,5 @@
-import { chaptersOnDevice, seededBook, waitFor, type BookNode } from './detailPage';
-import { openApp, stackUrl, type OpenedApp } from './harness';
+import { chaptersOnDevice, seededBook, type BookNode } from './detailPage';
+import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
 
 // A listener saves a book for a trip, then opens the app in the browser with no

@@ -1,6 +1,6 @@
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
-import { ask, chaptersOnDevice, progressKept, waitFor, type BookNode } from './detailPage';
-import { byLabel, stackUrl } from './harness';
+import { ask, chaptersOnDevice, progressKept, type BookNode } from './detailPage';
+import { byLabel, stackUrl, waitFor } from './harness';
 import {
   button,
   buttonInRow,

@@ -1,5 +1,5 @@
-import { seededBook, waitFor, type BookNode } from './detailPage';
-import { byLabel } from './harness';
+import { seededBook, type BookNode } from './detailPage';
+import { byLabel, waitFor } from './harness';
 import {
   button,
   expectCleanRoad,

@@ -5,8 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
-import { waitFor } from './detailPage';
-import { openApp, type OpenedApp } from './harness';
+import { openApp, waitFor, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
 import { e2eDataDir } from './stack';
 
