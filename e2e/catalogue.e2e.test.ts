@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, seriousAxeFaults, waitFor, type OpenedApp } from './harness';
+import { button, byLabel, openApp, seriousAxeFaults, waitFor, type OpenedApp } from './harness';
 
 const FIELD = 'Kitap, Yazar veya Konu ara';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
 const ALL_BOOKS = 'Bütün Kitaplar, Daha fazla gör';
 const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bookRows = (page: Page) => page.getByText(/^Süre:/);
 
 /** Scrolls the last book row into view until more than `count` rows are drawn. */

@@ -89,6 +89,13 @@ export function byLabel(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
 }
 
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const playerDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
+
 /** The page's serious and critical axe findings; contrast is reported elsewhere, not gated. */
 export async function seriousAxeFaults(page: Page) {
   const result = await new AxeBuilder({ page }).analyze();

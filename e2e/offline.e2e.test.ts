@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../server/http/__tests__/testServer';
-import { BROWSER_FLAGS, chromiumPath, openApp, waitFor, type OpenedApp } from './harness';
+import { BROWSER_FLAGS, chromiumPath, openApp, tab, waitFor, type OpenedApp } from './harness';
 import { e2eWebDir, root } from './stack';
 import { startScriptPaths } from './startScripts';
 
@@ -23,14 +23,12 @@ const CACHED_URLS = `(async () => {
 const until = (page: Page, code: string, ms = 30_000) =>
   waitFor(async () => !!(await page.evaluate(code)), code, ms);
 
-const tab = (app: OpenedApp, name: string) => app.page.getByRole('tab', { name, exact: true });
-
 describe('the web app without a network', () => {
   let app: OpenedApp;
 
   beforeAll(async () => {
     app = await openApp();
-    await tab(app, 'ana sayfa.').waitFor();
+    await tab(app.page, 'ana sayfa.').waitFor();
     // The first visit stores the shell of this build, then the worker takes the page over.
     await until(app.page, CONTROLLED);
   });
@@ -76,10 +74,12 @@ describe('the web app without a network', () => {
     ).resolves.toBe('failed');
 
     await app.page.reload();
-    await tab(app, 'ana sayfa.').waitFor();
-    await tab(app, 'indirilenler.').click();
-    await expect(tab(app, 'indirilenler.').getAttribute('aria-selected')).resolves.toBe('true');
-    await tab(app, 'menü.').click();
+    await tab(app.page, 'ana sayfa.').waitFor();
+    await tab(app.page, 'indirilenler.').click();
+    await expect(tab(app.page, 'indirilenler.').getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+    await tab(app.page, 'menü.').click();
     await app.page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
     await app.page.getByText('Temalar', { exact: true }).waitFor();
   });

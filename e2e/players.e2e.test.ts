@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, type OpenedApp } from './harness';
+import { byLabel, openApp, playerDialog, type OpenedApp } from './harness';
 import {
   openPlayableBook,
   recordAudioElements,
@@ -11,7 +11,6 @@ import {
 
 const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
-const dialog = (page: Page) => page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
 const miniPlayer = (page: Page) => page.getByTestId('mini-player');
 const audio = (page: Page) =>
   page.evaluate(() => {
@@ -66,8 +65,8 @@ describe('the players in the browser', () => {
 
   it('shows the full-page player as a modal dialog with its controls named in Turkish', async () => {
     const { page } = app;
-    await dialog(page).waitFor();
-    await expect(dialog(page).getAttribute('aria-modal')).resolves.toBe('true');
+    await playerDialog(page).waitFor();
+    await expect(playerDialog(page).getAttribute('aria-modal')).resolves.toBe('true');
     for (const label of [
       'önceki sayfaya geri dön.',
       'tüm bölümler.',
@@ -79,7 +78,9 @@ describe('the players in the browser', () => {
       '10 saniye ileri.',
       'durdur.',
     ]) {
-      await expect(dialog(page).getByLabel(label, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(playerDialog(page).getByLabel(label, { exact: true }).isVisible()).resolves.toBe(
+        true,
+      );
     }
   });
 
@@ -111,10 +112,10 @@ describe('the players in the browser', () => {
     const { page } = app;
     for (let step = 0; step < 25; step += 1) await page.keyboard.press('Tab');
     await expect(
-      dialog(page).evaluate((node) => node.contains(document.activeElement)),
+      playerDialog(page).evaluate((node) => node.contains(document.activeElement)),
     ).resolves.toBe(true);
     await page.keyboard.press('Escape');
-    await dialog(page).waitFor({ state: 'hidden' });
+    await playerDialog(page).waitFor({ state: 'hidden' });
     await expect(
       page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
     ).resolves.toBe('ana sayfa.');
@@ -125,9 +126,9 @@ describe('the players in the browser', () => {
   it('opens the full-page player from the mini player and back', async () => {
     const { page } = app;
     await tapMiniPlayer(page);
-    await dialog(page).waitFor();
+    await playerDialog(page).waitFor();
     await expect(miniPlayer(page).count()).resolves.toBe(0);
-    await dialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
+    await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
     await miniPlayer(page).waitFor();
   });
 
@@ -136,7 +137,7 @@ describe('the players in the browser', () => {
     for (const theme of THEMES) {
       await chooseTheme(page, theme);
       await tapMiniPlayer(page);
-      await dialog(page).waitFor();
+      await playerDialog(page).waitFor();
       expect({ theme, controls: await seriousFindings(page, '[role="dialog"]') }).toEqual({
         theme,
         controls: [],
@@ -155,7 +156,7 @@ describe('the players in the browser', () => {
         chapters: [],
       });
       await byLabel(page, 'tüm bölümler.').click();
-      await dialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
+      await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
       await miniPlayer(page).waitFor();
       expect({ theme, mini: await seriousFindings(page, '[data-testid="mini-player"]') }).toEqual({
         theme,

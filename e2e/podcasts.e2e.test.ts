@@ -1,13 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, seriousAxeFaults, unnamedControls, type OpenedApp } from './harness';
+import {
+  button,
+  byLabel,
+  heading,
+  openApp,
+  seriousAxeFaults,
+  unnamedControls,
+  type OpenedApp,
+} from './harness';
 import { outboxRows } from './roads';
 
 const BACK = 'önceki sayfaya geri dön.';
 const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'menü.', exact: true }).click();

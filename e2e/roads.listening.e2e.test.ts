@@ -1,18 +1,7 @@
 import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import { ask, chaptersOnDevice, progressKept, type BookNode } from './detailPage';
-import { byLabel, stackUrl, waitFor } from './harness';
-import {
-  button,
-  buttonInRow,
-  expectCleanRoad,
-  heading,
-  listening,
-  openRoad,
-  playerDialog,
-  playsPast,
-  tab,
-  type Road,
-} from './roads';
+import { button, byLabel, heading, playerDialog, stackUrl, tab, waitFor } from './harness';
+import { buttonInRow, expectCleanRoad, listening, openRoad, playsPast, type Road } from './roads';
 
 // Two short books: one of the editors' picks heard start to end, and one
 // whose second chapter never reaches the device.

@@ -46,13 +46,6 @@ export function expectCleanRoad(road: Road, expected: RegExp[] = []): void {
   });
 }
 
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-export const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true });
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-export const playerDialog = (page: Page) =>
-  page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
-
 /** The button named `name` that follows the row title `row` on the page, in reading order. */
 export async function buttonInRow(page: Page, row: string, name: string) {
   const names = await page
