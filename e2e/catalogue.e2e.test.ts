@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { button, byLabel, openApp, seriousAxeFaults, waitFor, type OpenedApp } from './harness';
+import {
+  button,
+  byLabel,
+  openApp,
+  seriousAxeFaults,
+  waitFor,
+  withoutOfflineRefusals,
+  type OpenedApp,
+} from './harness';
 
 const FIELD = 'Kitap, Yazar veya Konu ara';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
@@ -126,9 +134,7 @@ describe('catalogue in the browser', () => {
     await page.getByText(OFFLINE).waitFor({ state: 'hidden' });
     await button(page, ALL_BOOKS).waitFor();
     // The browser's own report of each request the cut network refused is not the app's.
-    app.consoleErrors = app.consoleErrors.filter(
-      (message) => message !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
-    );
+    app.consoleErrors = withoutOfflineRefusals(app.consoleErrors);
   });
 
   it.each(THEMES)(

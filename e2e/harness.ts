@@ -35,6 +35,14 @@ export function stackUrl(pathname = '/'): string {
   return new URL(pathname.replace(/^\//, ''), e2eBase).toString();
 }
 
+// Chromium's own line for each request a cut network refused; not the app's.
+const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+/** Console lines less the browser's reports of requests refused while offline. */
+export function withoutOfflineRefusals(lines: string[]): string[] {
+  return lines.filter((line) => line !== OFFLINE_REFUSAL);
+}
+
 export type OpenedApp = {
   browser: Browser;
   context: BrowserContext;

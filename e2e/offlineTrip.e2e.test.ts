@@ -1,5 +1,5 @@
 import { chaptersOnDevice, seededBook, type BookNode } from './detailPage';
-import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
+import { openApp, stackUrl, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
 
 // A listener saves a book for a trip, then opens the app in the browser with no
@@ -68,6 +68,6 @@ describe('a saved book on a trip without a network', () => {
     } finally {
       await context.setOffline(false);
     }
-    expect(app.consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([]);
+    expect(withoutOfflineRefusals(app.consoleErrors)).toEqual([]);
   });
 });

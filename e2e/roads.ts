@@ -5,12 +5,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
-import { openApp, waitFor, type OpenedApp } from './harness';
+import { openApp, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
 import { e2eDataDir } from './stack';
-
-// Chromium's own line for each request a cut network refused; not the app's.
-const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
 
 export type Road = OpenedApp & {
   audit: ReturnType<typeof auditProtocol>;
@@ -30,7 +27,7 @@ export async function openRoad(path = '/'): Promise<Road> {
   return {
     ...app,
     audit,
-    faults: () => [...app.consoleErrors.filter((text) => text !== OFFLINE_REFUSAL), ...warnings],
+    faults: () => [...withoutOfflineRefusals(app.consoleErrors), ...warnings],
   };
 }
 
