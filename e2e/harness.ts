@@ -104,16 +104,37 @@ export const tab = (page: Page, name: string) => page.getByRole('tab', { name, e
 export const playerDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
 
-/** The page's serious and critical axe findings; contrast is reported elsewhere, not gated. */
-export async function seriousAxeFaults(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
+export type AxeFault = { id: string; targets: string[] };
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/**
+ * The serious and critical findings of an axe run, and those of the rules in
+ * `alsoRules` whatever their impact; contrast is reported elsewhere, not gated.
+ */
+export function seriousFindings(violations: AxeViolation[], alsoRules: string[] = []): AxeFault[] {
+  return violations
     .filter((violation) => violation.id !== 'color-contrast')
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        alsoRules.includes(violation.id),
+    )
     .map((violation) => ({
       id: violation.id,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
+}
+
+/** The page's serious and critical axe findings, or those inside `include` alone. */
+export async function seriousAxeFaults(
+  page: Page,
+  options: { include?: string } = {},
+): Promise<AxeFault[]> {
+  // Contrast is left out anyway, so axe need not work it out.
+  const builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  if (options.include) builder.include(options.include);
+  return seriousFindings((await builder.analyze()).violations);
 }
 
 /** Controls the keyboard can reach that lack a spoken name or a role, as short markup. */

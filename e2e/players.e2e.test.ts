@@ -1,7 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, playerDialog, type OpenedApp } from './harness';
+import { byLabel, openApp, playerDialog, seriousAxeFaults, type OpenedApp } from './harness';
 import {
   openPlayableBook,
   recordAudioElements,
@@ -21,17 +20,6 @@ const audio = (page: Page) =>
       paused: element?.paused ?? true,
     };
   });
-
-/** Serious and critical findings inside `selector`; contrast is reported elsewhere, not gated. */
-async function seriousFindings(page: Page, selector: string) {
-  const result = await new AxeBuilder({ page })
-    .include(selector)
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-}
 
 /** A tap on the strip's free top edge, above its buttons and slider. */
 async function tapMiniPlayer(page: Page) {
@@ -138,27 +126,39 @@ describe('the players in the browser', () => {
       await chooseTheme(page, theme);
       await tapMiniPlayer(page);
       await playerDialog(page).waitFor();
-      expect({ theme, controls: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+      expect({
+        theme,
+        controls: await seriousAxeFaults(page, { include: '[role="dialog"]' }),
+      }).toEqual({
         theme,
         controls: [],
       });
       await byLabel(page, 'hız ayarı.').click();
       await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
-      expect({ theme, chooser: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+      expect({
+        theme,
+        chooser: await seriousAxeFaults(page, { include: '[role="dialog"]' }),
+      }).toEqual({
         theme,
         chooser: [],
       });
       await page.getByRole('radio', { name: '1,4x', exact: true }).click();
       await byLabel(page, 'tüm bölümler.').click();
       await page.getByRole('button', { name: 'Tümünü Dinle', exact: true }).waitFor();
-      expect({ theme, chapters: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+      expect({
+        theme,
+        chapters: await seriousAxeFaults(page, { include: '[role="dialog"]' }),
+      }).toEqual({
         theme,
         chapters: [],
       });
       await byLabel(page, 'tüm bölümler.').click();
       await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
       await miniPlayer(page).waitFor();
-      expect({ theme, mini: await seriousFindings(page, '[data-testid="mini-player"]') }).toEqual({
+      expect({
+        theme,
+        mini: await seriousAxeFaults(page, { include: '[data-testid="mini-player"]' }),
+      }).toEqual({
         theme,
         mini: [],
       });
