@@ -3,8 +3,10 @@ import type { Page } from 'playwright-core';
 import {
   button,
   byLabel,
+  chooseTheme,
   openApp,
   seriousAxeFaults,
+  THEME_CAPTIONS,
   waitFor,
   withoutOfflineRefusals,
   type OpenedApp,
@@ -13,7 +15,6 @@ import {
 const FIELD = 'Kitap, Yazar veya Konu ara';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
 const ALL_BOOKS = 'Bütün Kitaplar, Daha fazla gör';
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
 const bookRows = (page: Page) => page.getByText(/^Süre:/);
 
@@ -137,14 +138,12 @@ describe('catalogue in the browser', () => {
     app.consoleErrors = withoutOfflineRefusals(app.consoleErrors);
   });
 
-  it.each(THEMES)(
+  it.each(THEME_CAPTIONS)(
     'has no serious accessibility fault on the catalogue pages in %s',
     async (caption) => {
       app = await openApp();
       const { page } = app;
-      await page.getByRole('tab', { name: 'menü.', exact: true }).click();
-      await button(page, 'Ayarlar').click();
-      await page.getByRole('radio', { name: caption, exact: true }).click();
+      await chooseTheme(page, caption);
       await page.getByRole('tab', { name: 'ana sayfa.', exact: true }).click();
       await button(page, ALL_BOOKS).waitFor();
       await expect(seriousAxeFaults(page)).resolves.toEqual([]);

@@ -9,10 +9,16 @@ import {
   serverSavedBookIds,
   type BookNode,
 } from './detailPage';
-import { byLabel, openApp, seriousAxeFaults, stackUrl, waitFor, type OpenedApp } from './harness';
+import {
+  byLabel,
+  openApp,
+  seriousAxeFaults,
+  stackUrl,
+  THEME_CAPTIONS,
+  waitFor,
+  type OpenedApp,
+} from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
-
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
 describe('detail pages in the browser', () => {
   let book: BookNode;
@@ -174,7 +180,7 @@ describe('detail pages in the browser', () => {
     expect(await serverSavedBookIds(page)).not.toContain(book.id);
   });
 
-  it.each(THEMES)(
+  it.each(THEME_CAPTIONS)(
     'has no serious accessibility fault on the detail pages in "%s" besides contrast',
     async (caption) => {
       app = await openApp({ path: '/ayarlar' });

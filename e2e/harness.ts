@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { tr } from '../src/i18n/texts';
+import { themeNames } from '../src/ui/theme/palettes';
 import { e2eBase } from './stack';
 
 export const BROWSER_FLAGS = [
@@ -103,6 +105,16 @@ export const heading = (page: Page, name: string) =>
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 export const playerDialog = (page: Page) =>
   page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
+
+/** The themes' captions on the settings page, in its order. */
+export const THEME_CAPTIONS = themeNames.map((name) => tr[name]);
+
+/** Menu → settings → the theme card captioned `caption`. */
+export async function chooseTheme(page: Page, caption: string): Promise<void> {
+  await tab(page, 'menü.').click();
+  await button(page, 'Ayarlar').click();
+  await page.getByRole('radio', { name: caption, exact: true }).click();
+}
 
 export type AxeFault = { id: string; targets: string[] };
 type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];

@@ -1,14 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, playerDialog, seriousAxeFaults, type OpenedApp } from './harness';
+import {
+  byLabel,
+  chooseTheme,
+  openApp,
+  playerDialog,
+  seriousAxeFaults,
+  THEME_CAPTIONS,
+  type OpenedApp,
+} from './harness';
 import {
   openPlayableBook,
   recordAudioElements,
   threeChapterBook,
   waitForDevHook,
 } from './playbackPage';
-
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
 const miniPlayer = (page: Page) => page.getByTestId('mini-player');
 const audio = (page: Page) =>
@@ -26,12 +32,6 @@ async function tapMiniPlayer(page: Page) {
   const strip = byLabel(page, 'oynatıcıyı büyüt.');
   const box = await strip.boundingBox();
   await strip.click({ position: { x: (box?.width ?? 0) / 2, y: 3 } });
-}
-
-async function chooseTheme(page: Page, caption: string) {
-  await page.getByRole('tab', { name: 'menü.', exact: true }).click();
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await page.getByRole('radio', { name: caption, exact: true }).click();
 }
 
 describe('the players in the browser', () => {
@@ -122,7 +122,7 @@ describe('the players in the browser', () => {
 
   it('passes the accessibility scan in all five themes', async () => {
     const { page } = app;
-    for (const theme of THEMES) {
+    for (const theme of THEME_CAPTIONS) {
       await chooseTheme(page, theme);
       await tapMiniPlayer(page);
       await playerDialog(page).waitFor();

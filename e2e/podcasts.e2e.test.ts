@@ -3,16 +3,17 @@ import type { Page } from 'playwright-core';
 import {
   button,
   byLabel,
+  chooseTheme,
   heading,
   openApp,
   seriousAxeFaults,
+  THEME_CAPTIONS,
   unnamedControls,
   type OpenedApp,
 } from './harness';
 import { outboxRows } from './roads';
 
 const BACK = 'önceki sayfaya geri dön.';
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'menü.', exact: true }).click();
@@ -125,13 +126,11 @@ describe('podcasts, menu and support in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it.each(THEMES)(
+  it.each(THEME_CAPTIONS)(
     'has no serious accessibility fault and no unnamed control on the menu, podcast and support pages in "%s"',
     async (theme) => {
       const { page } = app;
-      await openMenu(page);
-      await button(page, 'Ayarlar').click();
-      await page.getByRole('radio', { name: theme, exact: true }).click();
+      await chooseTheme(page, theme);
       await expect(
         page.getByRole('radio', { name: theme, exact: true }).getAttribute('aria-checked'),
       ).resolves.toBe('true');

@@ -16,6 +16,7 @@ import { seededBook, seededPodcastRoad, type BookNode } from './detailPage';
 import {
   button,
   byLabel,
+  chooseTheme,
   openApp,
   playerDialog,
   stackUrl,
@@ -70,9 +71,7 @@ describe('every screen in each of the five themes', () => {
       };
 
       await page.goto(stackUrl('/'));
-      await page.getByRole('tab', { name: 'menü.', exact: true }).click();
-      await button(page, 'Ayarlar').click();
-      await page.getByRole('radio', { name: caption, exact: true }).click();
+      await chooseTheme(page, caption);
       await page.waitForFunction((theme) => localStorage.getItem('@theme') === `"${theme}"`, name);
       await page.reload();
       await expect(

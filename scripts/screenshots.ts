@@ -13,10 +13,11 @@ import globalSetup from '../e2e/globalSetup';
 import globalTeardown from '../e2e/globalTeardown';
 import { button, openApp, playerDialog, stackUrl } from '../e2e/harness';
 import { root } from '../e2e/stack';
+import { tr } from '../src/i18n/texts';
 
 const THEMES = [
-  { file: 'light', caption: 'Beyaz Tema' },
-  { file: 'black-yellow', caption: 'Siyah-Sarı' },
+  { file: 'light', caption: tr.light },
+  { file: 'black-yellow', caption: tr.blackYellow },
 ] as const;
 
 async function picture(page: Page, screen: string, theme: string): Promise<void> {
