@@ -7,11 +7,12 @@ import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgr
 import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
 import { stackUrl } from './harness';
 
-type ChapterNode = {
+// As the seeded catalogue has them: every chapter with its audio file.
+export type ChapterNode = {
   id: string;
-  name?: string | null;
+  name: string;
   startTime: string;
-  audioFile: { file: { url: string } } | null;
+  audioFile: { file: { url: string } };
 };
 export type BookNode = {
   id: string;
@@ -35,13 +36,17 @@ export async function ask<T>(text: string, variables: object): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
-/** A seeded book of two or more chapters, fewest first, so its downloads stay short. */
-export async function seededBook(): Promise<BookNode> {
+/** The seeded books as the backend lists them. */
+export async function seededBooks(): Promise<BookNode[]> {
   const data = await ask<{ allBooks: { edges: { node: BookNode }[] } }>(booksQuery.params.text!, {
     first: 50,
   });
-  const books = data.allBooks.edges
-    .map((edge) => edge.node)
+  return data.allBooks.edges.map((edge) => edge.node);
+}
+
+/** A seeded book of two or more chapters, fewest first, so its downloads stay short. */
+export async function seededBook(): Promise<BookNode> {
+  const books = (await seededBooks())
     .filter((book) => book.bookChapters.edges.length >= 2)
     .sort((a, b) => a.bookChapters.edges.length - b.bookChapters.edges.length);
   if (!books[0]) throw new Error('the seeded catalogue has no book with chapters');
