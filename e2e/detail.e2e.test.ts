@@ -1,14 +1,15 @@
 import createBookmark from '../src/operations/__generated__/UserInfoCreateBookmarkMutation.graphql';
-import notesQuery from '../src/operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
 import {
   ask,
   chaptersOnDevice,
+  listenerId,
   progressKept,
   seededBook,
   seededProgramChapter,
   serverSavedBookIds,
   type BookNode,
 } from './detailPage';
+import { notesOnServer } from './faultPage';
 import {
   byLabel,
   openApp,
@@ -131,19 +132,12 @@ describe('detail pages in the browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null'));
+    const userId = await listenerId(page);
     const chapterId = book.bookChapters.edges[0]!.node.id;
     await ask(createBookmark.params.text!, {
       input: { note: 'İlk not', noteTime: '00:00:05', bookId: book.id, userId, chapterId },
     });
-    const notesOnServer = async () => {
-      const data = await ask<{ allBookmarks: { edges: { node: { id: string; note: string } }[] } }>(
-        notesQuery.params.text!,
-        { user: userId, book: book.id },
-      );
-      return data.allBookmarks.edges.map((edge) => edge.node);
-    };
-    const [created] = await notesOnServer();
+    const [created] = await notesOnServer(userId, book.id);
 
     await page.reload();
     await page.getByRole('button', { name: 'Notlar', exact: true }).click();
@@ -153,12 +147,14 @@ describe('detail pages in the browser', () => {
     await field.fill('Düzeltilmiş not');
     await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
     await page.getByText('Düzeltilmiş not', { exact: true }).waitFor();
-    expect((await notesOnServer()).map((note) => note.note)).toEqual(['Düzeltilmiş not']);
+    expect((await notesOnServer(userId, book.id)).map((note) => note.note)).toEqual([
+      'Düzeltilmiş not',
+    ]);
 
     await byLabel(page, 'notu sil.').click();
     await page.getByRole('button', { name: 'Geri al', exact: true }).click();
     await page.getByText('Düzeltilmiş not', { exact: true }).waitFor();
-    const after = await notesOnServer();
+    const after = await notesOnServer(userId, book.id);
     expect(after.map((note) => note.note)).toEqual(['Düzeltilmiş not']);
     expect(after[0]!.id).not.toBe(created!.id);
     expect(app.consoleErrors).toEqual([]);

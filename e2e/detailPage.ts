@@ -91,8 +91,13 @@ export async function seededPodcastRoad(): Promise<{
   throw new Error('the seeded catalogue has no podcast with an episode');
 }
 
+/** The listener's id, which the device keeps from its first start. */
+export function listenerId(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null') as string);
+}
+
 export async function serverSavedBookIds(page: Page): Promise<string[]> {
-  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null'));
+  const userId = await listenerId(page);
   const data = await ask<{ appUser: { savedBooks: { edges: { node: { id: string } }[] } } }>(
     listQuery.params.text!,
     { id: userId },

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import createBookmark from '../src/operations/__generated__/UserInfoCreateBookmarkMutation.graphql';
-import { ask, chaptersOnDevice, serverSavedBookIds } from './detailPage';
+import { ask, chaptersOnDevice, listenerId, serverSavedBookIds } from './detailPage';
 import {
-  listenerId,
   notesOnServer,
   seededBooks,
   setServerFault,
@@ -104,7 +103,7 @@ describe('the app under faults', () => {
     await page.goto(stackUrl('/indirilenler'));
     await expectNothingLost(page);
     expect(await serverSavedBookIds(page)).toContain(books.saved.id);
-    expect(await notesOnServer(userId, books.saved.id)).toContain(NOTE);
+    expect((await notesOnServer(userId, books.saved.id)).map((note) => note.note)).toContain(NOTE);
     const { kept, absent } = row.onServer?.(books) ?? {};
     if (kept)
       await waitFor(
