@@ -22,20 +22,22 @@ const listenNow = (page: Page) => page.getByRole('button', { name: 'Şimdi Dinle
 
 /** Adds the book from its page; with `stored`, waits until every chapter is on the device. */
 async function addBook(page: Page, book: BookNode, stored: boolean, context: BrowserContext) {
-  const { stackUrl, waitFor } = await import('../e2e/harness');
-  const { chaptersOnDevice } = await import('../e2e/detailPage');
-  const media = '**/media/**';
+  const { stackUrl } = await import('../e2e/harness');
+  const { downloadBook } = await import('../e2e/detailPage');
+  const bookPage = stackUrl(`/kitap/${encodeURIComponent(book.id)}`);
+  if (stored) {
+    await page.goto(bookPage);
+    await downloadBook(page, book);
+    return;
+  }
   // A streamed start: the chapter downloads fail, so the first chapter plays from the server.
-  if (!stored) await context.route(media, (route) => route.abort());
-  await page.goto(stackUrl(`/kitap/${encodeURIComponent(book.id)}`));
+  const media = '**/media/**';
+  await context.route(media, (route) => route.abort());
+  await page.goto(bookPage);
   await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
   await listenNow(page).waitFor();
-  if (stored) {
-    await waitFor(() => chaptersOnDevice(page, book), 'the chapters on the device', 60_000);
-  } else {
-    await page.waitForTimeout(300);
-    await context.unroute(media);
-  }
+  await page.waitForTimeout(300);
+  await context.unroute(media);
 }
 
 async function heapAfterPages(page: Page, books: BookNode[]): Promise<number[]> {

@@ -2,6 +2,7 @@ import createBookmark from '../src/operations/__generated__/UserInfoCreateBookma
 import {
   ask,
   chaptersOnDevice,
+  downloadBook,
   listenerId,
   progressKept,
   seededBook,
@@ -54,9 +55,7 @@ describe('detail pages in the browser', () => {
     const { page } = app;
     await recordAudioElements(app);
     await waitForDevHook(page);
-    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device');
+    await downloadBook(page, book);
     expect(await serverSavedBookIds(page)).toContain(book.id);
 
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).click();
@@ -85,9 +84,7 @@ describe('detail pages in the browser', () => {
   it('keeps a removal the backend missed and sends it once when it can be reached', async () => {
     app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
     const { page } = app;
-    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device');
+    await downloadBook(page, book);
 
     const deletes: string[] = [];
     page.on('request', (request) => {

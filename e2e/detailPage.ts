@@ -5,7 +5,7 @@ import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQue
 import podcastsQuery from '../src/operations/__generated__/HomePageRelayAllPodcastQuery.graphql';
 import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgramQuery.graphql';
 import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
-import { stackUrl } from './harness';
+import { button, stackUrl, waitFor } from './harness';
 
 // As the seeded catalogue has them: every chapter with its audio file.
 export type ChapterNode = {
@@ -114,6 +114,13 @@ export function chaptersOnDevice(page: Page, book: BookNode): Promise<boolean> {
         .then((check) => check.every((value) => value === true)),
     chapters,
   );
+}
+
+/** Adds the book from its open page and waits until every chapter of it is on the device. */
+export async function downloadBook(page: Page, book: BookNode): Promise<void> {
+  await button(page, 'Dinlemek için indir').click();
+  await button(page, 'Şimdi Dinle').waitFor();
+  await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device');
 }
 
 /** Waits until the device keeps a listening position for the item `id`. */

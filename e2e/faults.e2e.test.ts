@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import createBookmark from '../src/operations/__generated__/UserInfoCreateBookmarkMutation.graphql';
-import { ask, chaptersOnDevice, listenerId, serverSavedBookIds } from './detailPage';
+import { ask, downloadBook, listenerId, serverSavedBookIds } from './detailPage';
 import {
   notesOnServer,
   seededBooks,
@@ -39,9 +39,7 @@ describe('the app under faults', () => {
     await waitForDevHook(page);
 
     // Before any fault: a saved, downloaded book listened into, with a note.
-    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    await waitFor(() => chaptersOnDevice(page, saved!), 'the chapters to reach the device');
+    await downloadBook(page, saved!);
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).click();
     await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
     await page.evaluate(() => window.__velundraDev.engine.seekTo(30));

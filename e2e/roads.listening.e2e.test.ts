@@ -1,4 +1,4 @@
-import { chaptersOnDevice, progressKept, seededBooks, type BookNode } from './detailPage';
+import { downloadBook, progressKept, seededBooks, type BookNode } from './detailPage';
 import { button, byLabel, heading, playerDialog, stackUrl, tab, waitFor } from './harness';
 import { buttonInRow, expectCleanRoad, listening, openRoad, playsPast, type Road } from './roads';
 
@@ -36,9 +36,7 @@ describe("a listener's road through the app", () => {
     await (await buttonInRow(page, 'Editörün Seçtikleri, Daha fazla gör', PICKED)).click();
     await heading(page, PICKED).waitFor();
 
-    await button(page, 'Dinlemek için indir').click();
-    await button(page, 'Şimdi Dinle').waitFor();
-    await waitFor(() => chaptersOnDevice(page, book), 'both chapters to reach the device');
+    await downloadBook(page, book);
 
     await button(page, 'Şimdi Dinle').click();
     await playerDialog(page).waitFor();
