@@ -31,10 +31,12 @@ describe('the app under faults', () => {
   beforeAll(async () => {
     const [saved, ...others] = await seededBooks();
     books = { saved: saved!, others };
-    app = await openApp({ path: `/kitap/${encodeURIComponent(saved!.id)}` });
+    app = await openApp({
+      path: `/kitap/${encodeURIComponent(saved!.id)}`,
+      initScript: STORAGE_FULL_SCRIPT,
+    });
     const { page } = app;
     page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await app.context.addInitScript({ content: STORAGE_FULL_SCRIPT });
     await recordAudioElements(app);
     await waitForDevHook(page);
 

@@ -1,13 +1,11 @@
 // What every listener's road shares: an app whose requests and console are
 // watched from the first load, and the few reads a road needs from the page.
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
 import { openApp, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
-import { e2eDataDir } from './stack';
+import { readData } from './stack';
 
 export type Road = OpenedApp & {
   audit: ReturnType<typeof auditProtocol>;
@@ -82,12 +80,11 @@ export async function playsPast(page: Page, seconds: number, what = `playing pas
 
 /** The support messages the mail relay keeps in its outbox from `fromEmail`. */
 export function outboxRows(fromEmail: string): { to_email: string; message: string }[] {
-  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
-  try {
-    return db
-      .prepare('SELECT to_email, message FROM outbox WHERE from_email = ?')
-      .all(fromEmail) as { to_email: string; message: string }[];
-  } finally {
-    db.close();
-  }
+  return readData(
+    (db) =>
+      db.prepare('SELECT to_email, message FROM outbox WHERE from_email = ?').all(fromEmail) as {
+        to_email: string;
+        message: string;
+      }[],
+  );
 }

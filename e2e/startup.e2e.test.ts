@@ -1,17 +1,8 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
-
 import { openApp, waitFor, type OpenedApp } from './harness';
-import { e2eDataDir } from './stack';
+import { readData } from './stack';
 
-function count(sql: string, value: string): number {
-  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
-  try {
-    return (db.prepare(sql).get(value) as { n: number }).n;
-  } finally {
-    db.close();
-  }
-}
+const count = (sql: string, value: string): number =>
+  readData((db) => (db.prepare(sql).get(value) as { n: number }).n);
 
 const appStartedEvents = (deviceId: string) =>
   count(
