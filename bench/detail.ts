@@ -9,7 +9,8 @@
 //   npx tsx bench/detail.ts [--runs N] [--json]
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { benchArgs, median, pressToAudio, withBenchStack, type SeededBook } from './lib';
+import type { BookNode } from '../e2e/detailPage';
+import { benchArgs, median, pressToAudio, withBenchStack } from './lib';
 
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
@@ -20,28 +21,26 @@ const PAGES = 2 * DISTINCT_BOOKS;
 const listenNow = (page: Page) => page.getByRole('button', { name: 'Şimdi Dinle', exact: true });
 
 /** Adds the book from its page; with `stored`, waits until every chapter is on the device. */
-async function addBook(page: Page, book: SeededBook, stored: boolean, context: BrowserContext) {
+async function addBook(page: Page, book: BookNode, stored: boolean, context: BrowserContext) {
   const { stackUrl } = await import('../e2e/harness');
-  const { chaptersOnDevice, waitFor } = await import('../e2e/detailPage');
-  const media = '**/media/**';
+  const { downloadBook } = await import('../e2e/detailPage');
+  const bookPage = stackUrl(`/kitap/${encodeURIComponent(book.id)}`);
+  if (stored) {
+    await page.goto(bookPage);
+    await downloadBook(page, book);
+    return;
+  }
   // A streamed start: the chapter downloads fail, so the first chapter plays from the server.
-  if (!stored) await context.route(media, (route) => route.abort());
-  await page.goto(stackUrl(`/kitap/${encodeURIComponent(book.id)}`));
+  const media = '**/media/**';
+  await context.route(media, (route) => route.abort());
+  await page.goto(bookPage);
   await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
   await listenNow(page).waitFor();
-  if (stored) {
-    await waitFor(
-      () => chaptersOnDevice(page, book as never),
-      'the chapters on the device',
-      60_000,
-    );
-  } else {
-    await page.waitForTimeout(300);
-    await context.unroute(media);
-  }
+  await page.waitForTimeout(300);
+  await context.unroute(media);
 }
 
-async function heapAfterPages(page: Page, books: SeededBook[]): Promise<number[]> {
+async function heapAfterPages(page: Page, books: BookNode[]): Promise<number[]> {
   const { stackUrl } = await import('../e2e/harness');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');

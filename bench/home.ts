@@ -6,21 +6,15 @@
 //
 //   npx tsx bench/home.ts [--runs N] [--json]
 //
-// Builds the browser-test web app when stale and starts its own reference
-// server on E2E_PORT (18767 unless set), so it can run beside the browser tests.
-import path from 'node:path';
-
+// Builds the benchmark web app when stale and starts its own reference server
+// on E2E_PORT (18766 unless set), as the other benchmarks do.
 import type { Browser, Page } from 'playwright-core';
 
-process.env.E2E_PORT = process.env.E2E_PORT || '18767';
+import { benchArgs, median, withBenchStack } from './lib';
+
+process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
 const BUDGETS = { firstRows1x: 1000, firstRows4x: 3000 };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 // Runs in the page on every frame: the subjects and all-books rows are drawn
 // and every cover image in view has loaded.
@@ -64,79 +58,76 @@ async function coldStart(browser: Browser, url: string, rate: number) {
 }
 
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-  const json = args.includes('--json');
-  const { root, startStack } = await import('../e2e/stack');
+  const { runs, json } = benchArgs();
   const { BROWSER_FLAGS, chromiumPath, stackUrl } = await import('../e2e/harness');
   const { chromium } = await import('playwright-core');
 
-  const server = await startStack('dist-bench', path.join(root, 'data', 'bench'));
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
-  try {
-    const times: Record<1 | 4, number[]> = { 1: [], 4: [] };
-    let requests: Request[] = [];
-    for (const rate of [1, 4] as const) {
-      for (let run = 0; run < runs; run += 1) {
-        const sample = await coldStart(browser, stackUrl('/'), rate);
-        times[rate].push(sample.elapsed);
-        if (rate === 1 && run === 0) requests = sample.requests;
+  await withBenchStack(async () => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
+    try {
+      const times: Record<1 | 4, number[]> = { 1: [], 4: [] };
+      let requests: Request[] = [];
+      for (const rate of [1, 4] as const) {
+        for (let run = 0; run < runs; run += 1) {
+          const sample = await coldStart(browser, stackUrl('/'), rate);
+          times[rate].push(sample.elapsed);
+          if (rate === 1 && run === 0) requests = sample.requests;
+        }
       }
-    }
-    const seen = new Set<string>();
-    const repeated = requests
-      .map((request) => `${request.name} ${request.variables}`)
-      .filter((key) => (seen.has(key) ? true : (seen.add(key), false)));
-    const byName = new Map<string, number>();
-    for (const request of requests) byName.set(request.name, (byName.get(request.name) ?? 0) + 1);
+      const seen = new Set<string>();
+      const repeated = requests
+        .map((request) => `${request.name} ${request.variables}`)
+        .filter((key) => (seen.has(key) ? true : (seen.add(key), false)));
+      const byName = new Map<string, number>();
+      for (const request of requests) byName.set(request.name, (byName.get(request.name) ?? 0) + 1);
 
-    const result = {
-      firstRows1x: median(times[1]),
-      firstRows4x: median(times[4]),
-      requests: requests.length,
-    };
-    if (json) {
-      console.log(
-        JSON.stringify([
-          {
-            name: 'home.firstRows.cpu1x',
-            unit: 'ms',
-            median: result.firstRows1x,
-            budget: BUDGETS.firstRows1x,
-            runs,
-          },
-          {
-            name: 'home.firstRows.cpu4x',
-            unit: 'ms',
-            median: result.firstRows4x,
-            budget: BUDGETS.firstRows4x,
-            runs,
-          },
-          {
-            name: 'home.coldStart.graphqlRequests',
-            unit: 'requests',
-            value: result.requests,
-            repeated,
-          },
-        ]),
-      );
-    } else {
-      console.log(
-        `home first rows with covers, median of ${runs}: ${result.firstRows1x.toFixed(0)} ms at 1× CPU (budget ${BUDGETS.firstRows1x}), ${result.firstRows4x.toFixed(0)} ms at 4× slow-down (budget ${BUDGETS.firstRows4x})`,
-      );
-      console.log(
-        `GraphQL requests of one cold start: ${result.requests} (${[...byName].map(([name, count]) => `${name} ${count}`).join(', ')}); repeated: ${repeated.length ? repeated.join('; ') : 'none'}`,
-      );
+      const result = {
+        firstRows1x: median(times[1]),
+        firstRows4x: median(times[4]),
+        requests: requests.length,
+      };
+      if (json) {
+        console.log(
+          JSON.stringify([
+            {
+              name: 'home.firstRows.cpu1x',
+              unit: 'ms',
+              median: result.firstRows1x,
+              budget: BUDGETS.firstRows1x,
+              runs,
+            },
+            {
+              name: 'home.firstRows.cpu4x',
+              unit: 'ms',
+              median: result.firstRows4x,
+              budget: BUDGETS.firstRows4x,
+              runs,
+            },
+            {
+              name: 'home.coldStart.graphqlRequests',
+              unit: 'requests',
+              value: result.requests,
+              repeated,
+            },
+          ]),
+        );
+      } else {
+        console.log(
+          `home first rows with covers, median of ${runs}: ${result.firstRows1x.toFixed(0)} ms at 1× CPU (budget ${BUDGETS.firstRows1x}), ${result.firstRows4x.toFixed(0)} ms at 4× slow-down (budget ${BUDGETS.firstRows4x})`,
+        );
+        console.log(
+          `GraphQL requests of one cold start: ${result.requests} (${[...byName].map(([name, count]) => `${name} ${count}`).join(', ')}); repeated: ${repeated.length ? repeated.join('; ') : 'none'}`,
+        );
+      }
+      const over =
+        result.firstRows1x > BUDGETS.firstRows1x ||
+        result.firstRows4x > BUDGETS.firstRows4x ||
+        repeated.length > 0;
+      process.exitCode = over ? 1 : 0;
+    } finally {
+      await browser.close();
     }
-    const over =
-      result.firstRows1x > BUDGETS.firstRows1x ||
-      result.firstRows4x > BUDGETS.firstRows4x ||
-      repeated.length > 0;
-    process.exitCode = over ? 1 : 0;
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -4,17 +4,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-export type SeededChapter = {
-  id: string;
-  name: string;
-  startTime: string;
-  audioFile: { file: { url: string } };
-};
-export type SeededBook = {
-  id: string;
-  name: string;
-  bookChapters: { edges: { node: SeededChapter }[] };
-};
+import type { BookNode } from '../e2e/detailPage';
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -33,22 +23,12 @@ export function benchArgs(): { runs: number; json: boolean } {
  * E2E_PORT over the benchmarks' data, hands `run` the seeded books as the
  * backend sends them, and stops the server afterwards.
  */
-export async function withBenchStack<T>(run: (books: SeededBook[]) => Promise<T>): Promise<T> {
+export async function withBenchStack<T>(run: (books: BookNode[]) => Promise<T>): Promise<T> {
   const { root, startStack } = await import('../e2e/stack');
-  const { stackUrl } = await import('../e2e/harness');
-  const { default: booksQuery } =
-    await import('../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql');
+  const { seededBooks } = await import('../e2e/detailPage');
   const server = await startStack('dist-bench', path.join(root, 'data', 'bench'));
   try {
-    const response = await fetch(stackUrl('graphql/'), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
-    });
-    const answer = (await response.json()) as {
-      data: { allBooks: { edges: { node: SeededBook }[] } };
-    };
-    return await run(answer.data.allBooks.edges.map((edge) => edge.node));
+    return await run(await seededBooks());
   } finally {
     server.kill();
   }

@@ -10,7 +10,8 @@
 // builds the web app once.
 import type { Page } from 'playwright-core';
 
-import { benchArgs, median, pressToAudio, withBenchStack, type SeededBook } from './lib';
+import type { BookNode } from '../e2e/detailPage';
+import { benchArgs, median, pressToAudio, withBenchStack } from './lib';
 
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
@@ -18,7 +19,7 @@ const BUDGETS = { downloaded: 500, streamed: 1000 };
 
 async function pressSecondChapter(
   page: Page,
-  book: SeededBook,
+  book: BookNode,
   stored: boolean,
   helpers: typeof import('../e2e/playbackPage'),
 ): Promise<number> {

@@ -13,7 +13,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { median } from './lib';
+import { benchArgs, median } from './lib';
 
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
@@ -120,13 +120,12 @@ async function serve(webDir: string, dataDir: string, root: string): Promise<Chi
 const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
 
 async function main(): Promise<void> {
+  const { runs, json } = benchArgs();
   const args = process.argv.slice(2);
-  const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
-  const json = args.includes('--json');
   const given = args.includes('--web-dir') ? args[args.indexOf('--web-dir') + 1] : undefined;
   const { e2eBase, e2eEnv, root } = await import('../e2e/stack');
   const { BROWSER_FLAGS, chromiumPath } = await import('../e2e/harness');
-  const { startScripts, total } = await import('../e2e/startScripts');
+  const { kib, startScripts, total } = await import('../e2e/startScripts');
 
   const webDir = given ? path.resolve(given) : path.join(root, 'dist-bench');
   if (!given) {
@@ -166,9 +165,8 @@ async function main(): Promise<void> {
       console.log(JSON.stringify({ scripts, runs, results }));
       return;
     }
-    const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
     console.log(
-      `start scripts: raw ${kb(scripts.raw)}, gzip ${kb(scripts.gzip)}, brotli ${kb(scripts.brotli)}`,
+      `start scripts: raw ${kib(scripts.raw)}, gzip ${kib(scripts.gzip)}, brotli ${kib(scripts.brotli)}`,
     );
     for (const r of results) {
       console.log(

@@ -6,13 +6,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { seriousFindings, type AxeFault } from './harness';
 import { root } from './stack';
 
 export const ARTIFACTS = path.join(root, 'artifacts');
 
 export type ContrastNode = { target: string; fg: string; bg: string; ratio: number };
 export type ScreenAudit = {
-  faults: { id: string; targets: string[] }[];
+  faults: AxeFault[];
   contrast: ContrastNode[];
 };
 
@@ -21,19 +22,8 @@ type ContrastData = { fgColor?: string; bgColor?: string; contrastRatio?: number
 /** The page's axe findings: serious, critical and landmark ones besides contrast, and the contrast ones. */
 export async function axeAudit(page: Page): Promise<ScreenAudit> {
   const result = await new AxeBuilder({ page }).analyze();
-  const faults = result.violations
-    .filter((violation) => violation.id !== 'color-contrast')
-    // Content outside every landmark too: the screen reader's jump keys would skip it.
-    .filter(
-      (violation) =>
-        violation.impact === 'serious' ||
-        violation.impact === 'critical' ||
-        violation.id === 'region',
-    )
-    .map((violation) => ({
-      id: violation.id,
-      targets: violation.nodes.map((node) => node.target.join(' ')),
-    }));
+  // Content outside every landmark too: the screen reader's jump keys would skip it.
+  const faults = seriousFindings(result.violations, ['region']);
   const contrast = result.violations
     .filter((violation) => violation.id === 'color-contrast')
     .flatMap((violation) => violation.nodes)

@@ -1,24 +1,33 @@
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, seriousAxeFaults, type OpenedApp } from './harness';
+import {
+  button,
+  byLabel,
+  chooseTheme,
+  openApp,
+  seriousAxeFaults,
+  THEME_CAPTIONS,
+  waitFor,
+  withoutOfflineRefusals,
+  type OpenedApp,
+} from './harness';
 
 const FIELD = 'Kitap, Yazar veya Konu ara';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
 const ALL_BOOKS = 'Bütün Kitaplar, Daha fazla gör';
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const bookRows = (page: Page) => page.getByText(/^Süre:/);
 
 /** Scrolls the last book row into view until more than `count` rows are drawn. */
 async function scrollPast(page: Page, count: number) {
-  const deadline = Date.now() + 15_000;
-  while (Date.now() < deadline) {
-    await bookRows(page).last().scrollIntoViewIfNeeded();
-    if ((await bookRows(page).count()) > count) return;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the list stayed at ${await bookRows(page).count()} rows`);
+  await waitFor(
+    async () => {
+      await bookRows(page).last().scrollIntoViewIfNeeded();
+      return (await bookRows(page).count()) > count;
+    },
+    `more than ${count} book rows`,
+    15_000,
+  );
 }
 
 describe('catalogue in the browser', () => {
@@ -88,12 +97,15 @@ describe('catalogue in the browser', () => {
             };
           }),
       );
-    const deadline = Date.now() + 15_000;
     let keys: string[] = [];
-    while (Date.now() < deadline && keys.length === 0) {
-      keys = (await cached()).filter((key) => key.startsWith('file:///cache/'));
-      if (keys.length === 0) await page.waitForTimeout(200);
-    }
+    await waitFor(
+      async () => {
+        keys = (await cached()).filter((key) => key.startsWith('file:///cache/'));
+        return keys.length > 0;
+      },
+      'a banner image in the cache',
+      15_000,
+    );
     expect(keys.length).toBeGreaterThan(0);
     for (const key of keys) expect(key).toMatch(/^file:\/\/\/cache\/[0-9a-f]{64}$/);
     // Drawn from the stored file, not from the server.
@@ -123,19 +135,15 @@ describe('catalogue in the browser', () => {
     await page.getByText(OFFLINE).waitFor({ state: 'hidden' });
     await button(page, ALL_BOOKS).waitFor();
     // The browser's own report of each request the cut network refused is not the app's.
-    app.consoleErrors = app.consoleErrors.filter(
-      (message) => message !== 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED',
-    );
+    app.consoleErrors = withoutOfflineRefusals(app.consoleErrors);
   });
 
-  it.each(THEMES)(
+  it.each(THEME_CAPTIONS)(
     'has no serious accessibility fault on the catalogue pages in %s',
     async (caption) => {
       app = await openApp();
       const { page } = app;
-      await page.getByRole('tab', { name: 'menü.', exact: true }).click();
-      await button(page, 'Ayarlar').click();
-      await page.getByRole('radio', { name: caption, exact: true }).click();
+      await chooseTheme(page, caption);
       await page.getByRole('tab', { name: 'ana sayfa.', exact: true }).click();
       await button(page, ALL_BOOKS).waitFor();
       await expect(seriousAxeFaults(page)).resolves.toEqual([]);

@@ -1,19 +1,26 @@
 import createBookmark from '../src/operations/__generated__/UserInfoCreateBookmarkMutation.graphql';
-import notesQuery from '../src/operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
 import {
   ask,
   chaptersOnDevice,
+  downloadBook,
+  listenerId,
   progressKept,
   seededBook,
   seededProgramChapter,
   serverSavedBookIds,
-  waitFor,
   type BookNode,
 } from './detailPage';
-import { byLabel, openApp, seriousAxeFaults, stackUrl, type OpenedApp } from './harness';
+import { notesOnServer } from './faultPage';
+import {
+  byLabel,
+  openApp,
+  seriousAxeFaults,
+  stackUrl,
+  THEME_CAPTIONS,
+  waitFor,
+  type OpenedApp,
+} from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
-
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
 
 describe('detail pages in the browser', () => {
   let book: BookNode;
@@ -48,9 +55,7 @@ describe('detail pages in the browser', () => {
     const { page } = app;
     await recordAudioElements(app);
     await waitForDevHook(page);
-    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device');
+    await downloadBook(page, book);
     expect(await serverSavedBookIds(page)).toContain(book.id);
 
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).click();
@@ -79,9 +84,7 @@ describe('detail pages in the browser', () => {
   it('keeps a removal the backend missed and sends it once when it can be reached', async () => {
     app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
     const { page } = app;
-    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device');
+    await downloadBook(page, book);
 
     const deletes: string[] = [];
     page.on('request', (request) => {
@@ -126,19 +129,12 @@ describe('detail pages in the browser', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null'));
+    const userId = await listenerId(page);
     const chapterId = book.bookChapters.edges[0]!.node.id;
     await ask(createBookmark.params.text!, {
       input: { note: 'İlk not', noteTime: '00:00:05', bookId: book.id, userId, chapterId },
     });
-    const notesOnServer = async () => {
-      const data = await ask<{ allBookmarks: { edges: { node: { id: string; note: string } }[] } }>(
-        notesQuery.params.text!,
-        { user: userId, book: book.id },
-      );
-      return data.allBookmarks.edges.map((edge) => edge.node);
-    };
-    const [created] = await notesOnServer();
+    const [created] = await notesOnServer(userId, book.id);
 
     await page.reload();
     await page.getByRole('button', { name: 'Notlar', exact: true }).click();
@@ -148,12 +144,14 @@ describe('detail pages in the browser', () => {
     await field.fill('Düzeltilmiş not');
     await page.getByRole('button', { name: 'Kaydet', exact: true }).click();
     await page.getByText('Düzeltilmiş not', { exact: true }).waitFor();
-    expect((await notesOnServer()).map((note) => note.note)).toEqual(['Düzeltilmiş not']);
+    expect((await notesOnServer(userId, book.id)).map((note) => note.note)).toEqual([
+      'Düzeltilmiş not',
+    ]);
 
     await byLabel(page, 'notu sil.').click();
     await page.getByRole('button', { name: 'Geri al', exact: true }).click();
     await page.getByText('Düzeltilmiş not', { exact: true }).waitFor();
-    const after = await notesOnServer();
+    const after = await notesOnServer(userId, book.id);
     expect(after.map((note) => note.note)).toEqual(['Düzeltilmiş not']);
     expect(after[0]!.id).not.toBe(created!.id);
     expect(app.consoleErrors).toEqual([]);
@@ -175,7 +173,7 @@ describe('detail pages in the browser', () => {
     expect(await serverSavedBookIds(page)).not.toContain(book.id);
   });
 
-  it.each(THEMES)(
+  it.each(THEME_CAPTIONS)(
     'has no serious accessibility fault on the detail pages in "%s" besides contrast',
     async (caption) => {
       app = await openApp({ path: '/ayarlar' });

@@ -5,13 +5,14 @@ import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQue
 import podcastsQuery from '../src/operations/__generated__/HomePageRelayAllPodcastQuery.graphql';
 import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgramQuery.graphql';
 import listQuery from '../src/operations/__generated__/UserInfoGetListQuery.graphql';
-import { stackUrl } from './harness';
+import { button, stackUrl, waitFor } from './harness';
 
-type ChapterNode = {
+// As the seeded catalogue has them: every chapter with its audio file.
+export type ChapterNode = {
   id: string;
-  name?: string | null;
+  name: string;
   startTime: string;
-  audioFile: { file: { url: string } } | null;
+  audioFile: { file: { url: string } };
 };
 export type BookNode = {
   id: string;
@@ -35,13 +36,17 @@ export async function ask<T>(text: string, variables: object): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
-/** A seeded book of two or more chapters, fewest first, so its downloads stay short. */
-export async function seededBook(): Promise<BookNode> {
+/** The seeded books as the backend lists them. */
+export async function seededBooks(): Promise<BookNode[]> {
   const data = await ask<{ allBooks: { edges: { node: BookNode }[] } }>(booksQuery.params.text!, {
     first: 50,
   });
-  const books = data.allBooks.edges
-    .map((edge) => edge.node)
+  return data.allBooks.edges.map((edge) => edge.node);
+}
+
+/** A seeded book of two or more chapters, fewest first, so its downloads stay short. */
+export async function seededBook(): Promise<BookNode> {
+  const books = (await seededBooks())
     .filter((book) => book.bookChapters.edges.length >= 2)
     .sort((a, b) => a.bookChapters.edges.length - b.bookChapters.edges.length);
   if (!books[0]) throw new Error('the seeded catalogue has no book with chapters');
@@ -86,8 +91,13 @@ export async function seededPodcastRoad(): Promise<{
   throw new Error('the seeded catalogue has no podcast with an episode');
 }
 
+/** The listener's id, which the device keeps from its first start. */
+export function listenerId(page: Page): Promise<string> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null') as string);
+}
+
 export async function serverSavedBookIds(page: Page): Promise<string[]> {
-  const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null'));
+  const userId = await listenerId(page);
   const data = await ask<{ appUser: { savedBooks: { edges: { node: { id: string } }[] } } }>(
     listQuery.params.text!,
     { id: userId },
@@ -106,6 +116,13 @@ export function chaptersOnDevice(page: Page, book: BookNode): Promise<boolean> {
   );
 }
 
+/** Adds the book from its open page and waits until every chapter of it is on the device. */
+export async function downloadBook(page: Page, book: BookNode): Promise<void> {
+  await button(page, 'Dinlemek için indir').click();
+  await button(page, 'Şimdi Dinle').waitFor();
+  await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device');
+}
+
 /** Waits until the device keeps a listening position for the item `id`. */
 export async function progressKept(page: Page, id: string): Promise<void> {
   await page.waitForFunction(
@@ -116,17 +133,4 @@ export async function progressKept(page: Page, id: string): Promise<void> {
       ),
     id,
   );
-}
-
-export async function waitFor(
-  check: () => Promise<boolean>,
-  what: string,
-  ms = 60_000,
-): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }

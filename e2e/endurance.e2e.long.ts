@@ -1,9 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { mulberry32 } from '../server/seed/random';
-import { chaptersOnDevice, waitFor, type BookNode } from './detailPage';
+import { downloadBook, type BookNode } from './detailPage';
 import { seededBooks, storedPosition } from './faultPage';
-import { openApp, stackUrl, type OpenedApp } from './harness';
+import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
 // The player saves the position every 10 s while playing and on every seek
@@ -102,9 +102,7 @@ describe('closing the tab again and again while listening', () => {
     await recordAudioElements(app);
     for (const book of books) {
       await app.page.goto(stackUrl(`/kitap/${encodeURIComponent(book.id)}`));
-      await app.page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-      await app.page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-      await waitFor(() => chaptersOnDevice(app.page, book), 'the chapters to reach the device');
+      await downloadBook(app.page, book);
       await app.page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).click();
       await playing(app.page);
       await app.page.evaluate(() => window.__velundraDev.engine.pause());

@@ -67,16 +67,16 @@ export async function seededBooks(): Promise<BookNode[]> {
     .sort((a, b) => a.bookChapters.edges.length - b.bookChapters.edges.length);
 }
 
-export async function listenerId(page: Page): Promise<string> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('@user') ?? 'null') as string);
-}
-
-export async function notesOnServer(userId: string, bookId: string): Promise<string[]> {
-  const data = await ask<{ allBookmarks: { edges: { node: { note: string } }[] } }>(
+/** The notes the backend keeps for the listener's book. */
+export async function notesOnServer(
+  userId: string,
+  bookId: string,
+): Promise<{ id: string; note: string }[]> {
+  const data = await ask<{ allBookmarks: { edges: { node: { id: string; note: string } }[] } }>(
     notesQuery.params.text!,
     { user: userId, book: bookId },
   );
-  return data.allBookmarks.edges.map((edge) => edge.node.note);
+  return data.allBookmarks.edges.map((edge) => edge.node);
 }
 
 /** The position "@progress" holds for a saved item, in seconds, or null. */

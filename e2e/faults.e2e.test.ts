@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import createBookmark from '../src/operations/__generated__/UserInfoCreateBookmarkMutation.graphql';
-import { ask, chaptersOnDevice, serverSavedBookIds, waitFor } from './detailPage';
+import { ask, downloadBook, listenerId, serverSavedBookIds } from './detailPage';
 import {
-  listenerId,
   notesOnServer,
   seededBooks,
   setServerFault,
@@ -18,7 +17,7 @@ import {
   ROWS,
   type Books,
 } from './faultRows';
-import { openApp, stackUrl, type OpenedApp } from './harness';
+import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
 describe('the app under faults', () => {
@@ -32,17 +31,17 @@ describe('the app under faults', () => {
   beforeAll(async () => {
     const [saved, ...others] = await seededBooks();
     books = { saved: saved!, others };
-    app = await openApp({ path: `/kitap/${encodeURIComponent(saved!.id)}` });
+    app = await openApp({
+      path: `/kitap/${encodeURIComponent(saved!.id)}`,
+      initScript: STORAGE_FULL_SCRIPT,
+    });
     const { page } = app;
     page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await app.context.addInitScript({ content: STORAGE_FULL_SCRIPT });
     await recordAudioElements(app);
     await waitForDevHook(page);
 
     // Before any fault: a saved, downloaded book listened into, with a note.
-    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    await waitFor(() => chaptersOnDevice(page, saved!), 'the chapters to reach the device');
+    await downloadBook(page, saved!);
     await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).click();
     await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
     await page.evaluate(() => window.__velundraDev.engine.seekTo(30));
@@ -104,7 +103,7 @@ describe('the app under faults', () => {
     await page.goto(stackUrl('/indirilenler'));
     await expectNothingLost(page);
     expect(await serverSavedBookIds(page)).toContain(books.saved.id);
-    expect(await notesOnServer(userId, books.saved.id)).toContain(NOTE);
+    expect((await notesOnServer(userId, books.saved.id)).map((note) => note.note)).toContain(NOTE);
     const { kept, absent } = row.onServer?.(books) ?? {};
     if (kept)
       await waitFor(

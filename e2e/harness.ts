@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { tr } from '../src/i18n/texts';
+import { themeNames } from '../src/ui/theme/palettes';
 import { e2eBase } from './stack';
 
 export const BROWSER_FLAGS = [
@@ -33,6 +35,14 @@ export function chromiumPath(): string {
 
 export function stackUrl(pathname = '/'): string {
   return new URL(pathname.replace(/^\//, ''), e2eBase).toString();
+}
+
+// Chromium's own line for each request a cut network refused; not the app's.
+const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+
+/** Console lines less the browser's reports of requests refused while offline. */
+export function withoutOfflineRefusals(lines: string[]): string[] {
+  return lines.filter((line) => line !== OFFLINE_REFUSAL);
 }
 
 export type OpenedApp = {
@@ -71,20 +81,72 @@ export async function openApp(
   };
 }
 
+/** Asks `check` every 200 ms until it holds; fails after `ms` naming `what`. */
+export async function waitFor(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  ms = 60_000,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
 export function byLabel(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
 }
 
-/** The page's serious and critical axe findings; contrast is reported elsewhere, not gated. */
-export async function seriousAxeFaults(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true });
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const playerDialog = (page: Page) =>
+  page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
+
+/** The themes' captions on the settings page, in its order. */
+export const THEME_CAPTIONS = themeNames.map((name) => tr[name]);
+
+/** Menu → settings → the theme card captioned `caption`. */
+export async function chooseTheme(page: Page, caption: string): Promise<void> {
+  await tab(page, 'menü.').click();
+  await button(page, 'Ayarlar').click();
+  await page.getByRole('radio', { name: caption, exact: true }).click();
+}
+
+export type AxeFault = { id: string; targets: string[] };
+type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/**
+ * The serious and critical findings of an axe run, and those of the rules in
+ * `alsoRules` whatever their impact; contrast is reported elsewhere, not gated.
+ */
+export function seriousFindings(violations: AxeViolation[], alsoRules: string[] = []): AxeFault[] {
+  return violations
     .filter((violation) => violation.id !== 'color-contrast')
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .filter(
+      (violation) =>
+        violation.impact === 'serious' ||
+        violation.impact === 'critical' ||
+        alsoRules.includes(violation.id),
+    )
     .map((violation) => ({
       id: violation.id,
       targets: violation.nodes.map((node) => node.target.join(' ')),
     }));
+}
+
+/** The page's serious and critical axe findings, or those inside `include` alone. */
+export async function seriousAxeFaults(
+  page: Page,
+  options: { include?: string } = {},
+): Promise<AxeFault[]> {
+  // Contrast is left out anyway, so axe need not work it out.
+  const builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  if (options.include) builder.include(options.include);
+  return seriousFindings((await builder.analyze()).violations);
 }
 
 /** Controls the keyboard can reach that lack a spoken name or a role, as short markup. */

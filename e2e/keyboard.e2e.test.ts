@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { seededBook, type BookNode } from './detailPage';
-import { openApp, type OpenedApp } from './harness';
+import { openApp, playerDialog, type OpenedApp } from './harness';
 import { recordAudioElements, waitForDevHook } from './playbackPage';
 
-const player = (page: Page) => page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
 const noteEditor = (page: Page) => page.getByRole('dialog', { name: 'Not', exact: true });
 
 const focusedLabel = (page: Page) =>
@@ -66,10 +65,10 @@ describe('the typical road by keyboard alone', () => {
     // Back from the end of the page, as a listener who went past it would.
     await tabTo(page, 'Şimdi Dinle', 'Shift+Tab');
     await page.keyboard.press('Space');
-    await player(page).waitFor();
+    await playerDialog(page).waitFor();
     await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
     await expect(
-      player(page).evaluate((node) => node.contains(document.activeElement)),
+      playerDialog(page).evaluate((node) => node.contains(document.activeElement)),
     ).resolves.toBe(true);
   });
 
@@ -130,7 +129,7 @@ describe('the typical road by keyboard alone', () => {
     const { page } = app;
     await tabTo(page, 'önceki sayfaya geri dön.');
     await page.keyboard.press('Enter');
-    await player(page).waitFor({ state: 'hidden' });
+    await playerDialog(page).waitFor({ state: 'hidden' });
     await page.waitForFunction(
       () => document.activeElement?.getAttribute('aria-label') === 'Şimdi Dinle',
     );

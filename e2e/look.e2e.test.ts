@@ -1,14 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, seriousAxeFaults, unnamedControls, type OpenedApp } from './harness';
+import { tr } from '../src/i18n/texts';
+import { themeNames, type ThemeName } from '../src/ui/theme/palettes';
 
-const THEMES = [
-  { name: 'light', caption: 'Beyaz Tema', background: 'rgb(255, 255, 255)' },
-  { name: 'dark', caption: 'Gecenin Gözü', background: 'rgb(19, 45, 103)' },
-  { name: 'pinkTheme', caption: 'Pembe Tema', background: 'rgb(255, 255, 255)' },
-  { name: 'yellowBlack', caption: 'Sarı-Siyah', background: 'rgb(255, 255, 255)' },
-  { name: 'blackYellow', caption: 'Siyah-Sarı', background: 'rgb(35, 35, 35)' },
-] as const;
+import { openApp, seriousAxeFaults, unnamedControls, waitFor, type OpenedApp } from './harness';
+
+// The background the settings page paints in each theme.
+const BACKGROUNDS: Record<ThemeName, string> = {
+  light: 'rgb(255, 255, 255)',
+  dark: 'rgb(19, 45, 103)',
+  pinkTheme: 'rgb(255, 255, 255)',
+  yellowBlack: 'rgb(255, 255, 255)',
+  blackYellow: 'rgb(35, 35, 35)',
+};
+const THEMES = themeNames.map((name) => ({
+  name,
+  caption: tr[name],
+  background: BACKGROUNDS[name],
+}));
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'menü.', exact: true }).click();
@@ -27,15 +36,12 @@ function pageBackground(page: Page): Promise<string> {
   });
 }
 
-async function waitForBackground(page: Page, colour: string): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  let seen = '';
-  while (Date.now() < deadline) {
-    seen = await pageBackground(page);
-    if (seen === colour) return;
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`settings background stayed ${seen}, expected ${colour}`);
+function waitForBackground(page: Page, colour: string): Promise<void> {
+  return waitFor(
+    async () => (await pageBackground(page)) === colour,
+    `the settings background ${colour}`,
+    5_000,
+  );
 }
 
 function themeCard(page: Page, caption: string) {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../server/http/__tests__/testServer';
-import { BROWSER_FLAGS, chromiumPath, openApp, type OpenedApp } from './harness';
+import { BROWSER_FLAGS, chromiumPath, openApp, tab, waitFor, type OpenedApp } from './harness';
 import { e2eWebDir, root } from './stack';
 import { startScriptPaths } from './startScripts';
 
@@ -20,22 +20,15 @@ const CACHED_URLS = `(async () => {
 })()`;
 
 /** Polls page code (which may answer with a promise) until it answers truthy. */
-async function until(page: Page, code: string, ms = 30_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await page.evaluate(code))) {
-    if (Date.now() > deadline) throw new Error(`still false after ${ms} ms: ${code}`);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
-const tab = (app: OpenedApp, name: string) => app.page.getByRole('tab', { name, exact: true });
+const until = (page: Page, code: string, ms = 30_000) =>
+  waitFor(async () => !!(await page.evaluate(code)), code, ms);
 
 describe('the web app without a network', () => {
   let app: OpenedApp;
 
   beforeAll(async () => {
     app = await openApp();
-    await tab(app, 'ana sayfa.').waitFor();
+    await tab(app.page, 'ana sayfa.').waitFor();
     // The first visit stores the shell of this build, then the worker takes the page over.
     await until(app.page, CONTROLLED);
   });
@@ -56,10 +49,14 @@ describe('the web app without a network', () => {
     })()`);
     expect(seen).toBe(206);
     let urls: string[] = [];
-    const deadline = Date.now() + 10_000;
-    while (!urls.includes('/media/images/001/160.png') && Date.now() < deadline) {
-      urls = (await app.page.evaluate(CACHED_URLS)) as string[];
-    }
+    await waitFor(
+      async () => {
+        urls = (await app.page.evaluate(CACHED_URLS)) as string[];
+        return urls.includes('/media/images/001/160.png');
+      },
+      'the cover in the cache',
+      10_000,
+    );
     expect(urls).toContain('/media/images/001/160.png');
     expect(urls).toContain('/index.html');
     expect(
@@ -77,10 +74,12 @@ describe('the web app without a network', () => {
     ).resolves.toBe('failed');
 
     await app.page.reload();
-    await tab(app, 'ana sayfa.').waitFor();
-    await tab(app, 'indirilenler.').click();
-    await expect(tab(app, 'indirilenler.').getAttribute('aria-selected')).resolves.toBe('true');
-    await tab(app, 'menü.').click();
+    await tab(app.page, 'ana sayfa.').waitFor();
+    await tab(app.page, 'indirilenler.').click();
+    await expect(tab(app.page, 'indirilenler.').getAttribute('aria-selected')).resolves.toBe(
+      'true',
+    );
+    await tab(app.page, 'menü.').click();
     await app.page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
     await app.page.getByText('Temalar', { exact: true }).waitFor();
   });

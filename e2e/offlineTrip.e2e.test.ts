@@ -1,5 +1,5 @@
-import { chaptersOnDevice, seededBook, waitFor, type BookNode } from './detailPage';
-import { openApp, stackUrl, type OpenedApp } from './harness';
+import { downloadBook, seededBook, type BookNode } from './detailPage';
+import { openApp, stackUrl, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
 
 // A listener saves a book for a trip, then opens the app in the browser with no
@@ -20,9 +20,7 @@ describe('a saved book on a trip without a network', () => {
 
   it('reloads offline, lists the book with its cover from the device and plays its chapter', async () => {
     const { page, context } = app;
-    await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
-    await page.getByRole('button', { name: 'Şimdi Dinle', exact: true }).waitFor();
-    await waitFor(() => chaptersOnDevice(page, book), 'the chapters to reach the device', 60_000);
+    await downloadBook(page, book);
     // The list tab is seen once online, so its covers have passed through the page.
     const covers = new Set<string>();
     let lastAsked = Date.now();
@@ -68,6 +66,6 @@ describe('a saved book on a trip without a network', () => {
     } finally {
       await context.setOffline(false);
     }
-    expect(app.consoleErrors.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line))).toEqual([]);
+    expect(withoutOfflineRefusals(app.consoleErrors)).toEqual([]);
   });
 });

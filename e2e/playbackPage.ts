@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
-import { stackUrl, type OpenedApp } from './harness';
+import { seededBooks, type BookNode, type ChapterNode } from './detailPage';
+import type { OpenedApp } from './harness';
 
 // What the page offers a browser test of playback: the app's development
 // hook, and the audio elements the player creates (recorded as they are made,
@@ -108,20 +108,9 @@ export async function playerState(page: Page) {
   });
 }
 
-type ChapterNode = { id: string; startTime: string; audioFile: { file: { url: string } } };
-type BookNode = { id: string; name: string; bookChapters: { edges: { node: ChapterNode }[] } };
-
 /** A seeded book with three chapters, as the backend sends it, and its chapters in order. */
 export async function threeChapterBook(): Promise<{ node: BookNode; chapters: ChapterNode[] }> {
-  const response = await fetch(stackUrl('graphql/'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ query: booksQuery.params.text, variables: { first: 50 } }),
-  });
-  const answer = (await response.json()) as { data: { allBooks: { edges: { node: BookNode }[] } } };
-  const node = answer.data.allBooks.edges
-    .map((edge) => edge.node)
-    .find((book) => book.bookChapters.edges.length === 3);
+  const node = (await seededBooks()).find((book) => book.bookChapters.edges.length === 3);
   if (!node) throw new Error('the seeded catalogue has no three-chapter book');
   const chapters = node.bookChapters.edges
     .map((edge) => edge.node)

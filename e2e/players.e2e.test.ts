@@ -1,7 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, type OpenedApp } from './harness';
+import {
+  byLabel,
+  chooseTheme,
+  openApp,
+  playerDialog,
+  seriousAxeFaults,
+  THEME_CAPTIONS,
+  type OpenedApp,
+} from './harness';
 import {
   openPlayableBook,
   recordAudioElements,
@@ -9,9 +16,6 @@ import {
   waitForDevHook,
 } from './playbackPage';
 
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
-
-const dialog = (page: Page) => page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
 const miniPlayer = (page: Page) => page.getByTestId('mini-player');
 const audio = (page: Page) =>
   page.evaluate(() => {
@@ -23,28 +27,11 @@ const audio = (page: Page) =>
     };
   });
 
-/** Serious and critical findings inside `selector`; contrast is reported elsewhere, not gated. */
-async function seriousFindings(page: Page, selector: string) {
-  const result = await new AxeBuilder({ page })
-    .include(selector)
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`);
-}
-
 /** A tap on the strip's free top edge, above its buttons and slider. */
 async function tapMiniPlayer(page: Page) {
   const strip = byLabel(page, 'oynatıcıyı büyüt.');
   const box = await strip.boundingBox();
   await strip.click({ position: { x: (box?.width ?? 0) / 2, y: 3 } });
-}
-
-async function chooseTheme(page: Page, caption: string) {
-  await page.getByRole('tab', { name: 'menü.', exact: true }).click();
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await page.getByRole('radio', { name: caption, exact: true }).click();
 }
 
 describe('the players in the browser', () => {
@@ -66,8 +53,8 @@ describe('the players in the browser', () => {
 
   it('shows the full-page player as a modal dialog with its controls named in Turkish', async () => {
     const { page } = app;
-    await dialog(page).waitFor();
-    await expect(dialog(page).getAttribute('aria-modal')).resolves.toBe('true');
+    await playerDialog(page).waitFor();
+    await expect(playerDialog(page).getAttribute('aria-modal')).resolves.toBe('true');
     for (const label of [
       'önceki sayfaya geri dön.',
       'tüm bölümler.',
@@ -79,7 +66,9 @@ describe('the players in the browser', () => {
       '10 saniye ileri.',
       'durdur.',
     ]) {
-      await expect(dialog(page).getByLabel(label, { exact: true }).isVisible()).resolves.toBe(true);
+      await expect(playerDialog(page).getByLabel(label, { exact: true }).isVisible()).resolves.toBe(
+        true,
+      );
     }
   });
 
@@ -111,10 +100,10 @@ describe('the players in the browser', () => {
     const { page } = app;
     for (let step = 0; step < 25; step += 1) await page.keyboard.press('Tab');
     await expect(
-      dialog(page).evaluate((node) => node.contains(document.activeElement)),
+      playerDialog(page).evaluate((node) => node.contains(document.activeElement)),
     ).resolves.toBe(true);
     await page.keyboard.press('Escape');
-    await dialog(page).waitFor({ state: 'hidden' });
+    await playerDialog(page).waitFor({ state: 'hidden' });
     await expect(
       page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
     ).resolves.toBe('ana sayfa.');
@@ -125,39 +114,51 @@ describe('the players in the browser', () => {
   it('opens the full-page player from the mini player and back', async () => {
     const { page } = app;
     await tapMiniPlayer(page);
-    await dialog(page).waitFor();
+    await playerDialog(page).waitFor();
     await expect(miniPlayer(page).count()).resolves.toBe(0);
-    await dialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
+    await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
     await miniPlayer(page).waitFor();
   });
 
   it('passes the accessibility scan in all five themes', async () => {
     const { page } = app;
-    for (const theme of THEMES) {
+    for (const theme of THEME_CAPTIONS) {
       await chooseTheme(page, theme);
       await tapMiniPlayer(page);
-      await dialog(page).waitFor();
-      expect({ theme, controls: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+      await playerDialog(page).waitFor();
+      expect({
+        theme,
+        controls: await seriousAxeFaults(page, { include: '[role="dialog"]' }),
+      }).toEqual({
         theme,
         controls: [],
       });
       await byLabel(page, 'hız ayarı.').click();
       await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
-      expect({ theme, chooser: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+      expect({
+        theme,
+        chooser: await seriousAxeFaults(page, { include: '[role="dialog"]' }),
+      }).toEqual({
         theme,
         chooser: [],
       });
       await page.getByRole('radio', { name: '1,4x', exact: true }).click();
       await byLabel(page, 'tüm bölümler.').click();
       await page.getByRole('button', { name: 'Tümünü Dinle', exact: true }).waitFor();
-      expect({ theme, chapters: await seriousFindings(page, '[role="dialog"]') }).toEqual({
+      expect({
+        theme,
+        chapters: await seriousAxeFaults(page, { include: '[role="dialog"]' }),
+      }).toEqual({
         theme,
         chapters: [],
       });
       await byLabel(page, 'tüm bölümler.').click();
-      await dialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
+      await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
       await miniPlayer(page).waitFor();
-      expect({ theme, mini: await seriousFindings(page, '[data-testid="mini-player"]') }).toEqual({
+      expect({
+        theme,
+        mini: await seriousAxeFaults(page, { include: '[data-testid="mini-player"]' }),
+      }).toEqual({
         theme,
         mini: [],
       });

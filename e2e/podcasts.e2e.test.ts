@@ -1,13 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { byLabel, openApp, seriousAxeFaults, unnamedControls, type OpenedApp } from './harness';
+import {
+  button,
+  byLabel,
+  chooseTheme,
+  heading,
+  openApp,
+  seriousAxeFaults,
+  THEME_CAPTIONS,
+  unnamedControls,
+  type OpenedApp,
+} from './harness';
 import { outboxRows } from './roads';
 
 const BACK = 'önceki sayfaya geri dön.';
-const THEMES = ['Beyaz Tema', 'Gecenin Gözü', 'Pembe Tema', 'Sarı-Siyah', 'Siyah-Sarı'];
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'menü.', exact: true }).click();
@@ -120,13 +126,11 @@ describe('podcasts, menu and support in the browser', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it.each(THEMES)(
+  it.each(THEME_CAPTIONS)(
     'has no serious accessibility fault and no unnamed control on the menu, podcast and support pages in "%s"',
     async (theme) => {
       const { page } = app;
-      await openMenu(page);
-      await button(page, 'Ayarlar').click();
-      await page.getByRole('radio', { name: theme, exact: true }).click();
+      await chooseTheme(page, theme);
       await expect(
         page.getByRole('radio', { name: theme, exact: true }).getAttribute('aria-checked'),
       ).resolves.toBe('true');

@@ -1,16 +1,5 @@
-import { byLabel } from './harness';
-import {
-  button,
-  expectCleanRoad,
-  heading,
-  listening,
-  openRoad,
-  outboxRows,
-  playerDialog,
-  playsPast,
-  tab,
-  type Road,
-} from './roads';
+import { button, byLabel, heading, playerDialog, tab } from './harness';
+import { expectCleanRoad, listening, openRoad, outboxRows, playsPast, type Road } from './roads';
 
 const SEARCH = 'Kitap, Yazar veya Konu ara';
 const NOTHING_FOUND = 'Sonuç bulunamadı.';

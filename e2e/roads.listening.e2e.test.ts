@@ -1,18 +1,6 @@
-import booksQuery from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
-import { ask, chaptersOnDevice, progressKept, waitFor, type BookNode } from './detailPage';
-import { byLabel, stackUrl } from './harness';
-import {
-  button,
-  buttonInRow,
-  expectCleanRoad,
-  heading,
-  listening,
-  openRoad,
-  playerDialog,
-  playsPast,
-  tab,
-  type Road,
-} from './roads';
+import { downloadBook, progressKept, seededBooks, type BookNode } from './detailPage';
+import { button, byLabel, heading, playerDialog, stackUrl, tab, waitFor } from './harness';
+import { buttonInRow, expectCleanRoad, listening, openRoad, playsPast, type Road } from './roads';
 
 // Two short books: one of the editors' picks heard start to end, and one
 // whose second chapter never reaches the device.
@@ -21,13 +9,6 @@ const HALF_STORED = 'Kırmızı Şemsiye';
 const OFFLINE = 'Aktif internet bağlantısı bulunamadı.';
 // What the cut requests of the roads leave: the browser's line and the stopped download.
 const CUT = [/^Failed to load resource: net::ERR_FAILED$/, /^Download stopped: /];
-
-async function seededBooks(): Promise<Map<string, BookNode>> {
-  const data = await ask<{ allBooks: { edges: { node: BookNode }[] } }>(booksQuery.params.text!, {
-    first: 50,
-  });
-  return new Map(data.allBooks.edges.map(({ node }) => [node.name, node]));
-}
 
 describe("a listener's road through the app", () => {
   let road: Road;
@@ -41,7 +22,7 @@ describe("a listener's road through the app", () => {
       .sort((a, b) => a.startTime.localeCompare(b.startTime));
 
   beforeAll(async () => {
-    books = await seededBooks();
+    books = new Map((await seededBooks()).map((book) => [book.name, book]));
     road = await openRoad('/');
   });
   afterAll(async () => {
@@ -55,9 +36,7 @@ describe("a listener's road through the app", () => {
     await (await buttonInRow(page, 'Editörün Seçtikleri, Daha fazla gör', PICKED)).click();
     await heading(page, PICKED).waitFor();
 
-    await button(page, 'Dinlemek için indir').click();
-    await button(page, 'Şimdi Dinle').waitFor();
-    await waitFor(() => chaptersOnDevice(page, book), 'both chapters to reach the device');
+    await downloadBook(page, book);
 
     await button(page, 'Şimdi Dinle').click();
     await playerDialog(page).waitFor();
@@ -104,7 +83,7 @@ describe("a listener's road through the app", () => {
     await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
 
     // A second book whose last chapter's download is cut on the way.
-    await page.route(second!.audioFile!.file.url, (route) => route.abort());
+    await page.route(second!.audioFile.file.url, (route) => route.abort());
     // Opened from a shared link.
     await page.goto(stackUrl(`/kitap/${encodeURIComponent(half.id)}`));
     await heading(page, HALF_STORED).waitFor();
@@ -130,7 +109,7 @@ describe("a listener's road through the app", () => {
     await expect(byLabel(page, 'not ekle.').getAttribute('aria-disabled')).resolves.toBe('true');
 
     await byLabel(page, 'tüm bölümler.').click();
-    const rowOf = (chapter: { name?: string | null } | undefined) =>
+    const rowOf = (chapter: { name: string } | undefined) =>
       playerDialog(page).getByRole('button', { name: new RegExp(`^${chapter?.name ?? ''}, `) });
     const missing = rowOf(second);
     await waitFor(
@@ -163,13 +142,13 @@ describe("a listener's road through the app", () => {
         (sent) => sent.at >= online && sent.query.startsWith('query HomePageRelayAllBooksQuery'),
       ),
     ).toBe(true);
-    await page.unroute(second!.audioFile!.file.url);
+    await page.unroute(second!.audioFile.file.url);
     expectCleanRoad(road, CUT);
   });
 
   it('opened again while the backend is out of reach, lists and opens the saved books from the device', async () => {
     const { page } = road;
-    const missingUrl = halfChapters()[1]!.audioFile!.file.url;
+    const missingUrl = halfChapters()[1]!.audioFile.file.url;
     // The whole backend: the catalogue and the missing chapter's file alike.
     await page.route('**/graphql/', (route) => route.abort());
     await page.route(missingUrl, (route) => route.abort());

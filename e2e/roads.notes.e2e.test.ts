@@ -1,15 +1,6 @@
-import { seededBook, waitFor, type BookNode } from './detailPage';
-import { byLabel } from './harness';
-import {
-  button,
-  expectCleanRoad,
-  heading,
-  listening,
-  openRoad,
-  playerDialog,
-  playsPast,
-  type Road,
-} from './roads';
+import { seededBook, type BookNode } from './detailPage';
+import { button, byLabel, heading, playerDialog, waitFor } from './harness';
+import { expectCleanRoad, listening, openRoad, playsPast, type Road } from './roads';
 
 const NOTE_FIELD = 'Notunuzu Buraya Girin';
 

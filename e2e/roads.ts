@@ -1,17 +1,11 @@
 // What every listener's road shares: an app whose requests and console are
 // watched from the first load, and the few reads a road needs from the page.
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
-import { waitFor } from './detailPage';
-import { openApp, type OpenedApp } from './harness';
+import { openApp, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
 import { recordAudioElements } from './playbackPage';
-import { e2eDataDir } from './stack';
-
-// Chromium's own line for each request a cut network refused; not the app's.
-const OFFLINE_REFUSAL = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+import { readData } from './stack';
 
 export type Road = OpenedApp & {
   audit: ReturnType<typeof auditProtocol>;
@@ -31,7 +25,7 @@ export async function openRoad(path = '/'): Promise<Road> {
   return {
     ...app,
     audit,
-    faults: () => [...app.consoleErrors.filter((text) => text !== OFFLINE_REFUSAL), ...warnings],
+    faults: () => [...withoutOfflineRefusals(app.consoleErrors), ...warnings],
   };
 }
 
@@ -46,13 +40,6 @@ export function expectCleanRoad(road: Road, expected: RegExp[] = []): void {
     protocol: [],
   });
 }
-
-export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-export const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true });
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-export const playerDialog = (page: Page) =>
-  page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
 
 /** The button named `name` that follows the row title `row` on the page, in reading order. */
 export async function buttonInRow(page: Page, row: string, name: string) {
@@ -93,12 +80,11 @@ export async function playsPast(page: Page, seconds: number, what = `playing pas
 
 /** The support messages the mail relay keeps in its outbox from `fromEmail`. */
 export function outboxRows(fromEmail: string): { to_email: string; message: string }[] {
-  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
-  try {
-    return db
-      .prepare('SELECT to_email, message FROM outbox WHERE from_email = ?')
-      .all(fromEmail) as { to_email: string; message: string }[];
-  } finally {
-    db.close();
-  }
+  return readData(
+    (db) =>
+      db.prepare('SELECT to_email, message FROM outbox WHERE from_email = ?').all(fromEmail) as {
+        to_email: string;
+        message: string;
+      }[],
+  );
 }

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
@@ -68,4 +69,14 @@ export async function startStack(webDir: string, dataDir: string): Promise<Child
   server.stdout?.resume();
   server.stderr?.resume();
   return server;
+}
+
+/** Reads the e2e server's data file directly, read-only, and closes it again. */
+export function readData<T>(read: (db: Database.Database) => T): T {
+  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
+  try {
+    return read(db);
+  } finally {
+    db.close();
+  }
 }

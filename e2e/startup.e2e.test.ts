@@ -1,17 +1,8 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
+import { openApp, waitFor, type OpenedApp } from './harness';
+import { readData } from './stack';
 
-import { openApp, type OpenedApp } from './harness';
-import { e2eDataDir } from './stack';
-
-function count(sql: string, value: string): number {
-  const db = new Database(path.join(e2eDataDir, 'velundra.sqlite'), { readonly: true });
-  try {
-    return (db.prepare(sql).get(value) as { n: number }).n;
-  } finally {
-    db.close();
-  }
-}
+const count = (sql: string, value: string): number =>
+  readData((db) => (db.prepare(sql).get(value) as { n: number }).n);
 
 const appStartedEvents = (deviceId: string) =>
   count(
@@ -24,13 +15,6 @@ const reportsMentioning = (text: string) =>
     "SELECT COUNT(*) AS n FROM error_reports WHERE CAST(body AS TEXT) LIKE '%' || ? || '%'",
     text,
   );
-
-async function waitFor(check: () => boolean, ms = 20_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
 
 describe('start-up in the browser', () => {
   let app: OpenedApp;
@@ -74,7 +58,7 @@ describe('start-up in the browser', () => {
     })()`);
     const deviceId = (await handle.jsonValue()) as string;
     expect(deviceId).not.toBe('');
-    await waitFor(() => appStartedEvents(deviceId) > 0);
+    await waitFor(() => appStartedEvents(deviceId) > 0, 'the "App Started" event', 20_000);
     // Give a second copy time to arrive before counting.
     await new Promise((resolve) => setTimeout(resolve, 2_000));
     expect(appStartedEvents(deviceId)).toBe(1);
@@ -91,7 +75,7 @@ describe('an error thrown while the app starts', () => {
       });`,
     });
     try {
-      await waitFor(() => reportsMentioning(mark) > 0);
+      await waitFor(() => reportsMentioning(mark) > 0, 'the start-up error report', 20_000);
       expect(reportsMentioning(mark)).toBe(1);
       expect(app.consoleErrors.join('\n')).toContain(mark);
     } finally {

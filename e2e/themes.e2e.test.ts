@@ -13,13 +13,20 @@ import {
   type ContrastReport,
 } from './a11yAudit';
 import { seededBook, seededPodcastRoad, type BookNode } from './detailPage';
-import { byLabel, openApp, stackUrl, unnamedControls, type OpenedApp } from './harness';
+import {
+  button,
+  byLabel,
+  chooseTheme,
+  openApp,
+  playerDialog,
+  stackUrl,
+  unnamedControls,
+  type OpenedApp,
+} from './harness';
 
 // Each theme by its name in the code and its caption on the settings page.
 const THEMES = themeNames.map((name) => ({ name, caption: tr[name] }));
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const player = (page: Page) => page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
 /** The back arrow of the screen on top (screens below stay mounted but hidden). */
 const back = (page: Page) =>
   page.getByRole('button', { name: 'önceki sayfaya geri dön.', exact: true }).filter({
@@ -64,9 +71,7 @@ describe('every screen in each of the five themes', () => {
       };
 
       await page.goto(stackUrl('/'));
-      await page.getByRole('tab', { name: 'menü.', exact: true }).click();
-      await button(page, 'Ayarlar').click();
-      await page.getByRole('radio', { name: caption, exact: true }).click();
+      await chooseTheme(page, caption);
       await page.waitForFunction((theme) => localStorage.getItem('@theme') === `"${theme}"`, name);
       await page.reload();
       await expect(
@@ -112,7 +117,7 @@ describe('every screen in each of the five themes', () => {
 
       if (await download.isVisible()) await download.click();
       await listen.click();
-      await player(page).waitFor();
+      await playerDialog(page).waitFor();
       await audit('player');
       await byLabel(page, 'hız ayarı.').click();
       await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
@@ -127,7 +132,7 @@ describe('every screen in each of the five themes', () => {
       await audit('noteEditor');
       await byLabel(page, 'notu kapat.').click();
       await byLabel(page, 'Notunuzu Buraya Girin').waitFor({ state: 'hidden' });
-      await player(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
+      await playerDialog(page).getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
       await page.getByTestId('mini-player').waitFor();
       await audit('miniPlayer');
 

@@ -9,17 +9,17 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const WORKER_FILE = 'sw.js';
+const WORKER_FILE = 'sw.js';
 // Names that change with their content need no revision of their own.
 const HASHED = /(^_expo\/static\/)|(\.[0-9a-f]{16,}\.[a-z0-9]+$)/i;
-// Not part of the app: maps, the copies made below, the export's notes, the worker itself.
-const NOT_PRECACHED = /(\.(map|br|gz)$)|(^metadata\.json$)|(^sw\.js$)/;
+// Not part of the app: maps, the copies made below, the export's notes; nor is the worker itself.
+const NOT_PRECACHED = /(\.(map|br|gz)$)|(^metadata\.json$)/;
 
 const COMPRESSIBLE = /\.(html|js|mjs|css|json|map|svg|txt|ttf|otf|ico|webmanifest)$/i;
 // Below this a compressed copy saves less than its headers cost.
 const MIN_BYTES = 1024;
 
-export function listWebFiles(dir, base = dir, out = []) {
+function listWebFiles(dir, base = dir, out = []) {
   for (const name of readdirSync(dir).sort()) {
     if (name.startsWith('.')) continue;
     const file = path.join(dir, name);
@@ -30,7 +30,7 @@ export function listWebFiles(dir, base = dir, out = []) {
 }
 
 /** Writes name.br and name.gz beside each compressible file, when they are smaller. */
-export function precompress(outDir) {
+function precompress(outDir) {
   let written = 0;
   for (const relative of listWebFiles(outDir)) {
     if (!COMPRESSIBLE.test(relative)) continue;
@@ -56,9 +56,9 @@ export function precompress(outDir) {
 }
 
 /** Every file of the build the service worker stores, by address. */
-export function precacheManifest(outDir) {
+function precacheManifest(outDir) {
   return listWebFiles(outDir)
-    .filter((relative) => !NOT_PRECACHED.test(relative))
+    .filter((relative) => relative !== WORKER_FILE && !NOT_PRECACHED.test(relative))
     .map((relative) => ({
       url: `/${relative}`,
       revision: HASHED.test(relative)
@@ -71,7 +71,7 @@ export function precacheManifest(outDir) {
 }
 
 /** Bundles the service worker with this build's file list into sw.js. */
-export function buildServiceWorker(outDir) {
+function buildServiceWorker(outDir) {
   // Loaded here: this module is also read before the dependencies are installed.
   const esbuild = createRequire(import.meta.url)('esbuild');
   const manifest = precacheManifest(outDir);
@@ -97,7 +97,7 @@ const FONT = /\.(ttf|otf|woff2?)$/i;
  * Lets the browser fetch the app's fonts while it still runs the scripts that
  * ask for them. Run once per export: index.html is written anew each time.
  */
-export function preloadFonts(outDir) {
+function preloadFonts(outDir) {
   const index = path.join(outDir, 'index.html');
   const html = readFileSync(index, 'utf8');
   const links = listWebFiles(outDir)

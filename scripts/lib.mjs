@@ -121,7 +121,7 @@ export function ensureWebBuild(outDir, env) {
       },
     },
   );
-  finishWebBuild(path.join(root, outDir), env);
+  finishWebBuild(path.join(root, outDir));
   writeFileSync(stamp, wanted);
 }
 

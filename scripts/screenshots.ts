@@ -11,15 +11,14 @@ import { settled } from '../e2e/a11yAudit';
 import { seededBook, type BookNode } from '../e2e/detailPage';
 import globalSetup from '../e2e/globalSetup';
 import globalTeardown from '../e2e/globalTeardown';
-import { openApp, stackUrl } from '../e2e/harness';
+import { button, openApp, playerDialog, stackUrl } from '../e2e/harness';
 import { root } from '../e2e/stack';
+import { tr } from '../src/i18n/texts';
 
 const THEMES = [
-  { file: 'light', caption: 'Beyaz Tema' },
-  { file: 'black-yellow', caption: 'Siyah-Sarı' },
+  { file: 'light', caption: tr.light },
+  { file: 'black-yellow', caption: tr.blackYellow },
 ] as const;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function picture(page: Page, screen: string, theme: string): Promise<void> {
   await settled(page);
@@ -56,7 +55,7 @@ async function pictureTheme(book: BookNode, theme: (typeof THEMES)[number]): Pro
     await picture(page, 'book', theme.file);
 
     await button(page, 'Şimdi Dinle').click();
-    const player = page.getByRole('dialog', { name: 'Oynatıcı', exact: true });
+    const player = playerDialog(page);
     // A few seconds in, then paused, so the picture holds still.
     await page.waitForFunction(() => {
       const slider = document.querySelector('[aria-label="dinleme konumu."]');

@@ -9,8 +9,9 @@ import type { Page } from 'playwright-core';
 
 import globalSetup from '../e2e/globalSetup';
 import globalTeardown from '../e2e/globalTeardown';
-import { openApp } from '../e2e/harness';
+import { chooseTheme, openApp } from '../e2e/harness';
 import { root } from '../e2e/stack';
+import { tr } from '../src/i18n/texts';
 
 const WIDTH = 106;
 const HEIGHT = 163;
@@ -18,20 +19,14 @@ const HEIGHT = 163;
 const VIEWPORT = { width: 390, height: Math.round((390 * HEIGHT) / WIDTH) };
 
 const THEMES = [
-  { exportName: 'white', caption: 'Beyaz Tema' },
-  { exportName: 'dark', caption: 'Gecenin Gözü' },
-  { exportName: 'pinkTheme', caption: 'Pembe Tema' },
-  { exportName: 'yellowBlack', caption: 'Sarı-Siyah' },
-  { exportName: 'blackYellow', caption: 'Siyah-Sarı' },
+  { exportName: 'white', caption: tr.light },
+  { exportName: 'dark', caption: tr.dark },
+  { exportName: 'pinkTheme', caption: tr.pinkTheme },
+  { exportName: 'yellowBlack', caption: tr.yellowBlack },
+  { exportName: 'blackYellow', caption: tr.blackYellow },
 ] as const;
 
 const OUTPUT = path.join(root, 'src', 'ui', 'theme', 'themePreviewImages.ts');
-
-async function chooseTheme(page: Page, caption: string): Promise<void> {
-  await page.getByRole('tab', { name: 'menü.', exact: true }).click();
-  await page.getByRole('button', { name: 'Ayarlar', exact: true }).click();
-  await page.getByRole('radio', { name: caption, exact: true }).click();
-}
 
 /** Scales a PNG screenshot down in the browser's own canvas. */
 function scaleDown(page: Page, png: Buffer): Promise<string> {
