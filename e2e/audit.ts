@@ -12,7 +12,14 @@ const protocolTexts = new Set(
     .map((file) => readFileSync(path.join(fixtures, file), 'utf8')),
 );
 
-export type SentOperation = { query: string; variables: unknown; at: number; load: number };
+export type SentOperation = {
+  query: string;
+  variables: unknown;
+  at: number;
+  /** When its answer (or failure) came; Infinity while on its way. */
+  done: number;
+  load: number;
+};
 
 const REPEAT_WINDOW_MS = 60_000;
 
@@ -25,6 +32,7 @@ function operationOf(request: Request): SentOperation | null {
       query: String(body.query),
       variables: body.variables ?? null,
       at: Date.now(),
+      done: Infinity,
       load: 0,
     };
   } catch {
@@ -39,8 +47,9 @@ const nameOf = (query: string) =>
 /**
  * Watches every GraphQL request a page sends. `problems()` names each request
  * whose text is not a protocol document, and each query sent again with the
- * same variables within 60 s with no mutation in between (a mutation empties
- * the answer cache); `allowRepeats()` marks a pull to refresh, after which a
+ * same variables within 60 s with no mutation on its way in between (a
+ * mutation empties the answer cache when sent and again when answered, so an
+ * answer that came while it was on its way is forgotten); `allowRepeats()` marks a pull to refresh, after which a
  * repeat is expected.
  */
 export function auditProtocol(page: Page) {
@@ -50,13 +59,21 @@ export function auditProtocol(page: Page) {
   // A new page load starts with an empty answer cache: repeats across loads are expected.
   let load = 0;
   page.on('domcontentloaded', () => (load += 1));
+  const byRequest = new WeakMap<Request, SentOperation>();
   page.on('request', (request) => {
     const operation = operationOf(request);
     if (!operation) return;
     operation.load = load;
     sent.push(operation);
+    byRequest.set(request, operation);
     if (operation.at - forcedAt < 5_000) forced.add(operation);
   });
+  const finish = (request: Request) => {
+    const operation = byRequest.get(request);
+    if (operation) operation.done = Date.now();
+  };
+  page.on('requestfinished', finish);
+  page.on('requestfailed', finish);
   return {
     sent,
     allowRepeats: () => {
@@ -73,7 +90,7 @@ export function auditProtocol(page: Page) {
       // Every mutation empties the transport's answer cache: a query after one goes out again.
       const mutations = sent.filter((operation) => operation.query.startsWith('mutation'));
       const mutationBetween = (from: SentOperation, to: SentOperation) =>
-        mutations.some((mutation) => mutation.at >= from.at && mutation.at <= to.at);
+        mutations.some((mutation) => mutation.at <= to.at && mutation.done >= from.at);
       queries.forEach((operation, index) => {
         if (forced.has(operation)) return;
         const key = JSON.stringify(operation.variables);
@@ -87,7 +104,15 @@ export function auditProtocol(page: Page) {
               operation.at - other.at < REPEAT_WINDOW_MS &&
               !mutationBetween(other, operation),
           );
-        if (earlier) found.push(`sent twice within 60 s: ${nameOf(operation.query)} ${key}`);
+        if (!earlier) return;
+        // What went out between the two tells a race from a cache that forgot.
+        const between = sent
+          .filter((other) => other.at > earlier.at && other.at < operation.at)
+          .map((other) => nameOf(other.query));
+        found.push(
+          `sent twice within 60 s: ${nameOf(operation.query)} ${key} ` +
+            `(${operation.at - earlier.at} ms apart; between: ${between.join(', ') || 'nothing'})`,
+        );
       });
       return found;
     },

@@ -55,7 +55,13 @@ export type OpenedApp = {
 
 /** A fresh browser profile with the app loaded; console and page errors collected. */
 export async function openApp(
-  options: { path?: string; offline?: boolean; initScript?: string } = {},
+  options: {
+    path?: string;
+    offline?: boolean;
+    initScript?: string;
+    /** Called with the page before it loads, to watch it from its first request. */
+    beforeLoad?: (page: Page) => void;
+  } = {},
 ): Promise<OpenedApp> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
   const context = await browser.newContext({
@@ -70,6 +76,7 @@ export async function openApp(
     if (message.type() === 'error') consoleErrors.push(message.text());
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  options.beforeLoad?.(page);
   await page.goto(stackUrl(options.path ?? '/'));
   if (options.offline) await context.setOffline(true);
   return {

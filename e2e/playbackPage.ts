@@ -52,7 +52,7 @@ declare global {
  * newest) and the media-control handlers (`__mediaAction` calls one).
  */
 // A text, not a function: the test's compiled helpers do not exist in the page.
-const RECORD_AUDIO = `
+export const RECORD_AUDIO = `
   (() => {
     const made = [];
     const Original = window.Audio;

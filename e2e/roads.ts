@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
 import { openApp, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
-import { recordAudioElements } from './playbackPage';
+import { RECORD_AUDIO } from './playbackPage';
 import { readData } from './stack';
 
 export type Road = OpenedApp & {
@@ -15,13 +15,18 @@ export type Road = OpenedApp & {
 
 /** Opens the app at `path` with its audio elements recorded, watching every request and warning. */
 export async function openRoad(path = '/'): Promise<Road> {
-  const app = await openApp({ path });
-  const audit = auditProtocol(app.page);
+  let audit!: ReturnType<typeof auditProtocol>;
   const warnings: string[] = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
+  const app = await openApp({
+    path,
+    initScript: RECORD_AUDIO,
+    beforeLoad: (page) => {
+      audit = auditProtocol(page);
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+    },
   });
-  await recordAudioElements(app);
   return {
     ...app,
     audit,
