@@ -38,7 +38,8 @@ function useSearchAnswer(word: string, enabled: boolean) {
       environment,
       SearchPageQuery,
       { word },
-      { fetchPolicy: 'store-or-network' },
+      // Not forced: a word searched again within the minute is answered from the transport's cache.
+      { fetchPolicy: 'store-or-network', networkCacheConfig: { force: false } },
     ).subscribe({
       next: (data) => setAnswer({ word, data, error: null }),
       error: (error: Error) => setAnswer({ word, error }),

@@ -30,9 +30,9 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
       environment,
       ImageGroupsQuery,
       variables,
-      {
-        fetchPolicy: 'store-or-network',
-      },
+      // Relay's fetchQuery forces the network unless told otherwise; a cover
+      // shown again within the minute comes from the transport's answer cache.
+      { fetchPolicy: 'store-or-network', networkCacheConfig: { force: false } },
     ).subscribe({
       next: (data) => {
         if (data.imageGroup) setHeld({ id, group: data.imageGroup });

@@ -76,6 +76,8 @@ describe('SearchProvider', () => {
     const { environment } = renderSearch();
     for (const text of ['k', 'ki', 'kit']) typeText(text);
     expect(sentWords(environment)).toEqual(['kit']);
+    // Not forced: the same word again within the minute is answered by the transport's cache.
+    expect(environment.mock.getMostRecentOperation().request.cacheConfig?.force).toBe(false);
     resolveOperation(environment, answer([book('b1', 'Kitap Bir')]));
     expect(screen.getByRole('header', { name: 'Kitaplar' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Kitap Bir' })).toBeTruthy();

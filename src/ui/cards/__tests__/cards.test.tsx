@@ -46,6 +46,8 @@ describe('CachedImage', () => {
     const [operation] = environment.mock.getAllOperations();
     expect(operation?.request.node.params.name).toBe('ImageGroupsQuery');
     expect(operation?.request.variables).toEqual({ id: 'group-1' });
+    // A forced request would skip the transport's answer cache and ask again for every card.
+    expect(operation?.request.cacheConfig?.force).toBe(false);
     answerWithImages(environment, ['http://127.0.0.1/big.png', 'http://127.0.0.1/other.png']);
     expect(shownAddress()).toBe('http://127.0.0.1/big.png');
   });
