@@ -49,8 +49,8 @@ const nameOf = (query: string) =>
  * whose text is not a protocol document, and each query sent again with the
  * same variables within 60 s with no mutation on its way in between (a
  * mutation empties the answer cache when sent and again when answered, so an
- * answer that came while it was on its way is forgotten); `allowRepeats()` marks a pull to refresh, after which a
- * repeat is expected.
+ * answer that came while it was on its way is forgotten); `allowRepeats()`
+ * marks a pull to refresh, after which a repeat is expected.
  */
 export function auditProtocol(page: Page) {
   const sent: SentOperation[] = [];
