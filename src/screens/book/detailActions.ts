@@ -5,13 +5,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from 'react-relay';
 
 import type { BookMetaData, NoteEntry, SavedEntry, SavedNode } from '../../catalogue/types';
+import { useRefreshKey } from '../../catalogue/useRefreshKey';
 import { messages } from '../../i18n/messages';
 import type { UserInfoSaveBookMutation as SaveBookOperation } from '../../operations/__generated__/UserInfoSaveBookMutation.graphql';
 import type { UserInfoSavePodcastMutation as SavePodcastOperation } from '../../operations/__generated__/UserInfoSavePodcastMutation.graphql';
 import { UserInfoSaveBookMutation, UserInfoSavePodcastMutation } from '../../operations/UserInfo';
 import { showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
-import { randomUuid } from '../../platform/crypto';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { isLostAnswer, keepPending } from '../../state/libraryOutbox';
 import {
@@ -151,19 +151,19 @@ export function useDetailBase() {
   const bookmarks = useStore((state) => state.bookmarks);
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
-  const refreshKey = useRefreshKey();
+  const refreshKey = usePullToRefresh();
   const library = useSavedBooks(refreshKey.fetchKey === '' ? undefined : refreshKey.fetchKey);
   return { isConnected, bookmarks: bookmarks ?? [], userId, ...refreshKey, library };
 }
 
 /** A pull to refresh: the flag, and a new refresh key at each pull. */
-export function useRefreshKey() {
+export function usePullToRefresh() {
   const [refreshing, setRefreshing] = useState(false);
-  const [fetchKey, setFetchKey] = useState('');
+  const [fetchKey, renewFetchKey] = useRefreshKey();
   const refresh = useCallback(() => {
     setRefreshing(true);
-    setFetchKey(randomUuid());
-  }, []);
+    renewFetchKey();
+  }, [renewFetchKey]);
   const endRefresh = useCallback(() => setRefreshing(false), []);
   return { refreshing, fetchKey, refresh, endRefresh };
 }

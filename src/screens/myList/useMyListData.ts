@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useRelayEnvironment } from 'react-relay';
 
 import { useLatestAddedQuery } from '../../catalogue/listLoaders';
@@ -6,14 +6,13 @@ import type { SavedNode } from '../../catalogue/types';
 import { messages } from '../../i18n/messages';
 import { logEvent } from '../../platform/analytics';
 import { deleteFile } from '../../platform/files';
-import { randomUuid } from '../../platform/crypto';
 import { chapterFilePath } from '../../playback/downloads';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { dropPending, keepPending, type PendingOperation } from '../../state/libraryOutbox';
 import { useStore } from '../../state/store';
 import { commitPending } from '../../state/useLibraryOutbox';
 import { useUserStorage } from '../../state/useAsyncStorage';
-import { useRefreshEnd } from '../book/detailActions';
+import { usePullToRefresh, useRefreshEnd } from '../book/detailActions';
 import { notify, notifyOffline } from '../../ui/toast/Toaster';
 import { log } from '../../platform/logger';
 
@@ -31,22 +30,12 @@ export function useMyListData() {
   const isConnected = useStore((state) => state.isConnected);
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' ? userStorage : '';
-  const [isRefreshing, setRefreshing] = useState(false);
-  const [fetchKey, setFetchKey] = useState('');
+  const { refreshing: isRefreshing, fetchKey, refresh, endRefresh } = usePullToRefresh();
   const { savedBooks, isSavedBooksLoading, handleUpdateState } = useSavedBooks(
     fetchKey === '' ? undefined : fetchKey,
   );
   const latest = useLatestAddedQuery({ fetchKey: '' });
-  useRefreshEnd(
-    isRefreshing,
-    isSavedBooksLoading,
-    useCallback(() => setRefreshing(false), []),
-  );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    setFetchKey(randomUuid());
-  }, []);
+  useRefreshEnd(isRefreshing, isSavedBooksLoading, endRefresh);
 
   // The list as it is when the files are gone, not as it was at the press.
   const live = useRef(savedBooks);
