@@ -1,18 +1,10 @@
-import {
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { ImageReference } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
-import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../primitives/CustomText';
 import { usePalette } from '../theme/useThemeColor';
-import { CachedImage } from './CachedImage';
+import { ArrowRow } from './ArrowRow';
 
 export type ListRowLayout = {
   row: ViewStyle;
@@ -47,31 +39,24 @@ export function ListRowCard({
   const palette = usePalette();
   const backgroundColor = index % 2 === 0 ? palette.background : palette.otherColor;
   return (
-    <View style={[styles.row, layout.row, { backgroundColor }]}>
-      <CachedImage thumbnail={image} style={layout.image} />
-      <View style={[styles.column, layout.column]}>
-        <CustomText numberOfLines={2} size="large" fontWeight="bold">
-          {title}
+    <ArrowRow
+      image={image}
+      imageStyle={layout.image}
+      style={[layout.row, { backgroundColor }]}
+      columnStyle={layout.column}
+    >
+      <CustomText numberOfLines={2} size="large" fontWeight="bold">
+        {title}
+      </CustomText>
+      <CustomText numberOfLines={2} size="medium" style={layout.line}>
+        {credit}
+      </CustomText>
+      <CustomText size="medium" style={layout.line}>{`${t('time')}: ${time}`}</CustomText>
+      {count !== undefined ? (
+        <CustomText size="mini" style={layout.line}>
+          {`${count ?? 0} ${t('downloadedCount')}`}
         </CustomText>
-        <CustomText numberOfLines={2} size="medium" style={layout.line}>
-          {credit}
-        </CustomText>
-        <CustomText size="medium" style={layout.line}>{`${t('time')}: ${time}`}</CustomText>
-        {count !== undefined ? (
-          <CustomText size="mini" style={layout.line}>
-            {`${count ?? 0} ${t('downloadedCount')}`}
-          </CustomText>
-        ) : null}
-        <View style={styles.arrow}>
-          <CustomIcon name="arrow-circle-right" color={palette.text} />
-        </View>
-      </View>
-    </View>
+      ) : null}
+    </ArrowRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row' },
-  column: { flex: 1, marginLeft: 16 },
-  arrow: { marginTop: 'auto', alignSelf: 'flex-end' },
-});
