@@ -70,7 +70,6 @@ async function heapAfterPages(page: Page, books: BookNode[]): Promise<number[]> 
 async function main(): Promise<void> {
   const { runs, json } = benchArgs();
   const { openApp } = await import('../e2e/harness');
-  const helpers = await import('../e2e/playbackPage');
   await withBenchStack(async (seeded) => {
     const books = seeded.filter((book) => book.bookChapters.edges.length >= 1);
     if (books.length < 2 * runs) throw new Error('not enough seeded books');
@@ -79,9 +78,8 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run += 1) {
       for (const stored of [true, false]) {
         // A fresh profile each time: nothing saved, nothing in the browser's cache.
-        const app = await openApp();
+        const app = await openApp({ recordAudio: true });
         try {
-          await helpers.recordAudioElements(app);
           await addBook(app.page, books[2 * run + (stored ? 0 : 1)]!, stored, app.context);
           const elapsed = await pressToAudio(app.page, stored, () => listenNow(app.page).click());
           (stored ? downloaded : streamed).push(elapsed);

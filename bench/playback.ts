@@ -37,17 +37,16 @@ const MEASURE = `(async ({ url, stored }) => {
 async function main(): Promise<void> {
   const { runs, json } = benchArgs();
   const { openApp } = await import('../e2e/harness');
-  const { recordAudioElements, waitForDevHook } = await import('../e2e/playbackPage');
+  const { waitForDevHook } = await import('../e2e/playbackPage');
   await withBenchStack(async (books) => {
     const chapters = books.flatMap((book) =>
       book.bookChapters.edges.map((chapterEdge) => chapterEdge.node),
     );
     if (chapters.length < runs + 1) throw new Error('not enough seeded chapters');
 
-    const app = await openApp();
+    const app = await openApp({ recordAudio: true });
     const samples: Sample[] = [];
     try {
-      await recordAudioElements(app);
       await waitForDevHook(app.page);
       const storedChapter = chapters[0]!;
       const stored = await app.page.evaluate(

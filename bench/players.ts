@@ -54,11 +54,10 @@ async function main(): Promise<void> {
     const books = seeded.filter((book) => book.bookChapters.edges.length >= 2);
     if (books.length < runs + 1) throw new Error('not enough seeded books with two chapters');
 
-    const app = await openApp();
+    const app = await openApp({ recordAudio: true });
     const downloaded: number[] = [];
     const streamed: number[] = [];
     try {
-      await helpers.recordAudioElements(app);
       await helpers.waitForDevHook(app.page);
       for (let run = 0; run < runs; run += 1) {
         downloaded.push(await pressSecondChapter(app.page, books[0]!, true, helpers));

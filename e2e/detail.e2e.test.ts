@@ -20,7 +20,7 @@ import {
   waitFor,
   type OpenedApp,
 } from './harness';
-import { recordAudioElements, waitForDevHook } from './playbackPage';
+import { waitForDevHook } from './playbackPage';
 
 describe('detail pages in the browser', () => {
   let book: BookNode;
@@ -51,9 +51,8 @@ describe('detail pages in the browser', () => {
   });
 
   it('adds a book, downloads it, plays it, lists it after a reload and removes it', async () => {
-    app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
+    app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}`, recordAudio: true });
     const { page } = app;
-    await recordAudioElements(app);
     await waitForDevHook(page);
     await downloadBook(page, book);
     expect(await serverSavedBookIds(page)).toContain(book.id);

@@ -4,7 +4,7 @@ import { mulberry32 } from '../server/seed/random';
 import { downloadBook, type BookNode } from './detailPage';
 import { seededBooks, storedPosition } from './faultPage';
 import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
-import { recordAudioElements, waitForDevHook } from './playbackPage';
+import { waitForDevHook } from './playbackPage';
 
 // The player saves the position every 10 s while playing and on every seek
 // and pause: a tab closed without warning loses at most that much.
@@ -98,8 +98,7 @@ describe('closing the tab again and again while listening', () => {
 
   beforeAll(async () => {
     books = (await seededBooks()).slice(0, 2);
-    app = await openApp({ path: '/' });
-    await recordAudioElements(app);
+    app = await openApp({ path: '/', recordAudio: true });
     for (const book of books) {
       await app.page.goto(stackUrl(`/kitap/${encodeURIComponent(book.id)}`));
       await downloadBook(app.page, book);

@@ -18,7 +18,7 @@ import {
   type Books,
 } from './faultRows';
 import { openApp, stackUrl, waitFor, type OpenedApp } from './harness';
-import { recordAudioElements, waitForDevHook } from './playbackPage';
+import { waitForDevHook } from './playbackPage';
 
 describe('the app under faults', () => {
   let app: OpenedApp;
@@ -34,10 +34,10 @@ describe('the app under faults', () => {
     app = await openApp({
       path: `/kitap/${encodeURIComponent(saved!.id)}`,
       initScript: STORAGE_FULL_SCRIPT,
+      recordAudio: true,
+      beforeLoad: (page) => page.on('pageerror', (error) => pageErrors.push(String(error))),
     });
     const { page } = app;
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await recordAudioElements(app);
     await waitForDevHook(page);
 
     // Before any fault: a saved, downloaded book listened into, with a note.

@@ -45,6 +45,41 @@ export function withoutOfflineRefusals(lines: string[]): string[] {
   return lines.filter((line) => line !== OFFLINE_REFUSAL);
 }
 
+/**
+ * Remembers every audio element of the page (`__audio()` is the newest) and the
+ * media-control handlers (`__mediaAction` calls one).
+ */
+// A text, not a function: the test's compiled helpers do not exist in the page.
+const RECORD_AUDIO = `
+  (() => {
+    const made = [];
+    const Original = window.Audio;
+    window.Audio = class extends Original {
+      constructor(src) {
+        super(src);
+        made.push(this);
+      }
+    };
+    window.__audio = () => made[made.length - 1];
+    // The handlers the page gives the browser's media controls, last one per action.
+    const actions = {};
+    const session = navigator.mediaSession;
+    if (session) {
+      const set = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        actions[action] = handler;
+        set(action, handler);
+      };
+    }
+    window.__mediaAction = (action, details) => {
+      const handler = actions[action];
+      if (!handler) return false;
+      handler({ action, ...details });
+      return true;
+    };
+  })();
+`;
+
 export type OpenedApp = {
   browser: Browser;
   context: BrowserContext;
@@ -59,6 +94,8 @@ export async function openApp(
     path?: string;
     offline?: boolean;
     initScript?: string;
+    /** Records the page's audio elements and media-control handlers from its first load. */
+    recordAudio?: boolean;
     /** Called with the page before it loads, to watch it from its first request. */
     beforeLoad?: (page: Page) => void;
   } = {},
@@ -70,6 +107,7 @@ export async function openApp(
   });
   // Runs in the page before any of its own scripts.
   if (options.initScript) await context.addInitScript(options.initScript);
+  if (options.recordAudio) await context.addInitScript(RECORD_AUDIO);
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   page.on('console', (message) => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { seededBook, type BookNode } from './detailPage';
 import { openApp, playerDialog, type OpenedApp } from './harness';
-import { recordAudioElements, waitForDevHook } from './playbackPage';
+import { waitForDevHook } from './playbackPage';
 
 const noteEditor = (page: Page) => page.getByRole('dialog', { name: 'Not', exact: true });
 
@@ -44,8 +44,7 @@ describe('the typical road by keyboard alone', () => {
 
   beforeAll(async () => {
     book = await seededBook();
-    app = await openApp();
-    await recordAudioElements(app);
+    app = await openApp({ recordAudio: true });
     await waitForDevHook(app.page);
   });
   afterAll(async () => {

@@ -1,6 +1,5 @@
 import { downloadBook, seededBook, type BookNode } from './detailPage';
 import { openApp, stackUrl, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
-import { recordAudioElements } from './playbackPage';
 
 // A listener saves a book for a trip, then opens the app in the browser with no
 // network at all: a reload, not a page left open.
@@ -10,8 +9,7 @@ describe('a saved book on a trip without a network', () => {
 
   beforeAll(async () => {
     book = await seededBook();
-    app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}` });
-    await recordAudioElements(app);
+    app = await openApp({ path: `/kitap/${encodeURIComponent(book.id)}`, recordAudio: true });
     await app.page.waitForFunction(() =>
       navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null),
     );

@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openApp, stackUrl, type OpenedApp } from './harness';
-import {
-  openPlayableBook,
-  playerState,
-  recordAudioElements,
-  threeChapterBook,
-  waitForDevHook,
-} from './playbackPage';
+import { openPlayableBook, playerState, threeChapterBook, waitForDevHook } from './playbackPage';
 
 async function storedProgress(page: Page, bookId: string) {
   return page.evaluate((id) => {
@@ -27,8 +21,7 @@ describe('playing a book in the browser', () => {
 
   beforeAll(async () => {
     book = await threeChapterBook();
-    app = await openApp();
-    await recordAudioElements(app);
+    app = await openApp({ recordAudio: true });
     await waitForDevHook(app.page);
   });
   afterAll(async () => {

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import { seededBooks, type BookNode, type ChapterNode } from './detailPage';
-import type { OpenedApp } from './harness';
 
 // What the page offers a browser test of playback: the app's development
 // hook, and the audio elements the player creates (recorded as they are made,
@@ -45,47 +44,6 @@ declare global {
     /** Acts as the browser's media controls would; false when the page offers no handler. */
     __mediaAction: (action: MediaSessionAction, details?: { seekTime?: number }) => boolean;
   }
-}
-
-/**
- * From the next load on, remembers every audio element (`__audio()` is the
- * newest) and the media-control handlers (`__mediaAction` calls one).
- */
-// A text, not a function: the test's compiled helpers do not exist in the page.
-export const RECORD_AUDIO = `
-  (() => {
-    const made = [];
-    const Original = window.Audio;
-    window.Audio = class extends Original {
-      constructor(src) {
-        super(src);
-        made.push(this);
-      }
-    };
-    window.__audio = () => made[made.length - 1];
-    // The handlers the page gives the browser's media controls, last one per action.
-    const actions = {};
-    const session = navigator.mediaSession;
-    if (session) {
-      const set = session.setActionHandler.bind(session);
-      session.setActionHandler = (action, handler) => {
-        actions[action] = handler;
-        set(action, handler);
-      };
-    }
-    window.__mediaAction = (action, details) => {
-      const handler = actions[action];
-      if (!handler) return false;
-      handler({ action, ...details });
-      return true;
-    };
-  })();
-`;
-
-/** From the next load on, remembers every audio element; \`__audio()\` is the newest. */
-export async function recordAudioElements(app: OpenedApp): Promise<void> {
-  await app.context.addInitScript({ content: RECORD_AUDIO });
-  await app.page.reload();
 }
 
 export async function waitForDevHook(page: Page): Promise<void> {

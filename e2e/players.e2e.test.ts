@@ -9,12 +9,7 @@ import {
   THEME_CAPTIONS,
   type OpenedApp,
 } from './harness';
-import {
-  openPlayableBook,
-  recordAudioElements,
-  threeChapterBook,
-  waitForDevHook,
-} from './playbackPage';
+import { openPlayableBook, threeChapterBook, waitForDevHook } from './playbackPage';
 
 const miniPlayer = (page: Page) => page.getByTestId('mini-player');
 const audio = (page: Page) =>
@@ -39,8 +34,7 @@ describe('the players in the browser', () => {
 
   beforeAll(async () => {
     const book = await threeChapterBook();
-    app = await openApp();
-    await recordAudioElements(app);
+    app = await openApp({ recordAudio: true });
     await waitForDevHook(app.page);
     // The element that had focus gets it back when the player closes.
     await app.page.getByRole('tab', { name: 'ana sayfa.', exact: true }).focus();

@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 
 import { auditProtocol } from './audit';
 import { openApp, waitFor, withoutOfflineRefusals, type OpenedApp } from './harness';
-import { RECORD_AUDIO } from './playbackPage';
 import { readData } from './stack';
 
 export type Road = OpenedApp & {
@@ -19,7 +18,7 @@ export async function openRoad(path = '/'): Promise<Road> {
   const warnings: string[] = [];
   const app = await openApp({
     path,
-    initScript: RECORD_AUDIO,
+    recordAudio: true,
     beforeLoad: (page) => {
       audit = auditProtocol(page);
       page.on('console', (message) => {
