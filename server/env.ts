@@ -54,6 +54,13 @@ function workersFrom(text: string): number {
   return count;
 }
 
+function timeLimitFrom(text: string): number {
+  const ms = Number(text);
+  if (!/^\d+$/.test(text) || ms < 1)
+    throw new Error(`GRAPHQL_TIME_LIMIT_MS must be a whole number of milliseconds, got "${text}"`);
+  return ms;
+}
+
 /** GraphQL engines beside the server's thread: most of the cores, leaving one for it. */
 export function defaultGraphqlWorkers(cores = availableParallelism()): number {
   return Math.max(1, Math.min(8, cores - 1));
@@ -73,6 +80,10 @@ export function readServerEnv(env: Record<string, string | undefined>): ServerEn
     graphqlWorkers: env.GRAPHQL_WORKERS
       ? workersFrom(env.GRAPHQL_WORKERS)
       : defaultGraphqlWorkers(),
+    // How long one operation may run before it is stopped (10 s unless set).
+    executionLimits: env.GRAPHQL_TIME_LIMIT_MS
+      ? { maxMs: timeLimitFrom(env.GRAPHQL_TIME_LIMIT_MS) }
+      : undefined,
     // SEED=skip starts on whatever the data folder holds (tests of the process itself).
     seed: env.SEED !== 'skip',
     // Only the browser-test stack sets it: a switch that makes requests fail on purpose.

@@ -44,6 +44,7 @@ describe('server settings from the environment', () => {
       SMTP_URL: 'smtp://mail:25',
       CORS_ORIGINS: 'http://localhost:8081, https://app.example.com/',
       GRAPHQL_WORKERS: '0',
+      GRAPHQL_TIME_LIMIT_MS: '60000',
       SEED: 'skip',
       VELUNDRA_TEST_FAULTS: '1',
     });
@@ -57,6 +58,7 @@ describe('server settings from the environment', () => {
       smtpUrl: 'smtp://mail:25',
       corsOrigins: ['http://localhost:8081', 'https://app.example.com'],
       graphqlWorkers: 0,
+      executionLimits: { maxMs: 60_000 },
       seed: false,
       testFaults: true,
     });
@@ -69,6 +71,7 @@ describe('server settings from the environment', () => {
     [{ PUBLIC_BASE_URL: 'ftp://example.com/' }, 'PUBLIC_BASE_URL must be an http or https address'],
     [{ CORS_ORIGINS: 'localhost:8081' }, 'CORS_ORIGINS must list origins'],
     [{ GRAPHQL_WORKERS: 'many' }, 'GRAPHQL_WORKERS must be a whole number'],
+    [{ GRAPHQL_TIME_LIMIT_MS: '0' }, 'GRAPHQL_TIME_LIMIT_MS must be a whole number'],
     [{ CORS_ORIGINS: 'https://app.example.com/path' }, 'CORS_ORIGINS must list origins'],
   ])('refuses %j', (env, message) => {
     expect(() => readServerEnv(env)).toThrow(message);

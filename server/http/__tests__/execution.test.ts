@@ -11,7 +11,11 @@ const large = (copies: number) =>
 
 describe('execution limits', () => {
   it.each([
-    ['answer size', { maxFields: 500 }, 'The answer grew past 500 fields and was stopped'],
+    [
+      'answer size',
+      { maxFields: 500, maxMs: 600_000 },
+      'The answer grew past 500 fields and was stopped',
+    ],
     ['time', { maxMs: -1 }, 'The operation ran longer than'],
   ])(
     'stop an execution past its %s with one clear error',
@@ -74,7 +78,13 @@ describe('large answers beside small requests', () => {
   }, 60_000);
 
   it('does so in a server process whose one GraphQL worker runs them all', async () => {
-    const server = spawnServer({ DATA_DIR: backend.dataDir, SEED: 'skip', GRAPHQL_WORKERS: '1' });
+    // The time limit is set out of reach: this is about the answer limit, whatever the CPU.
+    const server = spawnServer({
+      DATA_DIR: backend.dataDir,
+      SEED: 'skip',
+      GRAPHQL_WORKERS: '1',
+      GRAPHQL_TIME_LIMIT_MS: '600000',
+    });
     try {
       const url = (await server.ready()) ?? '';
       const run: Run = async (query) => {
@@ -93,5 +103,5 @@ describe('large answers beside small requests', () => {
       server.child.kill('SIGTERM');
       await server.exited;
     }
-  }, 60_000);
+  }, 120_000);
 });
