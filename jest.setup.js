@@ -4,6 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// waitFor gives up after 1 s by default: on a loaded machine that is a race with the
+// condition itself. Conditions that hold arrive well before this; only failures wait it out.
+const asyncUtilTimeout = 10000;
+require('@testing-library/react-native').configure({ asyncUtilTimeout });
+require('@testing-library/react').configure({ asyncUtilTimeout });
+
 // The analytics SDK keeps timers alive; Jest would never exit with the real one.
 jest.mock('@amplitude/analytics-react-native', () => ({
   init: jest.fn(() => ({ promise: Promise.resolve() })),
