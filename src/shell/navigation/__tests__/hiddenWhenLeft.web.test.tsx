@@ -52,7 +52,17 @@ function hidden(element: Element): boolean {
   return false;
 }
 
+// The navigator keeps a left tab attached for a 32 ms timer after switching; fake time runs it
+// inside act, where a loaded machine would run it between two steps of the test.
+const switchTo = async (label: string) => {
+  await act(async () => fireEvent.click(screen.getByLabelText(label)));
+  act(() => jest.runOnlyPendingTimers());
+};
+
 describe('a tab left behind in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('is hidden from the keyboard while another tab shows, and shows again on return', async () => {
     render(
       <NavigationContainer>
@@ -66,11 +76,11 @@ describe('a tab left behind in the browser', () => {
     const first = screen.getByLabelText('birinci');
     expect(hidden(first)).toBe(false);
 
-    await act(async () => fireEvent.click(screen.getByLabelText('iki')));
+    await switchTo('iki');
     expect(hidden(screen.getByLabelText('ikinci'))).toBe(false);
     expect(hidden(first)).toBe(true);
 
-    await act(async () => fireEvent.click(screen.getByLabelText('bir')));
+    await switchTo('bir');
     expect(hidden(first)).toBe(false);
     expect(hidden(screen.getByLabelText('ikinci'))).toBe(true);
   });
