@@ -12,6 +12,8 @@ export type LoadChapterArgs = {
   speed: number;
   setIsLoading: (loading: boolean) => void;
   continueFromNoteTime?: boolean;
+  /** False: the chapter is queued and sought but waits for play (the item resumed at start). */
+  autoplay?: boolean;
 };
 
 /** Seeks to where the chapter resumes (a note's time, the saved position or 0) and plays. */
@@ -19,10 +21,11 @@ export async function resumePlayback(
   chapterId: string,
   state: State,
   continueFromNoteTime: boolean,
+  autoplay = true,
 ): Promise<void> {
   const position = resumePosition(chapterId, state.bookMetaData, continueFromNoteTime);
   if (position > 0) await audioEngine.seekTo(position);
-  await audioEngine.play();
+  if (autoplay) await audioEngine.play();
 }
 
 /**
@@ -37,6 +40,7 @@ export async function loadChapterToPlay({
   speed,
   setIsLoading,
   continueFromNoteTime = false,
+  autoplay = true,
 }: LoadChapterArgs): Promise<void> {
   const meta = state.bookMetaData;
   if (!currentChapter?.id || !meta) return;
@@ -56,7 +60,7 @@ export async function loadChapterToPlay({
       await audioEngine.add(tracks);
       await audioEngine.setRate(speed);
       await audioEngine.skip(target);
-      await resumePlayback(currentChapter.id, state, continueFromNoteTime);
+      await resumePlayback(currentChapter.id, state, continueFromNoteTime, autoplay);
     } else if (continueFromNoteTime) {
       // A note of the chapter already loaded: the listener asked to hear it from its time.
       await resumePlayback(currentChapter.id, state, true);
