@@ -14,6 +14,11 @@ export type LoadChapterArgs = {
   continueFromNoteTime?: boolean;
   /** False: the chapter is queued and sought but waits for play (the item resumed at start). */
   autoplay?: boolean;
+  /**
+   * The chapter waits, loaded and paused, since the start (the item resumed
+   * in the mini player): opening it again plays it from there.
+   */
+  startIfWaiting?: boolean;
 };
 
 /** Seeks to where the chapter resumes (a note's time, the saved position or 0) and plays. */
@@ -41,6 +46,7 @@ export async function loadChapterToPlay({
   setIsLoading,
   continueFromNoteTime = false,
   autoplay = true,
+  startIfWaiting = false,
 }: LoadChapterArgs): Promise<void> {
   const meta = state.bookMetaData;
   if (!currentChapter?.id || !meta) return;
@@ -64,6 +70,8 @@ export async function loadChapterToPlay({
     } else if (continueFromNoteTime) {
       // A note of the chapter already loaded: the listener asked to hear it from its time.
       await resumePlayback(currentChapter.id, state, true);
+    } else if (startIfWaiting && autoplay) {
+      await audioEngine.play();
     }
     setIsLoading(false);
   } catch {

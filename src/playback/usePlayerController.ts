@@ -92,6 +92,8 @@ export function usePlayerController() {
   const startPaused = useRef<BookMetaData | null>(null);
   // "kapat." keeps the item from coming back at the next start, until something plays.
   const dismissed = useRef(false);
+  // The item resumed at start has not played yet.
+  const waitingSinceStart = useRef(false);
 
   // Engine events and timers read the state as it is when they fire, including
   // a current chapter dispatched a moment before and not yet rendered.
@@ -146,6 +148,7 @@ export function usePlayerController() {
         setIsLoading,
         continueFromNoteTime,
         autoplay,
+        startIfWaiting: waitingSinceStart.current,
       });
     },
     [dispatch, loadChapterToPlay],
@@ -212,7 +215,10 @@ export function usePlayerController() {
           return;
         }
         const isPlaying = engineState === State.Playing;
-        if (isPlaying) dismissed.current = false;
+        if (isPlaying) {
+          dismissed.current = false;
+          waitingSinceStart.current = false;
+        }
         latest.current.state = { ...latest.current.state, isPlaying };
         dispatch({ type: SET_IS_PLAYING, isPlaying });
         if (!isPlaying) await save();
@@ -299,6 +305,7 @@ export function usePlayerController() {
     (meta: BookMetaData) => {
       if (latest.current.state.bookMetaData) return;
       startPaused.current = meta;
+      waitingSinceStart.current = true;
       dispatch({ type: SET_BOOK_METADATA, payload: meta });
       dispatch({ type: SHOW_MINI_PLAYER, payload: true });
     },
