@@ -13,7 +13,7 @@ import {
 } from '../state/store';
 import { StartDownload, isDownloaded } from './downloads';
 import { audioEngine } from './engine/engine';
-import { setSleepMinuteSeconds, sleepTimer } from './sleepTimer';
+import { setSleepMinuteSeconds } from './sleepTimer';
 import type { PlayerController } from './usePlayerController';
 
 async function storedProgress(): Promise<SavedEntry[]> {
@@ -60,7 +60,7 @@ export function usePlaybackDevHook(controller: PlayerController): void {
         // A shorter minute lets a browser test see a minutes timer run out.
         sleepTimer: {
           setMinuteSeconds: setSleepMinuteSeconds,
-          remaining: () => sleepTimer.remaining(),
+          remaining: () => latest.current.controller.fullPagePlayer.sleepTimer.remaining(),
         },
       },
     });

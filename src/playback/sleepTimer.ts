@@ -168,11 +168,12 @@ export class SleepTimer {
   }
 }
 
-/** The app's one sleep timer, over the app's one engine. */
-export const sleepTimer = new SleepTimer(audioEngine);
-
-/** The timer as the players show it; re-renders only when the shown minutes or the choice change. */
+/**
+ * The player controller's sleep timer (one per app, as the controller is), as
+ * the players show it: re-renders only when the shown minutes or the choice change.
+ */
 export function useSleepTimer() {
+  const [sleepTimer] = useState(() => new SleepTimer(audioEngine));
   const [shown, setShown] = useState<SleepShown>(() => sleepTimer.shown());
   useEffect(() => {
     const detach = sleepTimer.attach();
@@ -187,8 +188,9 @@ export function useSleepTimer() {
       unsubscribe();
       detach();
     };
-  }, []);
-  const choose = useCallback((setting: SleepSetting) => sleepTimer.choose(setting), []);
-  const cancel = useCallback(() => sleepTimer.cancel(), []);
-  return { shown, choose, cancel };
+  }, [sleepTimer]);
+  const choose = useCallback((setting: SleepSetting) => sleepTimer.choose(setting), [sleepTimer]);
+  const cancel = useCallback(() => sleepTimer.cancel(), [sleepTimer]);
+  const remaining = useCallback(() => sleepTimer.remaining(), [sleepTimer]);
+  return { shown, choose, cancel, remaining };
 }

@@ -355,7 +355,13 @@ export function usePlayerController() {
       currentChapter: state.currentChapter,
       sleepTimer,
     },
-    miniPlayer: { isShowMiniPlayer: state.isShowMiniPlayer, closeMiniPlayer, changePlayer },
+    miniPlayer: {
+      // Never under the full-page player (both are set when a page opens the
+      // player over the mini one); it shows again when that one closes.
+      isShowMiniPlayer: state.isShowMiniPlayer && !state.isShowPlayer,
+      closeMiniPlayer,
+      changePlayer,
+    },
     setProgress,
     handleSetCurrentChapter,
     checkCurrentChapter,

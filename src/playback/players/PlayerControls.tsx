@@ -40,7 +40,6 @@ export function BasicControls({
   const { width } = useWindowDimensions();
   const disc = discLayout(width);
   const sizes = discButtonSizes(width);
-  const palette = usePalette();
   const isConnected = useStore((state) => state.isConnected);
   const { onRewind, onFastForward } = useSavedJumps();
   return (
@@ -72,7 +71,7 @@ export function BasicControls({
           onPress={onShowSleepControl}
           style={disc.onArc(90, sizes.outer)}
         >
-          {sleepBadge(sleep) !== null ? <Badge text={sleepBadge(sleep) ?? ''} /> : null}
+          <SleepBadge sleep={sleep} />
         </RoundButton>
       ) : null}
       <RoundButton
@@ -111,6 +110,11 @@ function Badge({ text }: { text: string }) {
       </CustomText>
     </View>
   );
+}
+
+function SleepBadge({ sleep }: { sleep: SleepShown }) {
+  const text = sleepBadge(sleep);
+  return text === null ? null : <Badge text={text} />;
 }
 
 /** The half-disc: the transport buttons, or the speed or sleep chooser in their place. */
