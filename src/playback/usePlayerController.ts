@@ -94,6 +94,9 @@ export function usePlayerController() {
   const dismissed = useRef(false);
   // The item resumed at start has not played yet.
   const waitingSinceStart = useRef(false);
+  // Its load is under way: the engine has no position of it to save yet, and a
+  // save (the page hidden meanwhile) would overwrite its place with 0.
+  const restoring = useRef(false);
 
   // Engine events and timers read the state as it is when they fire, including
   // a current chapter dispatched a moment before and not yet rendered.
@@ -104,7 +107,7 @@ export function usePlayerController() {
 
   const setProgress = useCallback(async () => {
     const before = latest.current.state;
-    if (before.bookMetaData?.isPreview || !before.currentChapter) return;
+    if (before.bookMetaData?.isPreview || !before.currentChapter || restoring.current) return;
     let position: number;
     try {
       position = await audioEngine.getPosition();
@@ -140,7 +143,7 @@ export function usePlayerController() {
       current.state = { ...current.state, currentChapter };
       dispatch({ type: SET_CURRENT_CHAPTER, payload: currentChapter });
       if (skipLoad) return;
-      void loadChapterToPlay({
+      return loadChapterToPlay({
         currentChapter,
         state: current.state,
         allChapters: current.allChapters,
@@ -161,11 +164,16 @@ export function usePlayerController() {
     // The item resumed at start waits, paused, for the listener's play.
     const resumed = startPaused.current === now.bookMetaData;
     startPaused.current = null;
-    if (start) {
-      handleSetCurrentChapter({
-        currentChapter: start.chapter,
-        continueFromNoteTime: start.continueFromNoteTime,
-        autoplay: !resumed,
+    if (!start) return;
+    const load = handleSetCurrentChapter({
+      currentChapter: start.chapter,
+      continueFromNoteTime: start.continueFromNoteTime,
+      autoplay: !resumed,
+    });
+    if (resumed) {
+      restoring.current = true;
+      void Promise.resolve(load).finally(() => {
+        restoring.current = false;
       });
     }
   }, [handleSetCurrentChapter]);

@@ -31,9 +31,14 @@ jest.mock('../engine/engine', () => {
 });
 
 const mockDownloaded = new Set<string>();
+// The file check of a load waits for this; a test can hold it to act while a load is under way.
+const mockFileCheck = { done: Promise.resolve() };
 jest.mock('../../platform/files', () => ({
   documentDirectory: () => 'file:///docs/',
-  fileExists: async (location: string) => mockDownloaded.has(location),
+  fileExists: async (location: string) => {
+    await mockFileCheck.done;
+    return mockDownloaded.has(location);
+  },
   playableUrl: async (location: string) => location,
 }));
 
@@ -118,6 +123,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockDownloaded.clear();
+  mockFileCheck.done = Promise.resolve();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
@@ -475,6 +481,26 @@ describe('the item played last, at the next start', () => {
     await act(async () => h.store.dispatch({ type: SET_BOOK_METADATA, payload: again }));
     await settle();
     expect(h.media.playing).toBe(true);
+    expect(await h.engine.getPosition()).toBe(125.4);
+  });
+
+  it('keeps its place when the app goes to the background while it loads', async () => {
+    await lastPlayed();
+    let release = () => {};
+    mockFileCheck.done = new Promise<void>((resolve) => (release = resolve));
+    const h = await startPlayer();
+    await waitFor(() => expect(h.store.state.currentChapter?.id).toBe('ch-2'));
+    const place = async () =>
+      JSON.parse((await AsyncStorage.getItem('@lastPlayed')) ?? 'null')?.progress;
+    // Hidden (a tab closed, say) before the engine holds the chapter.
+    await act(async () => mockAppState.listener?.('background'));
+    await settle();
+    expect(await place()).toMatchObject({ currentMillisecond: 125.4 });
+    await act(async () => release());
+    await settle();
+    await act(async () => mockAppState.listener?.('background'));
+    await settle();
+    expect(await place()).toMatchObject({ currentMillisecond: 125.4 });
     expect(await h.engine.getPosition()).toBe(125.4);
   });
 
