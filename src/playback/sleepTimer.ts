@@ -151,12 +151,9 @@ export class SleepTimer {
     this.secondsLeft = 0;
     this.playingSince = null;
     this.publish();
-    try {
-      // The pause saves the position as any pause does; the volume comes back once silent.
-      await this.engine.pause();
-    } finally {
-      await this.engine.setVolume(1).catch(() => {});
-    }
+    // The pause saves the position as any pause does; the volume comes back once silent.
+    await this.engine.pause().catch(() => {});
+    await this.engine.setVolume(1).catch(() => {});
   }
 
   private publish(): void {
