@@ -19,6 +19,7 @@ type DevHook = {
     getPosition(): Promise<number>;
     getCurrentTrack(): Promise<number | null>;
     getTrack(index: number): Promise<{ trackId?: string } | null>;
+    addEventListener(event: string, listener: (payload: unknown) => void): { remove(): void };
   };
   player(): {
     fullPagePlayer: {
@@ -30,7 +31,9 @@ type DevHook = {
     isTrackPlayer: boolean;
     isPlaying: boolean;
     currentChapter: { index: number; id: string } | null;
+    bookMetaData: { id: string } | null;
   };
+  sleepTimer: { setMinuteSeconds(seconds: number): void; remaining(): number };
   downloads: {
     StartDownload(url: string, id: string): Promise<{ uri: string }>;
     isDownloaded(record: { bookChapters: { id: string }[] }): Promise<(true | number)[]>;

@@ -10,3 +10,5 @@ export const THEME_KEY = '@theme';
 export const PENDING_LIBRARY_KEY = '@pendingLibrary';
 /** The playback speed the listener chose last, applied again on the next start. */
 export const SPEED_KEY = '@speed';
+/** The item played last with its position, shown paused in the mini player on the next start. */
+export const LAST_PLAYED_KEY = '@lastPlayed';

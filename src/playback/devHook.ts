@@ -13,6 +13,7 @@ import {
 } from '../state/store';
 import { StartDownload, isDownloaded } from './downloads';
 import { audioEngine } from './engine/engine';
+import { setSleepMinuteSeconds } from './sleepTimer';
 import type { PlayerController } from './usePlayerController';
 
 async function storedProgress(): Promise<SavedEntry[]> {
@@ -56,6 +57,11 @@ export function usePlaybackDevHook(controller: PlayerController): void {
         player: () => latest.current.controller,
         store: () => latest.current.state,
         downloads: { StartDownload, isDownloaded },
+        // A shorter minute lets a browser test see a minutes timer run out.
+        sleepTimer: {
+          setMinuteSeconds: setSleepMinuteSeconds,
+          remaining: () => latest.current.controller.fullPagePlayer.sleepTimer.remaining(),
+        },
       },
     });
   }, [dispatch]);

@@ -42,10 +42,25 @@ export function pickStartingChapter(
   const saved = progressChapterId(meta.progress);
   if (saved !== undefined) {
     const chapter = allChapters.find((item) => item.id === saved);
-    return chapter ? { chapter, continueFromNoteTime: false } : null;
+    if (!chapter) return null;
+    // Stopped at a chapter's very end (the sleep timer's "end of chapter"):
+    // the next start is the chapter after it.
+    const next = allChapters[chapter.index + 1];
+    if (next && isAtChapterEnd(chapter, meta.progress?.currentMillisecond)) {
+      return { chapter: next, continueFromNoteTime: false };
+    }
+    return { chapter, continueFromNoteTime: false };
   }
   const first = allChapters[0];
   return first ? { chapter: first, continueFromNoteTime: false } : null;
+}
+
+// Positions are the file's own seconds, lengths whole seconds from the backend's clock texts.
+const END_TOLERANCE_SECONDS = 1;
+
+function isAtChapterEnd(chapter: ChapterRecord, position: unknown): boolean {
+  const length = timeStringToSeconds(chapter.duration);
+  return typeof position === 'number' && length > 0 && position >= length - END_TOLERANCE_SECONDS;
 }
 
 function progressChapterId(progress: ProgressRecord | null | undefined): string | undefined {
@@ -106,6 +121,14 @@ export function buildTracks(
   return tracks.sort((a, b) => compareText(a.startTime, b.startTime));
 }
 
+export function progressRecord(position: number, currentChapter: ChapterRecord): ProgressRecord {
+  return {
+    currentMillisecond: position,
+    currentChapter,
+    chapterStartMillisecond: currentChapter.startTimeMs ?? 0,
+  };
+}
+
 /** The saved list with a new progress record on every entry of the item. */
 export function withProgress(
   savedBooks: readonly SavedEntry[],
@@ -113,13 +136,9 @@ export function withProgress(
   position: number,
   currentChapter: ChapterRecord,
 ): SavedEntry[] {
+  const progress = progressRecord(position, currentChapter);
   return savedBooks.map((entry) => {
     if (entry?.node?.id !== itemId) return entry;
-    const progress: ProgressRecord = {
-      currentMillisecond: position,
-      currentChapter,
-      chapterStartMillisecond: currentChapter.startTimeMs ?? 0,
-    };
     return { ...entry, node: { ...entry.node, progress } } as SavedEntry;
   });
 }

@@ -12,6 +12,13 @@ export type LoadChapterArgs = {
   speed: number;
   setIsLoading: (loading: boolean) => void;
   continueFromNoteTime?: boolean;
+  /** False: the chapter is queued and sought but waits for play (the item resumed at start). */
+  autoplay?: boolean;
+  /**
+   * The chapter waits, loaded and paused, since the start (the item resumed
+   * in the mini player): opening it again plays it from there.
+   */
+  startIfWaiting?: boolean;
 };
 
 /** Seeks to where the chapter resumes (a note's time, the saved position or 0) and plays. */
@@ -19,10 +26,11 @@ export async function resumePlayback(
   chapterId: string,
   state: State,
   continueFromNoteTime: boolean,
+  autoplay = true,
 ): Promise<void> {
   const position = resumePosition(chapterId, state.bookMetaData, continueFromNoteTime);
   if (position > 0) await audioEngine.seekTo(position);
-  await audioEngine.play();
+  if (autoplay) await audioEngine.play();
 }
 
 /**
@@ -37,6 +45,8 @@ export async function loadChapterToPlay({
   speed,
   setIsLoading,
   continueFromNoteTime = false,
+  autoplay = true,
+  startIfWaiting = false,
 }: LoadChapterArgs): Promise<void> {
   const meta = state.bookMetaData;
   if (!currentChapter?.id || !meta) return;
@@ -56,10 +66,12 @@ export async function loadChapterToPlay({
       await audioEngine.add(tracks);
       await audioEngine.setRate(speed);
       await audioEngine.skip(target);
-      await resumePlayback(currentChapter.id, state, continueFromNoteTime);
+      await resumePlayback(currentChapter.id, state, continueFromNoteTime, autoplay);
     } else if (continueFromNoteTime) {
       // A note of the chapter already loaded: the listener asked to hear it from its time.
       await resumePlayback(currentChapter.id, state, true);
+    } else if (startIfWaiting && autoplay) {
+      await audioEngine.play();
     }
     setIsLoading(false);
   } catch {

@@ -7,6 +7,7 @@ import { getItem } from '../platform/keyValueStore';
 import { isWeb } from '../platform/device';
 import { PROGRESS_KEY, SPEED_KEY } from '../platform/storageKeys';
 import {
+  SET_BOOK_METADATA,
   SET_CURRENT_CHAPTER,
   SET_IS_PLAYING,
   SET_IS_TRACK_PLAYER,
@@ -19,7 +20,20 @@ import {
 import { useAsyncStorage } from '../state/useAsyncStorage';
 import { Event, State } from './engine/AudioEngine';
 import { audioEngine } from './engine/engine';
-import { chaptersOf, pickStartingChapter, progressSnapshot, withProgress } from './playerRules';
+import {
+  forgetLastPlayed,
+  lastPlayedRecord,
+  rememberLastPlayed,
+  useResumeLastPlayed,
+} from './lastPlayed';
+import {
+  chaptersOf,
+  pickStartingChapter,
+  progressRecord,
+  progressSnapshot,
+  withProgress,
+} from './playerRules';
+import { useSleepTimer } from './sleepTimer';
 import { NORMAL_SPEED, SPEEDS } from './players/speeds';
 import { setupTrackPlayer } from './setupTrackPlayer';
 import { useLoadChapterToPlay } from './useLoadChapterToPlay';
@@ -49,6 +63,7 @@ type SetCurrentChapterArgs = {
   currentChapter: ChapterRecord | null | undefined;
   skipLoad?: boolean;
   continueFromNoteTime?: boolean;
+  autoplay?: boolean;
 };
 
 /** Everything between an item put into the store and the engine playing it. */
@@ -73,6 +88,15 @@ export function usePlayerController() {
   const [, setProgressStorage] = useAsyncStorage<SavedEntry[]>(PROGRESS_KEY);
   const [keptSpeed, setKeptSpeed] = useAsyncStorage<number>(SPEED_KEY);
   const { loadChapterToPlay } = useLoadChapterToPlay();
+  const sleepTimer = useSleepTimer();
+  const startPaused = useRef<BookMetaData | null>(null);
+  // "kapat." keeps the item from coming back at the next start, until something plays.
+  const dismissed = useRef(false);
+  // The item resumed at start has not played yet.
+  const waitingSinceStart = useRef(false);
+  // Its load is under way: the engine has no position of it to save yet, and a
+  // save (the page hidden meanwhile) would overwrite its place with 0.
+  const restoring = useRef(false);
 
   // Engine events and timers read the state as it is when they fire, including
   // a current chapter dispatched a moment before and not yet rendered.
@@ -83,7 +107,7 @@ export function usePlayerController() {
 
   const setProgress = useCallback(async () => {
     const before = latest.current.state;
-    if (before.bookMetaData?.isPreview || !before.currentChapter) return;
+    if (before.bookMetaData?.isPreview || !before.currentChapter || restoring.current) return;
     let position: number;
     try {
       position = await audioEngine.getPosition();
@@ -99,23 +123,35 @@ export function usePlayerController() {
     const list = withProgress([...now.savedBooks], now.bookMetaData?.id ?? '', position, chapter);
     latest.current.state = { ...now, savedBooks: list };
     dispatch({ type: SET_SAVE_BOOK, payload: list });
+    if (now.bookMetaData && !dismissed.current) {
+      void rememberLastPlayed(
+        lastPlayedRecord(now.bookMetaData, progressRecord(position, chapter)),
+      );
+    }
     await setProgressStorage(progressSnapshot(list, stored));
   }, [dispatch, setProgressStorage]);
 
   const handleSetCurrentChapter = useCallback(
-    ({ currentChapter, skipLoad = false, continueFromNoteTime = false }: SetCurrentChapterArgs) => {
+    ({
+      currentChapter,
+      skipLoad = false,
+      continueFromNoteTime = false,
+      autoplay = true,
+    }: SetCurrentChapterArgs) => {
       if (!currentChapter?.id) return;
       const current = latest.current;
       current.state = { ...current.state, currentChapter };
       dispatch({ type: SET_CURRENT_CHAPTER, payload: currentChapter });
       if (skipLoad) return;
-      void loadChapterToPlay({
+      return loadChapterToPlay({
         currentChapter,
         state: current.state,
         allChapters: current.allChapters,
         speed: current.speed,
         setIsLoading,
         continueFromNoteTime,
+        autoplay,
+        startIfWaiting: waitingSinceStart.current,
       });
     },
     [dispatch, loadChapterToPlay],
@@ -125,10 +161,19 @@ export function usePlayerController() {
     const { state: now, allChapters: chapters } = latest.current;
     if (!now.bookMetaData || chapters.length === 0) return;
     const start = pickStartingChapter(now.bookMetaData, chapters);
-    if (start) {
-      handleSetCurrentChapter({
-        currentChapter: start.chapter,
-        continueFromNoteTime: start.continueFromNoteTime,
+    // The item resumed at start waits, paused, for the listener's play.
+    const resumed = startPaused.current === now.bookMetaData;
+    startPaused.current = null;
+    if (!start) return;
+    const load = handleSetCurrentChapter({
+      currentChapter: start.chapter,
+      continueFromNoteTime: start.continueFromNoteTime,
+      autoplay: !resumed,
+    });
+    if (resumed) {
+      restoring.current = true;
+      void Promise.resolve(load).finally(() => {
+        restoring.current = false;
       });
     }
   }, [handleSetCurrentChapter]);
@@ -178,6 +223,10 @@ export function usePlayerController() {
           return;
         }
         const isPlaying = engineState === State.Playing;
+        if (isPlaying) {
+          dismissed.current = false;
+          waitingSinceStart.current = false;
+        }
         latest.current.state = { ...latest.current.state, isPlaying };
         dispatch({ type: SET_IS_PLAYING, isPlaying });
         if (!isPlaying) await save();
@@ -253,10 +302,30 @@ export function usePlayerController() {
   }, [dispatch]);
 
   const closeMiniPlayer = useCallback(() => {
+    dismissed.current = true;
+    void forgetLastPlayed();
     dispatch({ type: SHOW_PLAYER, payload: false });
     dispatch({ type: SHOW_MINI_PLAYER, payload: false });
     audioEngine.pause().catch(() => {});
   }, [dispatch]);
+
+  const restoreLastPlayed = useCallback(
+    (meta: BookMetaData) => {
+      if (latest.current.state.bookMetaData) return;
+      startPaused.current = meta;
+      waitingSinceStart.current = true;
+      dispatch({ type: SET_BOOK_METADATA, payload: meta });
+      dispatch({ type: SHOW_MINI_PLAYER, payload: true });
+    },
+    [dispatch],
+  );
+  useResumeLastPlayed(restoreLastPlayed);
+
+  // A set timer goes with the players: closing both cancels it.
+  const { cancel: cancelSleepTimer } = sleepTimer;
+  useEffect(() => {
+    if (!state.isShowPlayer && !state.isShowMiniPlayer) cancelSleepTimer();
+  }, [state.isShowPlayer, state.isShowMiniPlayer, cancelSleepTimer]);
 
   const onClickSection = useCallback(
     (position: number) => {
@@ -292,8 +361,15 @@ export function usePlayerController() {
       onClickSection,
       playAll,
       currentChapter: state.currentChapter,
+      sleepTimer,
     },
-    miniPlayer: { isShowMiniPlayer: state.isShowMiniPlayer, closeMiniPlayer, changePlayer },
+    miniPlayer: {
+      // Never under the full-page player (both are set when a page opens the
+      // player over the mini one); it shows again when that one closes.
+      isShowMiniPlayer: state.isShowMiniPlayer && !state.isShowPlayer,
+      closeMiniPlayer,
+      changePlayer,
+    },
     setProgress,
     handleSetCurrentChapter,
     checkCurrentChapter,

@@ -5,10 +5,14 @@ import { useContext, useEffect } from 'react';
 
 import type { BookMetaData, SavedEntry } from '../../catalogue/types';
 import {
+  createStore,
+  initialState,
   PlayerContext,
   SET_BOOK_METADATA,
+  SET_CONNECTION,
   SET_SAVE_BOOK,
   StoreProvider,
+  type State,
   type Store,
 } from '../../state/store';
 import { PlaybackService } from '../PlaybackService';
@@ -27,9 +31,14 @@ jest.mock('../engine/engine', () => {
 });
 
 const mockDownloaded = new Set<string>();
+// The file check of a load waits for this; a test can hold it to act while a load is under way.
+const mockFileCheck = { done: Promise.resolve() };
 jest.mock('../../platform/files', () => ({
   documentDirectory: () => 'file:///docs/',
-  fileExists: async (location: string) => mockDownloaded.has(location),
+  fileExists: async (location: string) => {
+    await mockFileCheck.done;
+    return mockDownloaded.has(location);
+  },
   playableUrl: async (location: string) => location,
 }));
 
@@ -55,10 +64,8 @@ function Probe({ onRender }: { onRender: (store: Store, controller: PlayerContro
   return null;
 }
 
-async function openPlayer(
-  meta: BookMetaData,
-  saved: SavedEntry[] = [{ node: book } as SavedEntry],
-) {
+/** The controller mounted as at the app's start, before any item is opened. */
+async function startPlayer(initial: Partial<State> = {}) {
   const created = freshMemoryEngine({
     durations: Object.fromEntries(
       Object.entries(chapterSeconds).map(([id, seconds]) => [chapterUrl(id), seconds]),
@@ -68,7 +75,7 @@ async function openPlayer(
   created.engine.registerPlaybackService(PlaybackService);
   const harness = { media: created.media, engine: created.engine } as Harness;
   render(
-    <StoreProvider>
+    <StoreProvider store={createStore({ ...initialState, ...initial })}>
       <Probe
         onRender={(store, controller) => {
           harness.store = store;
@@ -78,6 +85,14 @@ async function openPlayer(
     </StoreProvider>,
   );
   await waitFor(() => expect(harness.store.state.isTrackPlayer).toBe(true));
+  return harness;
+}
+
+async function openPlayer(
+  meta: BookMetaData,
+  saved: SavedEntry[] = [{ node: book } as SavedEntry],
+) {
+  const harness = await startPlayer();
   await act(async () => {
     harness.store.dispatch({ type: SET_SAVE_BOOK, payload: saved });
     harness.store.dispatch({ type: SET_BOOK_METADATA, payload: meta });
@@ -108,6 +123,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockDownloaded.clear();
+  mockFileCheck.done = Promise.resolve();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
@@ -143,6 +159,18 @@ describe('starting an item', () => {
       0,
     ],
     ['a corrupt saved position starts from 0', { progress: progressAt('ch-2', Number.NaN) }, 1, 0],
+    [
+      'saved progress at the very end of its chapter starts the next one from 0',
+      { progress: progressAt('ch-2', 599.4) },
+      2,
+      0,
+    ],
+    [
+      'saved progress at the end of the last chapter stays there',
+      { progress: progressAt('ch-3', 1200) },
+      2,
+      1200,
+    ],
   ])('%s', async (_case, extras, track, position) => {
     const h = await openPlayer({ ...book, ...extras } as BookMetaData);
     const { engine, media } = h;
@@ -424,5 +452,108 @@ describe('player operations', () => {
     expect(h.store.state.isShowPlayer).toBe(false);
     expect(h.store.state.isShowMiniPlayer).toBe(false);
     expect(await engine.getState()).toBe('paused');
+  });
+});
+
+describe('the item played last, at the next start', () => {
+  afterEach(settle);
+  const lastPlayed = (extras: Partial<BookMetaData> = {}) =>
+    AsyncStorage.setItem(
+      '@lastPlayed',
+      JSON.stringify({ ...book, progress: progressAt('ch-2', 125.4), ...extras }),
+    );
+
+  it('waits paused in the mini player at its saved place and speed', async () => {
+    await lastPlayed();
+    await AsyncStorage.setItem('@speed', JSON.stringify(1.4));
+    const h = await startPlayer();
+    await waitFor(() => expect(h.store.state.isShowMiniPlayer).toBe(true));
+    await settle();
+    expect(h.store.state.bookMetaData?.id).toBe('book-1');
+    expect(h.store.state.isShowPlayer).toBe(false);
+    expect(await h.engine.getCurrentTrack()).toBe(1);
+    expect(await h.engine.getPosition()).toBe(125.4);
+    expect(h.media.playing).toBe(false);
+    expect(h.media.rate).toBe(1.4);
+    expect(h.controller.fullPagePlayer.isLoading).toBe(false);
+    // Opened again from its page (with the same saved progress) it plays, from where it waits.
+    const again = { ...book, progress: progressAt('ch-2', 125.4) } as BookMetaData;
+    await act(async () => h.store.dispatch({ type: SET_BOOK_METADATA, payload: again }));
+    await settle();
+    expect(h.media.playing).toBe(true);
+    expect(await h.engine.getPosition()).toBe(125.4);
+  });
+
+  it('keeps its place when the app goes to the background while it loads', async () => {
+    await lastPlayed();
+    let release = () => {};
+    mockFileCheck.done = new Promise<void>((resolve) => (release = resolve));
+    const h = await startPlayer();
+    await waitFor(() => expect(h.store.state.currentChapter?.id).toBe('ch-2'));
+    const place = async () =>
+      JSON.parse((await AsyncStorage.getItem('@lastPlayed')) ?? 'null')?.progress;
+    // Hidden (a tab closed, say) before the engine holds the chapter.
+    await act(async () => mockAppState.listener?.('background'));
+    await settle();
+    expect(await place()).toMatchObject({ currentMillisecond: 125.4 });
+    await act(async () => release());
+    await settle();
+    await act(async () => mockAppState.listener?.('background'));
+    await settle();
+    expect(await place()).toMatchObject({ currentMillisecond: 125.4 });
+    expect(await h.engine.getPosition()).toBe(125.4);
+  });
+
+  it('waits offline until the chapter can play, from the device at once', async () => {
+    await lastPlayed();
+    const offline = await startPlayer({ isConnected: false });
+    await settle();
+    await settle();
+    expect(offline.store.state.bookMetaData).toBeNull();
+    await act(async () => offline.store.dispatch({ type: SET_CONNECTION, payload: true }));
+    await waitFor(() => expect(offline.store.state.isShowMiniPlayer).toBe(true));
+  });
+
+  it('comes back offline when the chapter is on the device', async () => {
+    await lastPlayed();
+    mockDownloaded.add('file:///docs/ch-2.mp3');
+    const h = await startPlayer({ isConnected: false });
+    await waitFor(() => expect(h.store.state.isShowMiniPlayer).toBe(true));
+    await settle();
+    expect((await h.engine.getTrack(1))?.url).toBe('file:///docs/ch-2.mp3');
+  });
+
+  it.each([
+    ['unreadable', '{not json'],
+    ['without chapters', JSON.stringify({ id: 'book-1', name: 'Kayıp Şehir' })],
+  ])('shows nothing for a stored item that is %s', async (_case, text) => {
+    await AsyncStorage.setItem('@lastPlayed', text);
+    const h = await startPlayer();
+    await settle();
+    await settle();
+    expect(h.store.state.bookMetaData).toBeNull();
+    expect(h.store.state.isShowMiniPlayer).toBe(false);
+  });
+
+  it('remembers what plays, without a note or preview, and forgets it on "kapat."', async () => {
+    const h = await openPlayer({ ...book, ...noteAt('00:01:00', 'ch-2', 1) } as BookMetaData);
+    h.media.advance(5);
+    await act(() => h.engine.pause());
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem('@lastPlayed')) ?? 'null');
+    expect(stored).toMatchObject({ id: 'book-1', progress: { currentMillisecond: 65 } });
+    expect(stored).not.toHaveProperty('noteTime');
+    await act(() => h.engine.play());
+    await settle();
+    await act(async () => h.controller.miniPlayer.closeMiniPlayer());
+    await settle();
+    await settle();
+    expect(await AsyncStorage.getItem('@lastPlayed')).toBeNull();
+    // The next play makes it the one to come back again.
+    await act(() => h.engine.play());
+    await settle();
+    await act(() => h.engine.pause());
+    await settle();
+    expect(await AsyncStorage.getItem('@lastPlayed')).not.toBeNull();
   });
 });

@@ -51,6 +51,8 @@ export const Event = {
   RemoteNext: 'remote-next',
   RemotePrevious: 'remote-previous',
   RemoteSeek: 'remote-seek',
+  /** A track reached its end and the engine paused there instead of moving on. */
+  PlaybackHeldAtEnd: 'playback-held-at-end',
 } as const;
 
 export type EngineEvents = {
@@ -63,6 +65,7 @@ export type EngineEvents = {
   'remote-next': Record<string, never>;
   'remote-previous': Record<string, never>;
   'remote-seek': { position: number };
+  'playback-held-at-end': { index: number };
 };
 export type EngineEventName = keyof EngineEvents;
 
@@ -85,6 +88,13 @@ export interface AudioEngine {
   skipToPrevious(): Promise<void>;
   seekTo(seconds: number): Promise<void>;
   setRate(rate: number): Promise<void>;
+  /** 0 (silent) to 1 (full); the next sources keep it. */
+  setVolume(volume: number): Promise<void>;
+  /**
+   * Once set, the current track's end pauses the engine at that end instead of
+   * moving on; it applies to whichever track is current and clears when it fires.
+   */
+  setStopAtTrackEnd(stop: boolean): Promise<void>;
   play(): Promise<void>;
   pause(): Promise<void>;
   getState(): Promise<EngineState>;

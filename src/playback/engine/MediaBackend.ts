@@ -31,6 +31,7 @@ export interface MediaBackend {
   pause(): void;
   seekTo(seconds: number): void;
   setRate(rate: number): void;
+  setVolume(volume: number): void;
   readonly currentTime: number;
   readonly duration: number;
   readonly playing: boolean;

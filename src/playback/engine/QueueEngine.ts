@@ -37,6 +37,10 @@ export class QueueEngine implements AudioEngine {
   private queueEnded = false;
   private pendingSeek: number | null = null;
   private rate = 1;
+  private volume = 1;
+  private stopAtTrackEnd = false;
+  /** Paused at the end of the current track by `setStopAtTrackEnd`; play moves on. */
+  private heldAtEnd = false;
   private progressInterval = 1000;
   private lastProgressAt = 0;
   private switching = false;
@@ -84,6 +88,7 @@ export class QueueEngine implements AudioEngine {
     this.errored = false;
     this.finished = false;
     this.queueEnded = false;
+    this.heldAtEnd = false;
     this.pendingSeek = null;
     if (hadTrack) this.emit(Event.PlaybackTrackChanged, { index: null });
     this.updateState();
@@ -127,6 +132,7 @@ export class QueueEngine implements AudioEngine {
     if (this.current === null || !Number.isFinite(seconds)) return;
     const target = this.clampToTrack(seconds);
     this.queueEnded = false;
+    this.heldAtEnd = false;
     this.finished = false;
     if (this.loaded === this.current && backend.isLoaded) {
       this.pendingSeek = null;
@@ -145,10 +151,31 @@ export class QueueEngine implements AudioEngine {
     backend.setRate(rate);
   }
 
+  async setVolume(volume: number): Promise<void> {
+    const backend = this.media();
+    if (!Number.isFinite(volume)) throw new Error(`Unusable volume ${volume}.`);
+    this.volume = Math.min(1, Math.max(0, volume));
+    backend.setVolume(this.volume);
+  }
+
+  async setStopAtTrackEnd(stop: boolean): Promise<void> {
+    this.stopAtTrackEnd = stop;
+  }
+
   async play(): Promise<void> {
     const backend = this.media();
     if (this.current === null) return;
     this.intent = 'play';
+    if (this.heldAtEnd) {
+      // Held at a track's end: playing on starts what follows it.
+      this.heldAtEnd = false;
+      const next = this.current + 1;
+      if (next < this.queue.length) {
+        await this.loadTrack(next, 0);
+        return;
+      }
+      this.queueEnded = true;
+    }
     if (this.loaded !== this.current || this.errored) {
       // An errored source is loaded again, so that a track that failed while
       // offline plays once the network is back.
@@ -256,6 +283,7 @@ export class QueueEngine implements AudioEngine {
         artworkUrl: track.artwork ?? '',
       });
       backend.setRate(this.rate);
+      backend.setVolume(this.volume);
     } catch (error) {
       // A source the player refuses outright fails like one that cannot load.
       this.failLoad(index, error, sameTrack);
@@ -267,6 +295,7 @@ export class QueueEngine implements AudioEngine {
     this.errored = false;
     this.finished = false;
     this.queueEnded = false;
+    this.heldAtEnd = false;
     if (this.pendingSeek !== null) backend.seekTo(this.pendingSeek);
     if (this.intent === 'play') backend.play();
     if (!sameTrack) this.emit(Event.PlaybackTrackChanged, { index });
@@ -313,6 +342,14 @@ export class QueueEngine implements AudioEngine {
   }
 
   private onTrackEnd(): void {
+    if (this.stopAtTrackEnd && this.current !== null) {
+      this.stopAtTrackEnd = false;
+      this.heldAtEnd = true;
+      this.intent = 'pause';
+      this.updateState();
+      this.emit(Event.PlaybackHeldAtEnd, { index: this.current });
+      return;
+    }
     const next = this.current === null ? null : this.current + 1;
     if (next !== null && next < this.queue.length) {
       this.intent = 'play';

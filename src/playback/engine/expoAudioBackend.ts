@@ -80,6 +80,9 @@ export function createExpoAudioBackend(): MediaBackend {
       player.seekTo(seconds).catch(() => {});
     },
     setRate: (rate) => player.setPlaybackRate(rate, 'high'),
+    setVolume(volume) {
+      player.volume = volume;
+    },
     get currentTime() {
       return player.currentTime;
     },

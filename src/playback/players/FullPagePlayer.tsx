@@ -47,6 +47,7 @@ export function FullPagePlayer({
   onClickSection,
   playAll,
   currentChapter,
+  sleepTimer,
   noteEditor: NoteEditorView,
 }: FullPagePlayerProps) {
   const { width } = useWindowDimensions();
@@ -101,6 +102,7 @@ export function FullPagePlayer({
             animatedValue={fadeValue}
             currentChapter={currentChapter}
             isLoading={isLoading}
+            timeLeft={{ sections, speed, episode: Boolean(meta?.isPodcast) }}
           />
           <PlayerSlider style={[styles.slider, { bottom: width / 2 }]} />
           <PlayerControls
@@ -110,6 +112,8 @@ export function FullPagePlayer({
             onSetSpeed={(rate) => void onChangeSpeedRatio(rate)}
             speed={speed}
             openNoteModal={() => void openNoteModal()}
+            sleep={sleepTimer.shown}
+            onChooseSleep={sleepTimer.choose}
           />
           <PlayerSectionList
             show={fadeValue}

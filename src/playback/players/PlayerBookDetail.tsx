@@ -7,6 +7,7 @@ import { CustomText } from '../../ui/primitives/CustomText';
 import { useColorScheme } from '../../ui/theme/useColorScheme';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { PlayerChapterChange } from './PlayerChapterChange';
+import { PlayerTimeLeft, type PlayerTimeLeftProps } from './PlayerTimeLeft';
 
 export type PlayerBookDetailProps = {
   image: ImageReference | null | undefined;
@@ -15,6 +16,8 @@ export type PlayerBookDetailProps = {
   animatedValue: Animated.Value;
   currentChapter: ChapterRecord | null;
   isLoading: boolean;
+  /** The time left under the chapter row; left out when not given. */
+  timeLeft?: Omit<PlayerTimeLeftProps, 'currentChapter'>;
 };
 
 /** Cover, title, authors and the chapter row; the cover shrinks while the chapter list is open. */
@@ -25,6 +28,7 @@ export function PlayerBookDetail({
   animatedValue,
   currentChapter,
   isLoading,
+  timeLeft,
 }: PlayerBookDetailProps) {
   const theme = useColorScheme();
   const palette = usePalette();
@@ -63,6 +67,7 @@ export function PlayerBookDetail({
           {author.join(', ')}
         </CustomText>
         <PlayerChapterChange currentChapter={currentChapter} isLoading={isLoading} />
+        {timeLeft ? <PlayerTimeLeft {...timeLeft} currentChapter={currentChapter} /> : null}
       </Animated.View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '../../state/store';
@@ -5,6 +6,8 @@ import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { discButtonSizes, discLayout } from './discLayout';
 import { PlayPauseButton, RoundButton } from './RoundButton';
+import { sleepBadge, sleepButtonLabel, type SleepSetting, type SleepShown } from '../sleepTimer';
+import { SleepControl } from './SleepControl';
 import { SpeedControl } from './SpeedControl';
 import { NORMAL_SPEED, speedLabel } from './speeds';
 import { useSavedJumps } from './useSavedJumps';
@@ -14,11 +17,15 @@ export type BasicControlsProps = {
   disableAll: boolean;
   speed: number;
   openNoteModal: () => void;
+  /** What the sleep timer is set to; without it the timer button is left out. */
+  sleep?: SleepShown;
+  onShowSleepControl?: () => void;
 };
 
-export type PlayerControlsProps = BasicControlsProps & {
+export type PlayerControlsProps = Omit<BasicControlsProps, 'onShowSleepControl'> & {
   showSpeedControl: boolean;
   onSetSpeed: (rate: number) => void;
+  onChooseSleep?: (setting: SleepSetting) => void;
 };
 
 /** The five transport buttons on the half-disc. */
@@ -27,11 +34,12 @@ export function BasicControls({
   disableAll,
   speed,
   openNoteModal,
+  sleep,
+  onShowSleepControl,
 }: BasicControlsProps) {
   const { width } = useWindowDimensions();
   const disc = discLayout(width);
   const sizes = discButtonSizes(width);
-  const palette = usePalette();
   const isConnected = useStore((state) => state.isConnected);
   const { onRewind, onFastForward } = useSavedJumps();
   return (
@@ -52,14 +60,20 @@ export function BasicControls({
         onPress={onShowSpeedControl}
         style={disc.onArc(45, sizes.outer)}
       >
-        {speed !== NORMAL_SPEED ? (
-          <View style={[styles.badge, { backgroundColor: palette.buttonText }]}>
-            <CustomText size="mini" fontWeight="bold" style={{ color: palette.buttonBackground }}>
-              {speedLabel(speed)}
-            </CustomText>
-          </View>
-        ) : null}
+        {speed !== NORMAL_SPEED ? <Badge text={speedLabel(speed)} /> : null}
       </RoundButton>
+      {sleep && onShowSleepControl ? (
+        <RoundButton
+          label={sleepButtonLabel(sleep)}
+          icon="sleep"
+          size={sizes.outer}
+          disabled={disableAll}
+          onPress={onShowSleepControl}
+          style={disc.onArc(90, sizes.outer)}
+        >
+          <SleepBadge sleep={sleep} />
+        </RoundButton>
+      ) : null}
       <RoundButton
         label="not ekle."
         icon="note-add"
@@ -86,10 +100,37 @@ export function BasicControls({
   );
 }
 
-/** The half-disc: the transport buttons, or the speed chooser in their place. */
-export function PlayerControls({ showSpeedControl, onSetSpeed, ...basic }: PlayerControlsProps) {
+/** A small disc on a round button's top right corner: the speed or the sleep timer's minutes. */
+function Badge({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <View style={[styles.badge, { backgroundColor: palette.buttonText }]}>
+      <CustomText size="mini" fontWeight="bold" style={{ color: palette.buttonBackground }}>
+        {text}
+      </CustomText>
+    </View>
+  );
+}
+
+function SleepBadge({ sleep }: { sleep: SleepShown }) {
+  const text = sleepBadge(sleep);
+  return text === null ? null : <Badge text={text} />;
+}
+
+/** The half-disc: the transport buttons, or the speed or sleep chooser in their place. */
+export function PlayerControls({
+  showSpeedControl,
+  onSetSpeed,
+  onChooseSleep,
+  ...basic
+}: PlayerControlsProps) {
   const { width } = useWindowDimensions();
   const palette = usePalette();
+  const [showSleepControl, setShowSleepControl] = useState(false);
+  const chooseSleep = (setting: SleepSetting) => {
+    setShowSleepControl(false);
+    onChooseSleep?.(setting);
+  };
   return (
     <View style={[styles.half, { width, height: width / 2 }]}>
       <View
@@ -105,8 +146,13 @@ export function PlayerControls({ showSpeedControl, onSetSpeed, ...basic }: Playe
       />
       {showSpeedControl ? (
         <SpeedControl onSetSpeed={onSetSpeed} speed={basic.speed} />
+      ) : showSleepControl && basic.sleep ? (
+        <SleepControl setting={basic.sleep.setting} onChoose={chooseSleep} />
       ) : (
-        <BasicControls {...basic} />
+        <BasicControls
+          {...basic}
+          onShowSleepControl={onChooseSleep ? () => setShowSleepControl(true) : undefined}
+        />
       )}
     </View>
   );

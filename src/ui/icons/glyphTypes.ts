@@ -67,4 +67,5 @@ export type GlyphName =
   | 'Info'
   | 'Previous'
   | 'Next'
-  | 'NoWifi';
+  | 'NoWifi'
+  | 'Sleep';

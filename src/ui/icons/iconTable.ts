@@ -59,6 +59,7 @@ export const iconTable = {
   previous: row('Previous', 20, 20, '#3D3D3D', true, false),
   next: row('Next', 20, 20, '#3D3D3D', true, false),
   'no-wifi': row('NoWifi', 34, 34, '#554794', true, false),
+  sleep: row('Sleep', 26, 26, 'white', true, true),
 } satisfies Record<string, IconSpec>;
 
 export type IconName = keyof typeof iconTable;

@@ -18,6 +18,7 @@ export class FakeMedia implements MediaBackend {
   playing = false;
   isLoaded = false;
   rate = 1;
+  volume = 1;
   lockScreen: LockScreenInfo | null = null;
   remote: RemoteHandlers | null = null;
   loads: string[] = [];
@@ -75,6 +76,10 @@ export class FakeMedia implements MediaBackend {
 
   setRate(rate: number): void {
     this.rate = rate;
+  }
+
+  setVolume(volume: number): void {
+    this.volume = volume;
   }
 
   onStatus(listener: (status: MediaStatus) => void): Subscription {

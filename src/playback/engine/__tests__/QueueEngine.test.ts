@@ -95,6 +95,61 @@ describe('QueueEngine', () => {
     expect(named(Event.PlaybackTrackChanged)).toEqual([{ index: 1 }, { index: 2 }]);
   });
 
+  it('holds at the end of the track when asked, once, and plays on into the next track', async () => {
+    const { engine, media, named } = await readyEngine();
+    await engine.setStopAtTrackEnd(true);
+    await engine.skip(0);
+    await engine.play();
+    await flush();
+    media.advance(60);
+    await flush();
+    expect(await engine.getCurrentTrack()).toBe(0);
+    expect(await engine.getState()).toBe(State.Paused);
+    expect(await engine.getPosition()).toBe(60);
+    expect(named(Event.PlaybackHeldAtEnd)).toEqual([{ index: 0 }]);
+    await engine.play();
+    await flush();
+    expect(await engine.getCurrentTrack()).toBe(1);
+    expect(media.currentTime).toBe(0);
+    expect(await engine.getState()).toBe(State.Playing);
+    // Used up: the next end moves on as usual.
+    media.advance(60);
+    await flush();
+    expect(await engine.getCurrentTrack()).toBe(2);
+  });
+
+  it('holds at the end of whichever track is current, and not once called off', async () => {
+    const { engine, media, named } = await readyEngine();
+    await engine.setStopAtTrackEnd(true);
+    await engine.skip(0);
+    await engine.play();
+    await engine.skipToNext();
+    await flush();
+    media.advance(60);
+    await flush();
+    expect(await engine.getCurrentTrack()).toBe(1);
+    expect(await engine.getState()).toBe(State.Paused);
+    await engine.setStopAtTrackEnd(true);
+    await engine.setStopAtTrackEnd(false);
+    await engine.play();
+    await flush();
+    media.advance(60);
+    await flush();
+    expect(await engine.getCurrentTrack()).toBe(2);
+    expect(named(Event.PlaybackHeldAtEnd)).toEqual([{ index: 1 }]);
+  });
+
+  it('keeps the volume for the tracks that follow and refuses one that is not a number', async () => {
+    const { engine, media } = await readyEngine();
+    await engine.skip(0);
+    await engine.setVolume(0.25);
+    await engine.skipToNext();
+    expect(media.volume).toBe(0.25);
+    await engine.setVolume(3);
+    expect(media.volume).toBe(1);
+    await expect(engine.setVolume(Number.NaN)).rejects.toThrow();
+  });
+
   it('reports an unreachable source as a playback error and stops', async () => {
     const { engine, named } = await readyEngine([tracks[0]!.url]);
     await engine.skip(0);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
-import { SET_CONNECTION } from '../../../state/store';
+import { SET_CONNECTION, SHOW_PLAYER } from '../../../state/store';
 import { book, chapterUrl } from '../../__tests__/__fixtures__/book';
 import type { NoteEditorProps } from '../noteDraft';
 import { mountPlayer, settle, USER_ID } from './helpers/playerHost';
@@ -108,6 +108,54 @@ describe('speed', () => {
     expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
     expect(StyleSheet.flatten(chosen.props.style).borderWidth).toBe(3);
     expect(button('1x').props.accessibilityState).toMatchObject({ checked: false });
+  });
+});
+
+describe('sleep timer', () => {
+  it('offers the seven choices, shows the one set on the badge and in the label, and goes with the players', async () => {
+    const { store, media } = await mountPlayer(book);
+    await press('uyku zamanlayıcısı.');
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      '5 dakika',
+      '15 dakika',
+      '30 dakika',
+      '45 dakika',
+      '60 dakika',
+      'Bölüm sonunda',
+      'Kapalı',
+    ]);
+    expect(button('Kapalı').props.accessibilityState).toMatchObject({ checked: true });
+    await press('15 dakika');
+    expect(button('uyku zamanlayıcısı, 15 dakika kaldı.')).toBeTruthy();
+    expect(screen.getByText('15')).toBeTruthy();
+
+    await press('uyku zamanlayıcısı, 15 dakika kaldı.');
+    expect(button('15 dakika').props.accessibilityState).toMatchObject({ checked: true });
+    await press('Bölüm sonunda');
+    expect(screen.getByText('Bölüm')).toBeTruthy();
+    // Another chapter keeps it.
+    await press('tüm bölümler.');
+    await act(async () => fireEvent.press(screen.getByText('Üçüncü Bölüm')));
+    await settle();
+    expect(button('uyku zamanlayıcısı, bölüm sonunda.')).toBeTruthy();
+
+    // Closing both players calls it off.
+    await act(async () => store.dispatch({ type: SHOW_PLAYER, payload: false }));
+    await settle();
+    expect(media.playing).toBe(true);
+    await act(async () => store.dispatch({ type: SHOW_PLAYER, payload: true }));
+    await settle();
+    expect(button('uyku zamanlayıcısı.')).toBeTruthy();
+  });
+
+  it('shows the time left in the book at the chosen speed', async () => {
+    const { media } = await mountPlayer(book, { seconds: { 'ch-1': 600 } });
+    media.advance(60);
+    // 9 minutes of the first chapter and 30 of the rest, once the player reads the position.
+    expect(await screen.findByText('Kitabın bitmesine 39 dk')).toBeTruthy();
+    await press('hız ayarı.');
+    await press('1,4x');
+    expect(screen.getByText('Kitabın bitmesine 28 dk')).toBeTruthy();
   });
 });
 

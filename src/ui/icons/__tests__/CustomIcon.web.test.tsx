@@ -42,6 +42,7 @@ const table: [string, number, number, string, string, boolean, boolean][] = [
   ['previous', 20, 20, '0 0 20 20', '#3D3D3D', true, false],
   ['next', 20, 20, '0 0 20 20', '#3D3D3D', true, false],
   ['no-wifi', 34, 34, '0 0 34 34', '#554794', true, false],
+  ['sleep', 26, 26, '0 0 26 26', 'white', true, true],
 ];
 
 function drawn(element: ReactElement) {
@@ -144,7 +145,7 @@ describe('CustomIcon', () => {
   });
 
   it('offers every glyph but the track skips in one registry, drawn as asked', () => {
-    expect(Object.keys(glyphRegistry)).toHaveLength(32);
+    expect(Object.keys(glyphRegistry)).toHaveLength(33);
     expect(glyphRegistry).not.toHaveProperty('Previous');
     expect(glyphRegistry).not.toHaveProperty('Next');
     const { Headphone } = glyphRegistry;

@@ -47,6 +47,17 @@ export const playerArt = {
       { kind: 'circle', cx: 17.5, cy: 16.5, r: 2.3, ...fill },
     ],
   },
+  Sleep: {
+    // A crescent moon with a "z" in its hollow: playback that stops by itself.
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M11.13 5.04 A9.5 9.5 0 1 0 21.46 15.37 A7.5 7.5 0 0 1 11.13 5.04 Z',
+        ...stroke(2),
+      },
+      { kind: 'polyline', points: '17.8 2.6 22.6 2.6 17.8 7.4 22.6 7.4', ...stroke(1.6) },
+    ],
+  },
   Previous: {
     shapes: [
       { kind: 'rect', x: 2.6, y: 3, width: 2.6, height: 14, rx: 1.3, ...fill },

@@ -35,6 +35,8 @@ export type MountOptions = {
 /** The player host over an in-memory engine, with the item opened as a detail page opens it. */
 export async function mountPlayer(meta: BookMetaData, options: MountOptions = {}) {
   await AsyncStorage.setItem('@user', JSON.stringify(USER_ID));
+  // An item an earlier test played would come back paused at mount.
+  await AsyncStorage.removeItem('@lastPlayed');
   const made = freshMemoryEngine({
     durations: Object.fromEntries(
       Object.entries(options.seconds ?? {}).map(([id, seconds]) => [chapterUrl(id), seconds]),
