@@ -11,7 +11,7 @@ import { byLabel, stackUrl } from './harness';
 export const MESSAGE_BOUND_MS = 10_000;
 const STALL_MS = 5_000;
 export const NOTE = 'Arıza öncesi not';
-const FAILED = 'Bir hata oluştu. Tekrar denemek için aşağı çekin.';
+const FAILED = 'Bir hata oluştu. Lütfen tekrar deneyin.';
 const DOWNLOAD_FAILED = 'Bölümler indirilemedi.';
 const NOT_PLAYABLE = 'Bu bölüm şu an çalınamıyor.';
 const STORAGE_FULL = 'Cihazda yer kalmadı;';

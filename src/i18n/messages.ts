@@ -5,7 +5,7 @@ export const messages = {
   notFound: 'Bulunamadı.',
   pageNotFound: 'Aradığınız sayfa bulunamadı.',
   goHome: 'Ana sayfaya dön',
-  failedPullToRetry: 'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
+  failedToLoad: 'Bir hata oluştu. Lütfen tekrar deneyin.',
   playerDialog: 'Oynatıcı',
   noteDialog: 'Not',
   playerPosition: 'dinleme konumu.',

@@ -1,11 +1,10 @@
 // What the book page and the podcast chapter page share: adding to the saved
 // list, the share sheet, the player's opening, the pull to refresh.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useMutation } from 'react-relay';
 
 import type { BookMetaData, NoteEntry, SavedEntry, SavedNode } from '../../catalogue/types';
-import { useRefreshKey } from '../../catalogue/useRefreshKey';
 import { messages } from '../../i18n/messages';
 import type { UserInfoSaveBookMutation as SaveBookOperation } from '../../operations/__generated__/UserInfoSaveBookMutation.graphql';
 import type { UserInfoSavePodcastMutation as SavePodcastOperation } from '../../operations/__generated__/UserInfoSavePodcastMutation.graphql';
@@ -24,6 +23,7 @@ import {
   type Store,
 } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
+import { useListRefresh } from '../../state/useListRefresh';
 import { ERROR_COLOR, notify, notifyOffline, showToaster } from '../../ui/toast/Toaster';
 import { log } from '../../platform/logger';
 
@@ -151,21 +151,9 @@ export function useDetailBase() {
   const bookmarks = useStore((state) => state.bookmarks);
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
-  const refreshKey = usePullToRefresh();
+  const refreshKey = useListRefresh();
   const library = useSavedBooks(refreshKey.fetchKey === '' ? undefined : refreshKey.fetchKey);
   return { isConnected, bookmarks: bookmarks ?? [], userId, ...refreshKey, library };
-}
-
-/** A pull to refresh: the flag, and a new refresh key at each pull. */
-export function usePullToRefresh() {
-  const [refreshing, setRefreshing] = useState(false);
-  const [fetchKey, renewFetchKey] = useRefreshKey();
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    renewFetchKey();
-  }, [renewFetchKey]);
-  const endRefresh = useCallback(() => setRefreshing(false), []);
-  return { refreshing, fetchKey, refresh, endRefresh };
 }
 
 /** Puts the notes a page loaded into the store, where the notes of the page shown last live. */
@@ -179,23 +167,4 @@ export function useNotesIntoStore(
       dispatch({ type: SET_BOOKMARKS, payload: entries });
     }
   }, [edges, dispatch]);
-}
-
-/**
- * Ends a refresh once its request has ended, answered or failed. The request
- * starts a render after the refresh flag, so the end waits for its start.
- */
-export function useRefreshEnd(refreshing: boolean, isLoading: boolean, end: () => void): void {
-  const started = useRef(false);
-  useEffect(() => {
-    if (!refreshing) {
-      started.current = false;
-      return;
-    }
-    if (isLoading) started.current = true;
-    else if (started.current) {
-      started.current = false;
-      end();
-    }
-  }, [refreshing, isLoading, end]);
 }

@@ -12,7 +12,7 @@ import { dropPending, keepPending, type PendingOperation } from '../../state/lib
 import { useStore } from '../../state/store';
 import { commitPending } from '../../state/useLibraryOutbox';
 import { useUserStorage } from '../../state/useAsyncStorage';
-import { usePullToRefresh, useRefreshEnd } from '../book/detailActions';
+import { useListRefresh } from '../../state/useListRefresh';
 import { notify, notifyOffline } from '../../ui/toast/Toaster';
 import { log } from '../../platform/logger';
 
@@ -30,12 +30,12 @@ export function useMyListData() {
   const isConnected = useStore((state) => state.isConnected);
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' ? userStorage : '';
-  const { refreshing: isRefreshing, fetchKey, refresh, endRefresh } = usePullToRefresh();
+  const { fetchKey, refresh, follow } = useListRefresh();
   const { savedBooks, isSavedBooksLoading, handleUpdateState } = useSavedBooks(
     fetchKey === '' ? undefined : fetchKey,
   );
   const latest = useLatestAddedQuery({ fetchKey: '' });
-  useRefreshEnd(isRefreshing, isSavedBooksLoading, endRefresh);
+  const isRefreshing = follow({ inFlight: isSavedBooksLoading, needsRetry: false });
 
   // The list as it is when the files are gone, not as it was at the press.
   const live = useRef(savedBooks);

@@ -35,6 +35,7 @@ export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProp
       waiting={!record || data.isSavedBooksLoading}
       refreshing={data.refreshing}
       onRefresh={actions.refresh}
+      onRetry={actions.retry}
       editor={editor}
       noteKind="podcast"
     >

@@ -14,7 +14,7 @@ import {
 } from '../../operations/ProgramDetail';
 import { UserInfoRelayAllPodcastmarksQuery } from '../../operations/UserInfoRelay';
 import { listenedAmount } from '../../state/savedLibrary';
-import { shareText, useNotesIntoStore, useRefreshEnd, useDetailBase } from '../book/detailActions';
+import { shareText, useNotesIntoStore, useDetailBase } from '../book/detailActions';
 import { detailStatus, useSavedItem } from '../book/useSavedItem';
 
 export function podcastShareMessage(name: string): string {
@@ -24,7 +24,7 @@ export function podcastShareMessage(name: string): string {
 type Options = { id: string; bookData?: ProgramChapterViewRecord; showCount: number };
 
 export function usePodcastChapterData({ id, bookData, showCount }: Options) {
-  const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
+  const { isConnected, bookmarks, userId, fetchKey, refresh, retry, follow, library } =
     useDetailBase();
   const { savedBooks, isSavedBooksLoading, progressStorage } = library;
   const [record, setRecord] = useState<ProgramChapterViewRecord | null>(bookData ?? null);
@@ -47,10 +47,10 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
         : shaped,
     );
   }, [answered]);
-  useRefreshEnd(refreshing, chapter.isLoading, endRefresh);
   const ended = !chapter.isLoading && (chapter.data !== undefined || chapter.error !== null);
   const notFound = record === null && ended && chapter.error === null && !answered;
   const failed = record === null && ended && chapter.error !== null;
+  const refreshing = follow({ inFlight: chapter.isLoading, needsRetry: chapter.error !== null });
 
   const programId = record?.program?.id ?? '';
   const programs = useQuery<ProgramsOperation>(
@@ -70,7 +70,13 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
   const notes = useQuery<PodcastmarksOperation>(
     UserInfoRelayAllPodcastmarksQuery,
     { program: programId, user: userId ?? '' },
-    { fetchPolicy: 'store-or-network', skip: userId === null || programId === '' },
+    // Asked each time the page opens: a note made in the player must show here.
+    {
+      fetchPolicy: 'store-and-network',
+      skip: userId === null || programId === '',
+      fetchKey,
+      fresh: true,
+    },
   );
   const noteEdges = notes.data?.allPodcastmarks?.edges;
   useNotesIntoStore(noteEdges);
@@ -127,6 +133,6 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
       refreshing,
       isSavedBooksLoading,
     },
-    actions: { addToList, play, share, refresh },
+    actions: { addToList, play, share, refresh, retry },
   } as const;
 }

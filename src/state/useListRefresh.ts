@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useRefreshKey } from '../catalogue/useRefreshKey';
+import { createReconnectRetry, type ReconnectRetry } from './reconnectRetry';
+import { useStore } from './store';
+
+type Phase = 'idle' | 'asked' | 'inFlight';
+
+export type ListRefresh = {
+  /** Handed to the screen's queries; a new one asks the server again. */
+  fetchKey: string;
+  /** A pull. */
+  refresh: () => void;
+  /** The "Tekrar dene" button: the same ask, shown by the list's own loading state. */
+  retry: () => void;
+  /**
+   * Called on every render once the queries have run: whether they are on their
+   * way, and whether the screen lacks its answer (failed, or started offline),
+   * which makes it ask again when the connection returns. Tells whether the
+   * pull indicator shows.
+   */
+  follow: (state: { inFlight: boolean; needsRetry: boolean }) => boolean;
+};
+
+/**
+ * The one refresh rule of every list and page: a pull, the "Tekrar dene" button
+ * and the connection's return all renew the refresh key; the pull indicator
+ * shows from the pull until the request it started has ended, answered or failed.
+ */
+export function useListRefresh(): ListRefresh {
+  const isConnected = useStore((state) => state.isConnected);
+  const [fetchKey, renew] = useRefreshKey();
+  const [phase, setPhase] = useState<Phase>('idle');
+  const [needsRetry, setNeedsRetry] = useState(false);
+
+  const refresh = useCallback(() => {
+    renew();
+    setPhase('asked');
+  }, [renew]);
+
+  const needed = useRef(needsRetry);
+  useEffect(() => {
+    needed.current = needsRetry;
+  }, [needsRetry]);
+  const reconnect = useRef<ReconnectRetry | null>(null);
+  useEffect(() => {
+    const watcher = createReconnectRetry(renew, () => needed.current);
+    reconnect.current = watcher;
+    return watcher.cancel;
+  }, [renew]);
+  useEffect(() => {
+    reconnect.current?.report(isConnected);
+  }, [isConnected]);
+
+  const follow: ListRefresh['follow'] = (state) => {
+    if (state.needsRetry !== needsRetry) setNeedsRetry(state.needsRetry);
+    if (phase === 'asked' && state.inFlight) setPhase('inFlight');
+    if (phase === 'inFlight' && !state.inFlight) setPhase('idle');
+    return phase !== 'idle';
+  };
+
+  return { fetchKey, refresh, retry: renew, follow };
+}
