@@ -6,6 +6,7 @@ export const messages = {
   pageNotFound: 'Aradığınız sayfa bulunamadı.',
   goHome: 'Ana sayfaya dön',
   failedToLoad: 'Bir hata oluştu. Lütfen tekrar deneyin.',
+  searchFailed: 'Arama yapılamadı. Lütfen tekrar deneyin.',
   playerDialog: 'Oynatıcı',
   noteDialog: 'Not',
   playerPosition: 'dinleme konumu.',
