@@ -55,7 +55,7 @@ describe('the players in the browser', () => {
       'önceki bölüme git.',
       'sonraki bölüme git.',
       '10 saniye geri.',
-      'hız ayarı.',
+      'hız ayarı. 1x',
       'not ekle.',
       '10 saniye ileri.',
       'durdur.',
@@ -68,9 +68,12 @@ describe('the players in the browser', () => {
 
   it('plays at 1.4 from the speed chooser and shows it on the badge', async () => {
     const { page } = app;
-    await byLabel(page, 'hız ayarı.').click();
+    await page.getByLabel(/^hız ayarı\. /).click();
     await page.getByRole('radio', { name: '1,4x', exact: true }).click();
-    await byLabel(page, 'hız ayarı.').getByText('1,4x', { exact: true }).waitFor();
+    await page
+      .getByLabel(/^hız ayarı\. /)
+      .getByText('1,4x', { exact: true })
+      .waitFor();
     expect((await audio(page)).rate).toBe(1.4);
   });
 
@@ -127,7 +130,7 @@ describe('the players in the browser', () => {
         theme,
         controls: [],
       });
-      await byLabel(page, 'hız ayarı.').click();
+      await page.getByLabel(/^hız ayarı\. /).click();
       await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
       expect({
         theme,

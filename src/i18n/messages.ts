@@ -10,7 +10,10 @@ export const messages = {
   playerDialog: 'Oynatıcı',
   noteDialog: 'Not',
   playerPosition: 'dinleme konumu.',
+  positionOfTotal: (at: string, total: string) => `${at}, toplam ${total}`,
   speedChoice: 'hız seçimi.',
+  /** The speed button says the speed it plays at. */
+  speedButton: (speed: string) => `hız ayarı. ${speed}`,
   openFullPlayer: 'oynatıcıyı büyüt.',
   loading: 'Yükleniyor...',
   searchResults: 'Kitaplar',

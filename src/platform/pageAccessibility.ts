@@ -11,3 +11,13 @@ export declare function setFocusRing(ring: string, halo: string): void;
  * is hidden from the screen reader until it is on top again. Returns a stop.
  */
 export declare function keepModalSemantics(): () => void;
+
+/**
+ * Takes what lies under an open layer (the player's chapter list) out of the
+ * Tab order and away from the screen reader, or gives it back. `node` is a
+ * view's ref.
+ */
+export declare function setCovered(node: unknown, covered: boolean): void;
+
+/** Moves the keyboard and screen-reader focus to the view of `node` (a ref). */
+export declare function moveFocus(node: unknown): void;

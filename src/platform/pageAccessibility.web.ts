@@ -57,3 +57,16 @@ export function keepModalSemantics(): () => void {
   });
   return () => observer.disconnect();
 }
+
+// `inert` takes a whole subtree out of the Tab order and the accessibility tree at once.
+export function setCovered(node: unknown, covered: boolean): void {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  node.inert = covered;
+}
+
+export function moveFocus(node: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  // A heading takes the focus without joining the Tab order.
+  if (node.tabIndex < 0 && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  node.focus();
+}

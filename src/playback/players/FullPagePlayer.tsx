@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getTiming } from '../../catalogue/time';
 import { messages } from '../../i18n/messages';
+import { moveFocus } from '../../platform/pageAccessibility';
 import { useUserStorage } from '../../state/useAsyncStorage';
 import { Header } from '../../ui/primitives/Header';
 import { usePalette } from '../../ui/theme/useThemeColor';
@@ -74,13 +75,30 @@ export function FullPagePlayer({
 
   const closeNote = useCallback(() => setNoteData(null), []);
 
+  // Escape (and the device's back) closes one layer at a time: the chapter
+  // list or the speed chooser first, then the player.
+  const closeLayer = () => {
+    if (isShowChapter) setShowChapter(false);
+    else if (showSpeedControl) setShowSpeedControl(false);
+    else closePlayer();
+  };
+
+  // The chapter list closed (a chapter chosen, or Escape): the focus goes back
+  // to the button that opened it instead of falling to the page.
+  const chaptersButton = useRef<View>(null);
+  const wasShowingChapters = useRef(isShowChapter);
+  useEffect(() => {
+    if (wasShowingChapters.current && !isShowChapter) moveFocus(chaptersButton.current);
+    wasShowingChapters.current = isShowChapter;
+  }, [isShowChapter]);
+
   const meta = bookMetaData;
   const authors = meta && 'authors' in meta && Array.isArray(meta.authors) ? meta.authors : [];
   return (
     <Modal
       visible={isShowPlayer}
       animationType="slide"
-      onRequestClose={closePlayer}
+      onRequestClose={closeLayer}
       aria-label={messages.playerDialog}
     >
       <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]}>
@@ -91,6 +109,8 @@ export function FullPagePlayer({
             goBackFunction={closePlayer}
             withSearchbar={false}
             onPressRight={() => setShowChapter(!isShowChapter)}
+            rightExpanded={isShowChapter}
+            rightRef={chaptersButton}
             yellowBlack={surface}
             pinkTheme={surface}
           />
@@ -102,7 +122,7 @@ export function FullPagePlayer({
             currentChapter={currentChapter}
             isLoading={isLoading}
           />
-          <PlayerSlider style={[styles.slider, { bottom: width / 2 }]} />
+          <PlayerSlider style={[styles.slider, { bottom: width / 2 }]} covered={isShowChapter} />
           <PlayerControls
             showSpeedControl={showSpeedControl}
             disableAll={isLoading}
@@ -110,11 +130,13 @@ export function FullPagePlayer({
             onSetSpeed={(rate) => void onChangeSpeedRatio(rate)}
             speed={speed}
             openNoteModal={() => void openNoteModal()}
+            covered={isShowChapter}
           />
           <PlayerSectionList
             show={fadeValue}
             isOpen={isShowChapter}
             sections={sections}
+            currentId={currentChapter?.id}
             onClickSection={onClickSection}
             playAll={() => void playAll()}
           />

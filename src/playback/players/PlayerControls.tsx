@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { messages } from '../../i18n/messages';
 import { useStore } from '../../state/store';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
@@ -7,6 +8,7 @@ import { discButtonSizes, discLayout } from './discLayout';
 import { PlayPauseButton, RoundButton } from './RoundButton';
 import { SpeedControl } from './SpeedControl';
 import { NORMAL_SPEED, speedLabel } from './speeds';
+import { useCovered } from './useCovered';
 import { useSavedJumps } from './useSavedJumps';
 
 export type BasicControlsProps = {
@@ -19,6 +21,8 @@ export type BasicControlsProps = {
 export type PlayerControlsProps = BasicControlsProps & {
   showSpeedControl: boolean;
   onSetSpeed: (rate: number) => void;
+  /** Under the open chapter list: out of reach of Tab and the screen reader. */
+  covered?: boolean;
 };
 
 /** The five transport buttons on the half-disc. */
@@ -45,7 +49,7 @@ export function BasicControls({
         style={disc.onArc(0, sizes.outer)}
       />
       <RoundButton
-        label="hız ayarı."
+        label={messages.speedButton(speedLabel(speed))}
         icon="speed"
         size={sizes.outer}
         disabled={disableAll}
@@ -87,11 +91,17 @@ export function BasicControls({
 }
 
 /** The half-disc: the transport buttons, or the speed chooser in their place. */
-export function PlayerControls({ showSpeedControl, onSetSpeed, ...basic }: PlayerControlsProps) {
+export function PlayerControls({
+  showSpeedControl,
+  onSetSpeed,
+  covered = false,
+  ...basic
+}: PlayerControlsProps) {
   const { width } = useWindowDimensions();
   const palette = usePalette();
+  const cover = useCovered(covered);
   return (
-    <View style={[styles.half, { width, height: width / 2 }]}>
+    <View {...cover} style={[styles.half, { width, height: width / 2 }]}>
       <View
         style={[
           styles.disc,

@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
+
+import { setCovered } from '../../platform/pageAccessibility';
+
+/**
+ * Props for a view that a layer may cover (the chapter list over the player's
+ * controls): covered, neither Tab nor the screen reader reaches what is inside.
+ */
+export function useCovered(covered: boolean) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    setCovered(ref.current, covered);
+  }, [covered]);
+  return {
+    ref,
+    importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
+    accessibilityElementsHidden: covered,
+  };
+}
