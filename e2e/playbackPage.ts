@@ -29,6 +29,7 @@ type DevHook = {
   store(): {
     isTrackPlayer: boolean;
     isPlaying: boolean;
+    isConnected: boolean;
     currentChapter: { index: number; id: string } | null;
   };
   downloads: {

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { seededPodcastRoad } from './detailPage';
 import { setServerFault } from './faultPage';
-import { button, byLabel, openApp, stackUrl, tab, waitFor, type OpenedApp } from './harness';
+import { button, byLabel, openApp, stackUrl, tab, type OpenedApp } from './harness';
+import { waitForDevHook } from './playbackPage';
 
 // A listener whose network or backend failed gets back without a reload and
 // without a pull gesture, which the browser does not have.
@@ -13,6 +14,12 @@ const SEARCH_FIELD = 'Kitap, Yazar veya Konu ara';
 const LOADING = 'Yükleniyor...';
 // How long the app may take after the connection returns: the bound the listener is promised.
 const BACK_ONLINE_MS = 10_000;
+
+/** The app has heard that the network is gone (not every page says so). */
+async function appIsOffline(page: Page): Promise<void> {
+  await waitForDevHook(page);
+  await page.waitForFunction(() => window.__velundraDev.store().isConnected === false);
+}
 
 type ListCase = { list: string; path: () => string; row: () => string };
 
@@ -67,7 +74,11 @@ describe('the way back after a failure', () => {
     const { page, context } = app;
     await context.setOffline(true);
     await page.reload();
-    await shownText(page, OFFLINE).waitFor();
+    await shownText(page, OFFLINE)
+      .waitFor()
+      .catch(async (error: Error) => {
+        throw new Error(`${error.message}\n${await page.locator('body').innerText()}`);
+      });
     await context.setOffline(false);
     // No input: the rows must come by themselves.
     await button(page, 'Bütün Kitaplar, Daha fazla gör').waitFor({ timeout: BACK_ONLINE_MS });
@@ -87,7 +98,7 @@ describe('the way back after a failure', () => {
       const { page, context } = app;
       await openFailed(page, path());
       await context.setOffline(true);
-      await shownText(page, OFFLINE).waitFor();
+      await appIsOffline(page);
       await context.setOffline(false);
       await shownButton(page, row()).waitFor({ timeout: BACK_ONLINE_MS });
     },

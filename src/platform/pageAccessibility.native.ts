@@ -15,3 +15,6 @@ export function moveFocus(node: unknown): void {
   const handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
   if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
 }
+
+// The screen reader of a device announces the new screen itself.
+export function focusPageHeading(): void {}

@@ -21,3 +21,10 @@ export declare function setCovered(node: unknown, covered: boolean): void;
 
 /** Moves the keyboard and screen-reader focus to the view of `node` (a ref). */
 export declare function moveFocus(node: unknown): void;
+
+/**
+ * After a tab is chosen, moves the focus to the heading of the page now shown
+ * (or, on a page without one, to its first control) once it is drawn, so that
+ * it does not fall to the page's body.
+ */
+export declare function focusPageHeading(): void;

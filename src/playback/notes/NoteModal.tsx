@@ -141,6 +141,10 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
             maxLength={NOTE_LIMIT}
             value={text}
             onChangeText={setText}
+            // The editor opens on its text, and Enter saves.
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={onSaveNote}
             style={styles.input}
           />
           {notSaved ? (

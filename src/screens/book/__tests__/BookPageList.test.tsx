@@ -135,7 +135,7 @@ describe('BookPage, the list', () => {
   ])('opens the list of the tag "%s"', async (name, route, params) => {
     const { navigation } = await renderBook();
     fireEvent.press(screen.getByRole('button', { name: 'Kitap Hakkında' }));
-    fireEvent.press(screen.getByRole('button', { name: `${name}konulu kitapları listele.` }));
+    fireEvent.press(screen.getByRole('button', { name: `${name} konulu kitapları listele.` }));
     expect(navigation.push).toHaveBeenCalledWith(route, params);
   });
 
