@@ -74,11 +74,9 @@ describe('the way back after a failure', () => {
     const { page, context } = app;
     await context.setOffline(true);
     await page.reload();
-    await shownText(page, OFFLINE)
-      .waitFor()
-      .catch(async (error: Error) => {
-        throw new Error(`${error.message}\n${await page.locator('body').innerText()}`);
-      });
+    // An emulated network says "online" to a page loaded without it: the page
+    // then shows the failure with its button, else the offline message.
+    await shownText(page, OFFLINE).or(shownText(page, FAILED)).waitFor();
     await context.setOffline(false);
     // No input: the rows must come by themselves.
     await button(page, 'Bütün Kitaplar, Daha fazla gör').waitFor({ timeout: BACK_ONLINE_MS });

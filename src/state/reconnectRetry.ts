@@ -3,6 +3,8 @@
 // ask waits for the connection to hold a moment and happens once per return.
 
 export const RECONNECT_DELAY_MS = 1_000;
+/** How often a screen whose requests did not reach the server asks again while it shows. */
+export const UNREACHABLE_RETRY_MS = 4_000;
 
 export type ReconnectRetry = {
   /** Every connection report. */

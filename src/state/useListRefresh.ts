@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { NoConnectionError } from '../backend/errors';
 import { useRefreshKey } from '../catalogue/useRefreshKey';
-import { createReconnectRetry, type ReconnectRetry } from './reconnectRetry';
+import { createReconnectRetry, UNREACHABLE_RETRY_MS, type ReconnectRetry } from './reconnectRetry';
 import { useStore } from './store';
 
 type Phase = 'idle' | 'asked' | 'inFlight';
@@ -15,11 +16,11 @@ export type ListRefresh = {
   retry: () => void;
   /**
    * Called on every render once the queries have run: whether they are on their
-   * way, and whether the screen lacks its answer (failed, or started offline),
-   * which makes it ask again when the connection returns. Tells whether the
-   * pull indicator shows.
+   * way, and why the screen lacks its answer (failed, or started offline), which
+   * makes it ask again when the connection returns. Tells whether the pull
+   * indicator shows.
    */
-  follow: (state: { inFlight: boolean; needsRetry: boolean }) => boolean;
+  follow: (state: { inFlight: boolean; failure: Error | boolean | null }) => boolean;
 };
 
 /**
@@ -32,6 +33,8 @@ export function useListRefresh(): ListRefresh {
   const [fetchKey, renew] = useRefreshKey();
   const [phase, setPhase] = useState<Phase>('idle');
   const [needsRetry, setNeedsRetry] = useState(false);
+  // The last failure, while it is one of the network not reached.
+  const [unreachable, setUnreachable] = useState<Error | null>(null);
 
   const refresh = useCallback(() => {
     renew();
@@ -52,8 +55,21 @@ export function useListRefresh(): ListRefresh {
     reconnect.current?.report(isConnected);
   }, [isConnected]);
 
-  const follow: ListRefresh['follow'] = (state) => {
-    if (state.needsRetry !== needsRetry) setNeedsRetry(state.needsRetry);
+  // A browser may say it is online while nothing gets through (and then say
+  // nothing when the network returns): a screen whose request could not reach
+  // the server asks again now and then, for as long as it shows.
+  useEffect(() => {
+    if (!unreachable || !isConnected) return undefined;
+    const timer = setTimeout(renew, UNREACHABLE_RETRY_MS);
+    return () => clearTimeout(timer);
+  }, [unreachable, isConnected, renew]);
+
+  const follow: ListRefresh['follow'] = ({ inFlight, failure }) => {
+    const failed = failure !== null && failure !== false;
+    if (failed !== needsRetry) setNeedsRetry(failed);
+    const lost = failure instanceof NoConnectionError ? failure : null;
+    if (lost !== unreachable) setUnreachable(lost);
+    const state = { inFlight };
     if (phase === 'asked' && state.inFlight) setPhase('inFlight');
     if (phase === 'inFlight' && !state.inFlight) setPhase('idle');
     return phase !== 'idle';

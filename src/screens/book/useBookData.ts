@@ -57,7 +57,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
   }, [answeredBook]);
   const notFound = record === null && !book.isLoading && book.data !== undefined && !answeredBook;
   const failed = record === null && !book.isLoading && book.error !== null;
-  const refreshing = follow({ inFlight: book.isLoading, needsRetry: book.error !== null });
+  const refreshing = follow({ inFlight: book.isLoading, failure: book.error });
 
   const related = useQuery<RelatedOperation>(
     BookDetailsAllRelatedBooksQuery,

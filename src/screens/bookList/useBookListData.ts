@@ -120,7 +120,7 @@ export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined)
 
   const refreshing = follow({
     inFlight,
-    needsRetry: (catalogue ? catalogue.error : subject.error) !== null,
+    failure: catalogue ? catalogue.error : subject.error,
   });
 
   const loadMore = () => {

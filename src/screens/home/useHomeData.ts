@@ -79,16 +79,16 @@ export function useHomeData() {
       count: podcasts.allPodcastsData.length,
     },
   ];
-  const failed = loaders.some((loader) => loader.error !== null);
+  const failure = loaders.find((loader) => loader.error !== null)?.error ?? null;
   // Every return of the connection refreshes the page, a page that started offline too.
   const refreshing = follow({
     inFlight: allBooks.isAllBooksLoading || showcases.isLoading,
-    needsRetry: true,
+    failure: failure ?? true,
   });
   const empty = showcases.groups.length === 0 && loaders.every((loader) => loader.count === 0);
   let listState: ListState | null = null;
   if (empty && loaders.some((loader) => loader.loading)) listState = 'loading';
-  else if (empty && failed) listState = 'failed';
+  else if (empty && failure !== null) listState = 'failed';
 
   const paged: Record<Exclude<PagedRow, 'latestAdded'>, PagedLoader> = {
     subjects: {

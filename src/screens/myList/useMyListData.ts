@@ -35,7 +35,7 @@ export function useMyListData() {
     fetchKey === '' ? undefined : fetchKey,
   );
   const latest = useLatestAddedQuery({ fetchKey: '' });
-  const isRefreshing = follow({ inFlight: isSavedBooksLoading, needsRetry: false });
+  const isRefreshing = follow({ inFlight: isSavedBooksLoading, failure: null });
 
   // The list as it is when the files are gone, not as it was at the press.
   const live = useRef(savedBooks);

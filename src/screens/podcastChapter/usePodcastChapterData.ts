@@ -50,7 +50,7 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
   const ended = !chapter.isLoading && (chapter.data !== undefined || chapter.error !== null);
   const notFound = record === null && ended && chapter.error === null && !answered;
   const failed = record === null && ended && chapter.error !== null;
-  const refreshing = follow({ inFlight: chapter.isLoading, needsRetry: chapter.error !== null });
+  const refreshing = follow({ inFlight: chapter.isLoading, failure: chapter.error });
 
   const programId = record?.program?.id ?? '';
   const programs = useQuery<ProgramsOperation>(

@@ -31,7 +31,7 @@ export function useChapterListData(programId: string) {
       chapters: modifyProgramChapterData(result.payload.allProgramChapters) ?? [],
     });
   }
-  const refreshing = follow({ inFlight: isLoading, needsRetry: error !== null });
+  const refreshing = follow({ inFlight: isLoading, failure: error });
   const { chapters } = held;
   return {
     status: chapters.length > 0 ? ('success' as const) : emptyListState(isLoading, error),

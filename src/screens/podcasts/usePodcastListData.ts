@@ -17,7 +17,7 @@ export function usePodcastListData() {
   const empty = allPodcastsData.length === 0;
   const refreshing = follow({
     inFlight: isAllPodcastsLoading,
-    needsRetry: allPodcastsQueryError !== null,
+    failure: allPodcastsQueryError,
   });
 
   return {

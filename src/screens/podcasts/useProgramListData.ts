@@ -69,7 +69,7 @@ export function useProgramListData(id: string) {
     setHeld({ answer: result.payload, podcast, programs: programItems(podcast) });
   }
   const programs = held.programs;
-  const refreshing = follow({ inFlight: isLoading, needsRetry: error !== null });
+  const refreshing = follow({ inFlight: isLoading, failure: error });
   return {
     status: programs.length > 0 ? ('success' as const) : emptyListState(isLoading, error),
     data: { podcast: held.podcast, programs, refreshing },

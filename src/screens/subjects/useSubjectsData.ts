@@ -15,7 +15,7 @@ export function useSubjectsData() {
     subjectsPageInfo,
     error: subjectsError,
   } = useSubjectQuery({ fetchKey });
-  const refreshing = follow({ inFlight: isSubjectsLoading, needsRetry: subjectsError !== null });
+  const refreshing = follow({ inFlight: isSubjectsLoading, failure: subjectsError });
 
   const loadMore = () => {
     if (!subjectsPageInfo?.hasNextPage || isSubjectsLoading) return;

@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { renderHookWithProviders } from '../../test/renderWithProviders';
-import { createReconnectRetry, RECONNECT_DELAY_MS } from '../reconnectRetry';
+import { NoConnectionError } from '../../backend/errors';
+import { createReconnectRetry, RECONNECT_DELAY_MS, UNREACHABLE_RETRY_MS } from '../reconnectRetry';
 import { SET_CONNECTION } from '../store';
 import { useListRefresh } from '../useListRefresh';
 
@@ -64,7 +65,7 @@ describe('the retry on reconnection', () => {
 });
 
 describe('useListRefresh', () => {
-  type Props = { inFlight: boolean; needsRetry: boolean };
+  type Props = { inFlight: boolean; failure: Error | boolean | null };
   const render = (props: Props) =>
     renderHookWithProviders(
       (state: Props) => {
@@ -75,41 +76,61 @@ describe('useListRefresh', () => {
     );
 
   it('keeps the pull indicator until the request it started has ended', () => {
-    const hook = render({ inFlight: false, needsRetry: false });
+    const hook = render({ inFlight: false, failure: null });
     act(() => hook.result.current.refresh());
     expect(hook.result.current.fetchKey).not.toBe('');
     // The request starts a render after the pull.
     expect(hook.result.current.refreshing).toBe(true);
-    hook.rerender({ inFlight: true, needsRetry: false });
+    hook.rerender({ inFlight: true, failure: null });
     expect(hook.result.current.refreshing).toBe(true);
-    hook.rerender({ inFlight: false, needsRetry: false });
+    hook.rerender({ inFlight: false, failure: null });
     expect(hook.result.current.refreshing).toBe(false);
   });
 
   it('asks again without the pull indicator from the button', () => {
-    const hook = render({ inFlight: false, needsRetry: true });
+    const hook = render({ inFlight: false, failure: true });
     act(() => hook.result.current.retry());
     expect(hook.result.current.fetchKey).not.toBe('');
     expect(hook.result.current.refreshing).toBe(false);
   });
 
   it('renews the key once the connection is back, only while the screen lacks its answer', () => {
-    const hook = render({ inFlight: false, needsRetry: true });
+    const hook = render({ inFlight: false, failure: true });
     hook.dispatch({ type: SET_CONNECTION, payload: false });
     hook.dispatch({ type: SET_CONNECTION, payload: true });
     act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS));
     const renewed = hook.result.current.fetchKey;
     expect(renewed).not.toBe('');
 
-    hook.rerender({ inFlight: false, needsRetry: false });
+    hook.rerender({ inFlight: false, failure: null });
     hook.dispatch({ type: SET_CONNECTION, payload: false });
     hook.dispatch({ type: SET_CONNECTION, payload: true });
     act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS));
     expect(hook.result.current.fetchKey).toBe(renewed);
   });
 
+  it('while "online" but unreached, asks again every few seconds until the screen leaves', () => {
+    const hook = render({ inFlight: false, failure: new NoConnectionError() });
+    act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS));
+    const first = hook.result.current.fetchKey;
+    expect(first).not.toBe('');
+    // The new request failed the same way.
+    hook.rerender({ inFlight: false, failure: new NoConnectionError() });
+    act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS));
+    expect(hook.result.current.fetchKey).not.toBe(first);
+    // A server that answers with an error is not asked again by itself.
+    const second = hook.result.current.fetchKey;
+    hook.rerender({ inFlight: false, failure: new Error('500') });
+    act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS * 3));
+    expect(hook.result.current.fetchKey).toBe(second);
+    hook.rerender({ inFlight: false, failure: new NoConnectionError() });
+    hook.unmount();
+    act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS * 3));
+    expect(hook.result.current.fetchKey).toBe(second);
+  });
+
   it('asks nothing once the screen has left', () => {
-    const hook = render({ inFlight: false, needsRetry: true });
+    const hook = render({ inFlight: false, failure: true });
     const before = hook.result.current.fetchKey;
     hook.dispatch({ type: SET_CONNECTION, payload: false });
     hook.dispatch({ type: SET_CONNECTION, payload: true });
