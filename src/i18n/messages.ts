@@ -34,6 +34,7 @@ export const messages = {
   bookNotFound: 'Bu kitap bulunamadı.',
   chapterNotFound: 'Bu bölüm bulunamadı.',
   removeBook: 'kitabı kaldır.',
+  removeProgramChapter: 'bölümü kaldır.',
   noteDeleted: 'Not silindi. ',
   undo: 'Geri al',
   chaptersOnDevice: (stored: number, total: number) => `${stored}/${total} bölüm indirildi`,
