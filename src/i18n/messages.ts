@@ -23,6 +23,7 @@ export const messages = {
   comingSoon: 'Çok yakında',
   notes: 'Notlar',
   noNotes: 'Henüz notunuz yok',
+  notesFromDevice: 'Bağlantı yok: en son görülen notlarınız gösteriliyor.',
   addedToList: 'Listeye Eklendi',
   addedToListSpoken: 'Listeye Eklendi!',
   removedFromList: 'Listeden Çıkarıldı',

@@ -10,3 +10,5 @@ export const THEME_KEY = '@theme';
 export const PENDING_LIBRARY_KEY = '@pendingLibrary';
 /** The playback speed the listener chose last, applied again on the next start. */
 export const SPEED_KEY = '@speed';
+/** The notes last seen for each book or program, shown from the device offline. */
+export const NOTES_KEY = '@notes';

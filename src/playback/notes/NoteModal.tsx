@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appendZeroToTimeString } from '../../catalogue/time';
@@ -48,6 +48,15 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
     setOpenedWith(opening);
     if (opening !== null) setText(opening);
   }
+
+  // The editor opens on its text. Focused once this dialog is the one on top:
+  // earlier, the dialog under it would take the focus back.
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const frame = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [isOpen]);
 
   const close = () => {
     setText('');
@@ -141,8 +150,8 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
             maxLength={NOTE_LIMIT}
             value={text}
             onChangeText={setText}
-            // The editor opens on its text, and Enter saves.
-            autoFocus
+            ref={field}
+            // Enter saves.
             returnKeyType="done"
             onSubmitEditing={onSaveNote}
             style={styles.input}

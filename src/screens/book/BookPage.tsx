@@ -66,6 +66,7 @@ export function BookPage({ navigation, route }: BookPageProps) {
             ownerId={record.id}
             openModal={editor.open}
             openNote={actions.play}
+            fromDevice={data.notesFromDevice}
           />
         </>
       ) : null}

@@ -1,7 +1,7 @@
 // What the book page and the podcast chapter page share: adding to the saved
 // list, the share sheet, the player's opening, the pull to refresh.
 
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from 'react-relay';
 
 import type { BookMetaData, NoteEntry, SavedEntry, SavedNode } from '../../catalogue/types';
@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { isLostAnswer, keepPending } from '../../state/libraryOutbox';
+import { keepNotes, lastNotes } from '../../state/notesOnDevice';
 import {
   SET_BOOK_METADATA,
   SET_BOOKMARKS,
@@ -156,15 +157,39 @@ export function useDetailBase() {
   return { isConnected, bookmarks: bookmarks ?? [], userId, ...refreshKey, library };
 }
 
-/** Puts the notes a page loaded into the store, where the notes of the page shown last live. */
+/**
+ * Puts the notes a page loaded into the store, where the notes of the page
+ * shown last live, and keeps them on the device. When they cannot be asked
+ * (offline, or the request failed) the ones last kept stand in: the answer
+ * tells whether the notes shown are the last ones seen rather than fresh.
+ */
 export function useNotesIntoStore(
+  ownerId: string,
   edges: readonly ({ readonly node?: unknown } | null | undefined)[] | null | undefined,
-): void {
+  failed: boolean,
+): boolean {
   const dispatch = useDispatch();
+  const [fromDevice, setFromDevice] = useState(false);
   useEffect(() => {
-    if (edges) {
-      const entries = edges.filter((edge): edge is NoteEntry => !!edge?.node);
-      dispatch({ type: SET_BOOKMARKS, payload: entries });
-    }
-  }, [edges, dispatch]);
+    if (!edges) return;
+    const entries = edges.filter((edge): edge is NoteEntry => !!edge?.node);
+    dispatch({ type: SET_BOOKMARKS, payload: entries });
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFromDevice(false);
+    if (ownerId) void keepNotes(ownerId, entries).catch(() => {});
+  }, [ownerId, edges, dispatch]);
+  useEffect(() => {
+    if (!failed || edges || !ownerId) return undefined;
+    let live = true;
+    void lastNotes(ownerId).then((kept) => {
+      if (!live || !kept) return;
+      dispatch({ type: SET_BOOKMARKS, payload: kept });
+      setFromDevice(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ownerId, edges, failed, dispatch]);
+  // Not asked this time: what shows is the last answer, from the device.
+  return failed && (edges ? true : fromDevice);
 }

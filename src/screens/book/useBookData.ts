@@ -77,7 +77,8 @@ export function useBookData({ id, bookData, showCount }: Options) {
     { fetchPolicy: 'store-and-network', skip: userId === null, fetchKey, fresh: true },
   );
   const noteEdges = notes.data?.allBookmarks?.edges;
-  useNotesIntoStore(noteEdges);
+  // Offline the request is not even sent: the device's copy stands in.
+  const notesFromDevice = useNotesIntoStore(id, noteEdges, notes.error !== null || !isConnected);
 
   const isAdded = entry !== undefined;
   const chapters = useMemo(() => record?.bookChapters ?? [], [record]);
@@ -127,6 +128,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
       val: listenedAmount(entry),
       deviceCopy,
       bookmarks,
+      notesFromDevice,
       similarBooks,
       similarLoading: related.isLoading,
       isConnected,

@@ -59,6 +59,7 @@ export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProp
             ownerId={program?.id ?? ''}
             openModal={editor.open}
             openNote={actions.play}
+            fromDevice={data.notesFromDevice}
           />
           <SimilarSection
             title={t('similarPodcast')}

@@ -79,7 +79,11 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
     },
   );
   const noteEdges = notes.data?.allPodcastmarks?.edges;
-  useNotesIntoStore(noteEdges);
+  const notesFromDevice = useNotesIntoStore(
+    programId,
+    noteEdges,
+    notes.error !== null || !isConnected,
+  );
 
   const entry = savedBooks.find((saved) => saved.node.id === id);
   // Once added, the page stays so while it shows, even when the entry leaves the list.
@@ -127,6 +131,7 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
       val: listenedAmount(entry),
       deviceCopy,
       bookmarks,
+      notesFromDevice,
       similarPrograms,
       similarLoading: programId !== '' && programs.isLoading,
       isConnected,
