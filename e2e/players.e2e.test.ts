@@ -77,7 +77,7 @@ describe('the players in the browser', () => {
     expect((await audio(page)).rate).toBe(1.4);
   });
 
-  it('moves the position 10 seconds per arrow key', async () => {
+  it('moves the position 10 seconds per arrow key, and to the start with Home', async () => {
     const { page } = app;
     const slider = page.getByRole('slider', { name: 'dinleme konumu.', exact: true });
     await slider.focus();
@@ -90,7 +90,14 @@ describe('the players in the browser', () => {
     const moved = (await audio(page)).time;
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction((from) => (window.__audio?.()?.currentTime ?? 0) < from - 5, moved);
-    await expect(slider.getAttribute('aria-valuetext')).resolves.toMatch(/^\d\d:\d\d$/);
+    // The value text says the total too.
+    await expect(slider.getAttribute('aria-valuetext')).resolves.toMatch(
+      /^\d\d:\d\d, toplam \d\d:\d\d$/,
+    );
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 9);
+    await page.keyboard.press('Home');
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) < 1);
   });
 
   it('keeps Tab inside the player and gives focus back on Escape, the mini player taking over', async () => {

@@ -17,6 +17,8 @@ import { useNoteOperations } from './useNoteOperations';
 const CARD_COLOR = '#f9f9f9';
 const CARD_TEXT = '#200E32';
 export const NOTE_LIMIT = 128;
+// How long the opening may take to hand the focus to the field.
+const FOCUS_FRAMES = 30;
 
 export type NoteModalProps = {
   isOpen: boolean;
@@ -49,12 +51,24 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
     if (opening !== null) setText(opening);
   }
 
-  // The editor opens on its text. Focused once this dialog is the one on top:
-  // earlier, the dialog under it would take the focus back.
+  // The editor opens on its text. The field is drawn a few frames into the
+  // opening, and until this dialog is the one on top the dialog under it takes
+  // the focus back: it is focused again while it has not held it for a frame.
   const field = useRef<TextInput>(null);
   useEffect(() => {
     if (!isOpen) return undefined;
-    const frame = requestAnimationFrame(() => field.current?.focus());
+    let frame = 0;
+    let held = 0;
+    const settle = (left: number) => {
+      const input = field.current;
+      if (input?.isFocused()) held += 1;
+      else {
+        held = 0;
+        input?.focus();
+      }
+      if (held < 2 && left > 0) frame = requestAnimationFrame(() => settle(left - 1));
+    };
+    frame = requestAnimationFrame(() => settle(FOCUS_FRAMES));
     return () => cancelAnimationFrame(frame);
   }, [isOpen]);
 
