@@ -69,9 +69,8 @@ export function useListRefresh(): ListRefresh {
     if (failed !== needsRetry) setNeedsRetry(failed);
     const lost = failure instanceof NoConnectionError ? failure : null;
     if (lost !== unreachable) setUnreachable(lost);
-    const state = { inFlight };
-    if (phase === 'asked' && state.inFlight) setPhase('inFlight');
-    if (phase === 'inFlight' && !state.inFlight) setPhase('idle');
+    if (phase === 'asked' && inFlight) setPhase('inFlight');
+    if (phase === 'inFlight' && !inFlight) setPhase('idle');
     return phase !== 'idle';
   };
 

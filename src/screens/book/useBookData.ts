@@ -57,7 +57,6 @@ export function useBookData({ id, bookData, showCount }: Options) {
   }, [answeredBook]);
   const notFound = record === null && !book.isLoading && book.data !== undefined && !answeredBook;
   const failed = record === null && !book.isLoading && book.error !== null;
-  const refreshing = follow({ inFlight: book.isLoading, failure: book.error });
 
   const related = useQuery<RelatedOperation>(
     BookDetailsAllRelatedBooksQuery,
@@ -77,8 +76,9 @@ export function useBookData({ id, bookData, showCount }: Options) {
     { fetchPolicy: 'store-and-network', skip: userId === null, fetchKey, fresh: true },
   );
   const noteEdges = notes.data?.allBookmarks?.edges;
-  // Offline the request is not even sent: the device's copy stands in.
+  // Offline or failed, the device's copy stands in until the notes are asked again.
   const notesFromDevice = useNotesIntoStore(id, noteEdges, notes.error !== null || !isConnected);
+  const refreshing = follow({ inFlight: book.isLoading, failure: book.error ?? notes.error });
 
   const isAdded = entry !== undefined;
   const chapters = useMemo(() => record?.bookChapters ?? [], [record]);

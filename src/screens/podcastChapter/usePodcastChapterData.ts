@@ -50,7 +50,6 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
   const ended = !chapter.isLoading && (chapter.data !== undefined || chapter.error !== null);
   const notFound = record === null && ended && chapter.error === null && !answered;
   const failed = record === null && ended && chapter.error !== null;
-  const refreshing = follow({ inFlight: chapter.isLoading, failure: chapter.error });
 
   const programId = record?.program?.id ?? '';
   const programs = useQuery<ProgramsOperation>(
@@ -79,11 +78,16 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
     },
   );
   const noteEdges = notes.data?.allPodcastmarks?.edges;
+  // Offline or failed, the device's copy stands in until the notes are asked again.
   const notesFromDevice = useNotesIntoStore(
     programId,
     noteEdges,
     notes.error !== null || !isConnected,
   );
+  const refreshing = follow({
+    inFlight: chapter.isLoading,
+    failure: chapter.error ?? notes.error,
+  });
 
   const entry = savedBooks.find((saved) => saved.node.id === id);
   // Once added, the page stays so while it shows, even when the entry leaves the list.
