@@ -142,12 +142,15 @@ describe("a listener's road through the app", () => {
     await tab(page, 'ana sayfa.').click();
     await page.getByText(OFFLINE).waitFor({ state: 'hidden' });
     await button(page, 'Editörün Seçtikleri, Daha fazla gör').waitFor();
-    // Asked again by itself once the connection came back.
-    expect(
-      road.audit.sent.some(
-        (sent) => sent.at >= online && sent.query.startsWith('query HomePageRelayAllBooksQuery'),
-      ),
-    ).toBe(true);
+    // Asked again by itself once the connection came back (and held a moment).
+    await waitFor(
+      () =>
+        road.audit.sent.some(
+          (sent) => sent.at >= online && sent.query.startsWith('query HomePageRelayAllBooksQuery'),
+        ),
+      'the home page to ask again',
+      10_000,
+    );
     await page.unroute(second!.audioFile.file.url);
     expectCleanRoad(road, CUT);
   });
