@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
+import { isWeb } from '../../platform/device';
 import { setCovered } from '../../platform/pageAccessibility';
 
 /**
@@ -12,6 +13,9 @@ export function useCovered(covered: boolean) {
   useEffect(() => {
     setCovered(ref.current, covered);
   }, [covered]);
+  // In the browser `inert` hides and unfocuses at once; aria-hidden over
+  // focusable controls would be a fault of its own.
+  if (isWeb) return { ref };
   return {
     ref,
     importantForAccessibility: covered ? ('no-hide-descendants' as const) : ('auto' as const),
