@@ -50,7 +50,9 @@ const addBook = (index: number) => async (page: Page, books: Books) => {
   await openBook(index)(page, books);
   await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
 };
-const text = (wanted: string) => (page: Page) => page.getByText(wanted).first();
+// Pages under the one on top stay mounted, hidden: only what shows counts.
+const text = (wanted: string) => (page: Page) =>
+  page.getByText(wanted).filter({ visible: true }).first();
 export const savedOnMyList = async (page: Page) => {
   await page.goto(stackUrl('/indirilenler'));
 };
