@@ -53,7 +53,8 @@ export function screenReaderTraps(page: Page): Promise<string[]> {
     for (const node of Array.from(document.querySelectorAll<HTMLElement>(focusable))) {
       if (!node.checkVisibility({ visibilityProperty: true }) || node.hasAttribute('disabled'))
         continue;
-      if (!node.closest('[aria-hidden="true"], [inert]')) continue;
+      // Under `inert` nothing takes the focus: hidden from both, no trap.
+      if (!node.closest('[aria-hidden="true"]') || node.closest('[inert]')) continue;
       // Behind an open modal, hidden content is what the modal wants.
       if (topModal && !topModal.contains(node)) continue;
       found.push(`focusable under aria-hidden: ${node.outerHTML.slice(0, 100)}`);

@@ -19,9 +19,17 @@ export type SentOperation = {
   /** When its answer (or failure) came; Infinity while on its way. */
   done: number;
   load: number;
+  /** It never got an answer: nothing of it is in the answer cache. */
+  failed?: boolean;
 };
 
 const REPEAT_WINDOW_MS = 60_000;
+// Asked past the answer cache each time their page opens, so that a note made
+// elsewhere (in the player) shows at once.
+const ASKED_AT_EACH_VISIT = new Set([
+  'UserInfoRelayAllBookmarksQuery',
+  'UserInfoRelayAllPodcastmarksQuery',
+]);
 
 function operationOf(request: Request): SentOperation | null {
   if (!new URL(request.url()).pathname.startsWith('/graphql')) return null;
@@ -49,8 +57,9 @@ const nameOf = (query: string) =>
  * whose text is not a protocol document, and each query sent again with the
  * same variables within 60 s with no mutation on its way in between (a
  * mutation empties the answer cache when sent and again when answered, so an
- * answer that came while it was on its way is forgotten); `allowRepeats()`
- * marks a pull to refresh, after which a repeat is expected.
+ * answer that came while it was on its way is forgotten), unless the first
+ * never got an answer or the query is one asked at every visit;
+ * `allowRepeats()` marks a pull to refresh, after which a repeat is expected.
  */
 export function auditProtocol(page: Page) {
   const sent: SentOperation[] = [];
@@ -73,7 +82,11 @@ export function auditProtocol(page: Page) {
     if (operation) operation.done = Date.now();
   };
   page.on('requestfinished', finish);
-  page.on('requestfailed', finish);
+  page.on('requestfailed', (request) => {
+    finish(request);
+    const operation = byRequest.get(request);
+    if (operation) operation.failed = true;
+  });
   return {
     sent,
     allowRepeats: () => {
@@ -92,13 +105,14 @@ export function auditProtocol(page: Page) {
       const mutationBetween = (from: SentOperation, to: SentOperation) =>
         mutations.some((mutation) => mutation.at <= to.at && mutation.done >= from.at);
       queries.forEach((operation, index) => {
-        if (forced.has(operation)) return;
+        if (forced.has(operation) || ASKED_AT_EACH_VISIT.has(nameOf(operation.query))) return;
         const key = JSON.stringify(operation.variables);
         const earlier = queries
           .slice(0, index)
           .find(
             (other) =>
               other.load === operation.load &&
+              !other.failed &&
               other.query === operation.query &&
               JSON.stringify(other.variables) === key &&
               operation.at - other.at < REPEAT_WINDOW_MS &&

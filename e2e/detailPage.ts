@@ -70,6 +70,8 @@ export async function seededPodcastRoad(): Promise<{
   podcast: string;
   program: string;
   chapter: string;
+  podcastId: string;
+  programId: string;
 }> {
   const [programs, podcasts] = await Promise.all([
     ask<{ allPrograms: { edges: { node: ProgramNode }[] } }>(programsQuery.params.text!, {
@@ -86,7 +88,13 @@ export async function seededPodcastRoad(): Promise<{
       .find((found) => (found?.programChapters.edges.length ?? 0) > 0);
     const chapter = program?.programChapters.edges[0]?.node;
     if (program && chapter)
-      return { podcast: podcast.name, program: program.name, chapter: chapter.name };
+      return {
+        podcast: podcast.name,
+        program: program.name,
+        chapter: chapter.name,
+        podcastId: podcast.id,
+        programId: program.id,
+      };
   }
   throw new Error('the seeded catalogue has no podcast with an episode');
 }

@@ -11,7 +11,7 @@ import { byLabel, stackUrl } from './harness';
 export const MESSAGE_BOUND_MS = 10_000;
 const STALL_MS = 5_000;
 export const NOTE = 'Arıza öncesi not';
-const FAILED = 'Bir hata oluştu. Tekrar denemek için aşağı çekin.';
+const FAILED = 'Bir hata oluştu. Lütfen tekrar deneyin.';
 const DOWNLOAD_FAILED = 'Bölümler indirilemedi.';
 const NOT_PLAYABLE = 'Bu bölüm şu an çalınamıyor.';
 const STORAGE_FULL = 'Cihazda yer kalmadı;';
@@ -50,7 +50,9 @@ const addBook = (index: number) => async (page: Page, books: Books) => {
   await openBook(index)(page, books);
   await page.getByRole('button', { name: 'Dinlemek için indir', exact: true }).click();
 };
-const text = (wanted: string) => (page: Page) => page.getByText(wanted).first();
+// Pages under the one on top stay mounted, hidden: only what shows counts.
+const text = (wanted: string) => (page: Page) =>
+  page.getByText(wanted).filter({ visible: true }).first();
 export const savedOnMyList = async (page: Page) => {
   await page.goto(stackUrl('/indirilenler'));
 };

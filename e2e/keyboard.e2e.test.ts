@@ -73,12 +73,12 @@ describe('the typical road by keyboard alone', () => {
 
   it('sets the speed, moves by the slider arrows and pauses, focus kept in the player', async () => {
     const { page } = app;
-    await tabTo(page, 'hız ayarı.');
+    await tabTo(page, 'hız ayarı. 1x');
     await page.keyboard.press('Enter');
     await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
     await tabTo(page, '1,4x');
     await page.keyboard.press('Space');
-    await page.getByLabel('hız ayarı.', { exact: true }).getByText('1,4x').waitFor();
+    await page.getByLabel('hız ayarı. 1,4x', { exact: true }).getByText('1,4x').waitFor();
     expect((await audio(page)).rate).toBe(1.4);
 
     await tabTo(page, 'dinleme konumu.');

@@ -30,6 +30,7 @@ type DevHook = {
   store(): {
     isTrackPlayer: boolean;
     isPlaying: boolean;
+    isConnected: boolean;
     currentChapter: { index: number; id: string } | null;
     bookMetaData: { id: string } | null;
   };

@@ -55,7 +55,7 @@ describe('the players in the browser', () => {
       'önceki bölüme git.',
       'sonraki bölüme git.',
       '10 saniye geri.',
-      'hız ayarı.',
+      'hız ayarı. 1x',
       'not ekle.',
       '10 saniye ileri.',
       'durdur.',
@@ -68,13 +68,16 @@ describe('the players in the browser', () => {
 
   it('plays at 1.4 from the speed chooser and shows it on the badge', async () => {
     const { page } = app;
-    await byLabel(page, 'hız ayarı.').click();
+    await page.getByLabel(/^hız ayarı\. /).click();
     await page.getByRole('radio', { name: '1,4x', exact: true }).click();
-    await byLabel(page, 'hız ayarı.').getByText('1,4x', { exact: true }).waitFor();
+    await page
+      .getByLabel(/^hız ayarı\. /)
+      .getByText('1,4x', { exact: true })
+      .waitFor();
     expect((await audio(page)).rate).toBe(1.4);
   });
 
-  it('moves the position 10 seconds per arrow key', async () => {
+  it('moves the position 10 seconds per arrow key, and to the start with Home', async () => {
     const { page } = app;
     const slider = page.getByRole('slider', { name: 'dinleme konumu.', exact: true });
     await slider.focus();
@@ -87,7 +90,14 @@ describe('the players in the browser', () => {
     const moved = (await audio(page)).time;
     await page.keyboard.press('ArrowLeft');
     await page.waitForFunction((from) => (window.__audio?.()?.currentTime ?? 0) < from - 5, moved);
-    await expect(slider.getAttribute('aria-valuetext')).resolves.toMatch(/^\d\d:\d\d$/);
+    // The value text says the total too.
+    await expect(slider.getAttribute('aria-valuetext')).resolves.toMatch(
+      /^\d\d:\d\d, toplam \d\d:\d\d$/,
+    );
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 9);
+    await page.keyboard.press('Home');
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) < 1);
   });
 
   it('keeps Tab inside the player and gives focus back on Escape, the mini player taking over', async () => {
@@ -127,7 +137,7 @@ describe('the players in the browser', () => {
         theme,
         controls: [],
       });
-      await byLabel(page, 'hız ayarı.').click();
+      await page.getByLabel(/^hız ayarı\. /).click();
       await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
       expect({
         theme,

@@ -41,9 +41,12 @@ describe("a listener's road through the app", () => {
     await button(page, 'Şimdi Dinle').click();
     await playerDialog(page).waitFor();
     await playsPast(page, 0.5);
-    await byLabel(page, 'hız ayarı.').click();
+    await page.getByLabel(/^hız ayarı\. /).click();
     await page.getByRole('radio', { name: '1,4x', exact: true }).click();
-    await byLabel(page, 'hız ayarı.').getByText('1,4x', { exact: true }).waitFor();
+    await page
+      .getByLabel(/^hız ayarı\. /)
+      .getByText('1,4x', { exact: true })
+      .waitFor();
     expect((await listening(page)).rate).toBe(1.4);
 
     await byLabel(page, 'not ekle.').click();
@@ -71,7 +74,10 @@ describe("a listener's road through the app", () => {
     const resumed = await listening(page);
     expect(Math.abs(resumed.position - paused)).toBeLessThan(2);
     expect(resumed.rate).toBe(1.4);
-    await byLabel(page, 'hız ayarı.').getByText('1,4x', { exact: true }).waitFor();
+    await page
+      .getByLabel(/^hız ayarı\. /)
+      .getByText('1,4x', { exact: true })
+      .waitFor();
     expectCleanRoad(road);
   });
 
@@ -136,12 +142,15 @@ describe("a listener's road through the app", () => {
     await tab(page, 'ana sayfa.').click();
     await page.getByText(OFFLINE).waitFor({ state: 'hidden' });
     await button(page, 'Editörün Seçtikleri, Daha fazla gör').waitFor();
-    // Asked again by itself once the connection came back.
-    expect(
-      road.audit.sent.some(
-        (sent) => sent.at >= online && sent.query.startsWith('query HomePageRelayAllBooksQuery'),
-      ),
-    ).toBe(true);
+    // Asked again by itself once the connection came back (and held a moment).
+    await waitFor(
+      () =>
+        road.audit.sent.some(
+          (sent) => sent.at >= online && sent.query.startsWith('query HomePageRelayAllBooksQuery'),
+        ),
+      'the home page to ask again',
+      10_000,
+    );
     await page.unroute(second!.audioFile.file.url);
     expectCleanRoad(road, CUT);
   });

@@ -119,7 +119,7 @@ describe('every screen in each of the five themes', () => {
       await listen.click();
       await playerDialog(page).waitFor();
       await audit('player');
-      await byLabel(page, 'hız ayarı.').click();
+      await page.getByLabel(/^hız ayarı\. /).click();
       await page.getByRole('radiogroup', { name: 'hız seçimi.', exact: true }).waitFor();
       await audit('playerSpeed');
       await page.getByRole('radio', { name: '1,2x', exact: true }).click();

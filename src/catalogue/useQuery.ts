@@ -18,6 +18,8 @@ export type QueryOptions = {
   skip?: boolean;
   /** A new value asks the server again. */
   fetchKey?: string | number;
+  /** Past the transport's answer cache from the first request on: for what changes under the page. */
+  fresh?: boolean;
 };
 
 export type QueryResult<T extends OperationType> = {
@@ -33,7 +35,7 @@ export type QueryResult<T extends OperationType> = {
 export function useQuery<T extends OperationType>(
   query: GraphQLTaggedNode,
   variables: T['variables'],
-  { fetchPolicy, skip = false, fetchKey }: QueryOptions,
+  { fetchPolicy, skip = false, fetchKey, fresh = false }: QueryOptions,
 ): QueryResult<T> {
   const environment = useRelayEnvironment();
   const [result, setResult] = useState<QueryResult<T>>({
@@ -54,7 +56,7 @@ export function useQuery<T extends OperationType>(
     }
     const request = getRequest(query);
     // A refresh must reach the server, not the transport's 60-second answer cache.
-    const force = fetchKey !== firstFetchKey.current;
+    const force = fresh || fetchKey !== firstFetchKey.current;
     const operation = createOperationDescriptor(request, JSON.parse(variablesKey), { force });
     const retained = environment.retain(operation);
     let following: Disposable | undefined;
@@ -93,7 +95,7 @@ export function useQuery<T extends OperationType>(
       following?.dispose();
       retained.dispose();
     };
-  }, [environment, query, variablesKey, fetchPolicy, skip, fetchKey]);
+  }, [environment, query, variablesKey, fetchPolicy, skip, fetchKey, fresh]);
 
   return result;
 }

@@ -11,3 +11,20 @@ export declare function setFocusRing(ring: string, halo: string): void;
  * is hidden from the screen reader until it is on top again. Returns a stop.
  */
 export declare function keepModalSemantics(): () => void;
+
+/**
+ * Takes what lies under an open layer (the player's chapter list) out of the
+ * Tab order and away from the screen reader, or gives it back. `node` is a
+ * view's ref.
+ */
+export declare function setCovered(node: unknown, covered: boolean): void;
+
+/** Moves the keyboard and screen-reader focus to the view of `node` (a ref). */
+export declare function moveFocus(node: unknown): void;
+
+/**
+ * After a tab is chosen, moves the focus to the heading of the page now shown
+ * (or, on a page without one, to its first control) once it is drawn, so that
+ * it does not fall to the page's body.
+ */
+export declare function focusPageHeading(): void;

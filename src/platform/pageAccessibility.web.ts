@@ -57,3 +57,39 @@ export function keepModalSemantics(): () => void {
   });
   return () => observer.disconnect();
 }
+
+// `inert` takes a whole subtree out of the Tab order and the accessibility tree at once.
+export function setCovered(node: unknown, covered: boolean): void {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  node.inert = covered;
+}
+
+export function moveFocus(node: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+  // A heading takes the focus without joining the Tab order.
+  if (node.tabIndex < 0 && !node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  node.focus();
+}
+
+const isShown = (element: Element) => element.getClientRects().length > 0;
+// The page's own content: not the tab bar, not a dialog over it.
+const inPage = (element: Element) => !element.closest('nav, [role="navigation"], [role="dialog"]');
+// A page loaded on its first visit may take some frames to draw.
+const HEADING_FRAMES = 60;
+
+export function focusPageHeading(): void {
+  if (typeof document === 'undefined') return;
+  let frames = 0;
+  const attempt = () => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].find(
+        (element) => isShown(element) && inPage(element),
+      );
+    const target =
+      shown('h1, [role="heading"][aria-level="1"]') ??
+      shown('[role="main"] [role="button"], [role="main"] button, [role="main"] a[href]');
+    if (target) moveFocus(target);
+    else if ((frames += 1) < HEADING_FRAMES) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}

@@ -12,3 +12,5 @@ export const PENDING_LIBRARY_KEY = '@pendingLibrary';
 export const SPEED_KEY = '@speed';
 /** The item played last with its position, shown paused in the mini player on the next start. */
 export const LAST_PLAYED_KEY = '@lastPlayed';
+/** The notes last seen for each book or program, shown from the device offline. */
+export const NOTES_KEY = '@notes';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { appendZeroToTimeString } from '../../catalogue/time';
@@ -17,6 +17,8 @@ import { useNoteOperations } from './useNoteOperations';
 const CARD_COLOR = '#f9f9f9';
 const CARD_TEXT = '#200E32';
 export const NOTE_LIMIT = 128;
+// How long the opening may take to hand the focus to the field.
+const FOCUS_FRAMES = 30;
 
 export type NoteModalProps = {
   isOpen: boolean;
@@ -48,6 +50,27 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
     setOpenedWith(opening);
     if (opening !== null) setText(opening);
   }
+
+  // The editor opens on its text. The field is drawn a few frames into the
+  // opening, and until this dialog is the one on top the dialog under it takes
+  // the focus back: it is focused again while it has not held it for a frame.
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    let frame = 0;
+    let held = 0;
+    const settle = (left: number) => {
+      const input = field.current;
+      if (input?.isFocused()) held += 1;
+      else {
+        held = 0;
+        input?.focus();
+      }
+      if (held < 2 && left > 0) frame = requestAnimationFrame(() => settle(left - 1));
+    };
+    frame = requestAnimationFrame(() => settle(FOCUS_FRAMES));
+    return () => cancelAnimationFrame(frame);
+  }, [isOpen]);
 
   const close = () => {
     setText('');
@@ -141,6 +164,10 @@ export function NoteModal({ isOpen, modalData, closeModal, kind }: NoteModalProp
             maxLength={NOTE_LIMIT}
             value={text}
             onChangeText={setText}
+            ref={field}
+            // Enter saves.
+            returnKeyType="done"
+            onSubmitEditing={onSaveNote}
             style={styles.input}
           />
           {notSaved ? (

@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getTiming } from '../../catalogue/time';
 import { messages } from '../../i18n/messages';
+import { moveFocus } from '../../platform/pageAccessibility';
 import { useUserStorage } from '../../state/useAsyncStorage';
 import { Header } from '../../ui/primitives/Header';
 import { usePalette } from '../../ui/theme/useThemeColor';
@@ -54,6 +55,7 @@ export function FullPagePlayer({
   const palette = usePalette();
   const { userStorage } = useUserStorage();
   const [noteData, setNoteData] = useState<NewNoteData | null>(null);
+  const [showSleepControl, setShowSleepControl] = useState(false);
   // Only the themes with a player surface of their own define it.
   const surface = palette.playerBackground ?? palette.background;
 
@@ -75,13 +77,31 @@ export function FullPagePlayer({
 
   const closeNote = useCallback(() => setNoteData(null), []);
 
+  // Escape (and the device's back) closes one layer at a time: the chapter
+  // list or a chooser first, then the player.
+  const closeLayer = () => {
+    if (isShowChapter) setShowChapter(false);
+    else if (showSpeedControl) setShowSpeedControl(false);
+    else if (showSleepControl) setShowSleepControl(false);
+    else closePlayer();
+  };
+
+  // The chapter list closed (a chapter chosen, or Escape): the focus goes back
+  // to the button that opened it instead of falling to the page.
+  const chaptersButton = useRef<View>(null);
+  const wasShowingChapters = useRef(isShowChapter);
+  useEffect(() => {
+    if (wasShowingChapters.current && !isShowChapter) moveFocus(chaptersButton.current);
+    wasShowingChapters.current = isShowChapter;
+  }, [isShowChapter]);
+
   const meta = bookMetaData;
   const authors = meta && 'authors' in meta && Array.isArray(meta.authors) ? meta.authors : [];
   return (
     <Modal
       visible={isShowPlayer}
       animationType="slide"
-      onRequestClose={closePlayer}
+      onRequestClose={closeLayer}
       aria-label={messages.playerDialog}
     >
       <SafeAreaView style={[styles.fill, { backgroundColor: palette.background }]}>
@@ -92,6 +112,8 @@ export function FullPagePlayer({
             goBackFunction={closePlayer}
             withSearchbar={false}
             onPressRight={() => setShowChapter(!isShowChapter)}
+            rightExpanded={isShowChapter}
+            rightRef={chaptersButton}
             yellowBlack={surface}
             pinkTheme={surface}
           />
@@ -104,7 +126,7 @@ export function FullPagePlayer({
             isLoading={isLoading}
             timeLeft={{ sections, speed, episode: Boolean(meta?.isPodcast) }}
           />
-          <PlayerSlider style={[styles.slider, { bottom: width / 2 }]} />
+          <PlayerSlider style={[styles.slider, { bottom: width / 2 }]} covered={isShowChapter} />
           <PlayerControls
             showSpeedControl={showSpeedControl}
             disableAll={isLoading}
@@ -113,12 +135,19 @@ export function FullPagePlayer({
             speed={speed}
             openNoteModal={() => void openNoteModal()}
             sleep={sleepTimer.shown}
-            onChooseSleep={sleepTimer.choose}
+            showSleepControl={showSleepControl}
+            onShowSleepControl={() => setShowSleepControl(true)}
+            onChooseSleep={(setting) => {
+              setShowSleepControl(false);
+              sleepTimer.choose(setting);
+            }}
+            covered={isShowChapter}
           />
           <PlayerSectionList
             show={fadeValue}
             isOpen={isShowChapter}
             sections={sections}
+            currentId={currentChapter?.id}
             onClickSection={onClickSection}
             playAll={() => void playAll()}
           />

@@ -30,6 +30,7 @@ export function PlayerChapterChange({ currentChapter, isLoading }: PlayerChapter
         disabled={previousDisabled}
         onPress={() => void skipToPrevious()}
         hitSlop={10}
+        style={previousDisabled ? styles.disabled : null}
       >
         <CustomIcon name="previous" color={iconColour} />
       </Pressable>
@@ -46,6 +47,7 @@ export function PlayerChapterChange({ currentChapter, isLoading }: PlayerChapter
         disabled={nextDisabled}
         onPress={() => void skipToNext()}
         hitSlop={10}
+        style={nextDisabled ? styles.disabled : null}
       >
         <CustomIcon name="next" color={iconColour} />
       </Pressable>
@@ -56,4 +58,6 @@ export function PlayerChapterChange({ currentChapter, isLoading }: PlayerChapter
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   name: { flex: 1, textAlign: 'center', marginHorizontal: 12 },
+  // A control that does nothing looks so.
+  disabled: { opacity: 0.35 },
 });

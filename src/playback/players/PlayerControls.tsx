@@ -1,6 +1,6 @@
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { messages } from '../../i18n/messages';
 import { useStore } from '../../state/store';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
@@ -10,6 +10,7 @@ import { sleepBadge, sleepButtonLabel, type SleepSetting, type SleepShown } from
 import { SleepControl } from './SleepControl';
 import { SpeedControl } from './SpeedControl';
 import { NORMAL_SPEED, speedLabel } from './speeds';
+import { useCovered } from './useCovered';
 import { useSavedJumps } from './useSavedJumps';
 
 export type BasicControlsProps = {
@@ -22,10 +23,13 @@ export type BasicControlsProps = {
   onShowSleepControl?: () => void;
 };
 
-export type PlayerControlsProps = Omit<BasicControlsProps, 'onShowSleepControl'> & {
+export type PlayerControlsProps = BasicControlsProps & {
   showSpeedControl: boolean;
+  showSleepControl?: boolean;
   onSetSpeed: (rate: number) => void;
   onChooseSleep?: (setting: SleepSetting) => void;
+  /** Under the open chapter list: out of reach of Tab and the screen reader. */
+  covered?: boolean;
 };
 
 /** The five transport buttons on the half-disc. */
@@ -53,7 +57,7 @@ export function BasicControls({
         style={disc.onArc(0, sizes.outer)}
       />
       <RoundButton
-        label="hız ayarı."
+        label={messages.speedButton(speedLabel(speed))}
         icon="speed"
         size={sizes.outer}
         disabled={disableAll}
@@ -121,18 +125,16 @@ function SleepBadge({ sleep }: { sleep: SleepShown }) {
 export function PlayerControls({
   showSpeedControl,
   onSetSpeed,
+  showSleepControl = false,
   onChooseSleep,
+  covered = false,
   ...basic
 }: PlayerControlsProps) {
   const { width } = useWindowDimensions();
   const palette = usePalette();
-  const [showSleepControl, setShowSleepControl] = useState(false);
-  const chooseSleep = (setting: SleepSetting) => {
-    setShowSleepControl(false);
-    onChooseSleep?.(setting);
-  };
+  const cover = useCovered(covered);
   return (
-    <View style={[styles.half, { width, height: width / 2 }]}>
+    <View {...cover} style={[styles.half, { width, height: width / 2 }]}>
       <View
         style={[
           styles.disc,
@@ -146,13 +148,10 @@ export function PlayerControls({
       />
       {showSpeedControl ? (
         <SpeedControl onSetSpeed={onSetSpeed} speed={basic.speed} />
-      ) : showSleepControl && basic.sleep ? (
-        <SleepControl setting={basic.sleep.setting} onChoose={chooseSleep} />
+      ) : showSleepControl && basic.sleep && onChooseSleep ? (
+        <SleepControl setting={basic.sleep.setting} onChoose={onChooseSleep} />
       ) : (
-        <BasicControls
-          {...basic}
-          onShowSleepControl={onChooseSleep ? () => setShowSleepControl(true) : undefined}
-        />
+        <BasicControls {...basic} />
       )}
     </View>
   );

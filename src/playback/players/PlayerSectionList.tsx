@@ -15,6 +15,7 @@ import { CustomButton } from '../../ui/primitives/CustomButton';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { isDownloaded, type DownloadCheck } from '../downloads';
+import { isWeb } from '../../platform/device';
 
 const MISSING_COLOUR = '#c2c2c2';
 const SLIDE_MS = 400;
@@ -24,6 +25,8 @@ export type PlayerSectionListProps = {
   /** Whether the panel is open: a closed one takes no taps and, once away, is not drawn. */
   isOpen: boolean;
   sections: readonly ChapterRecord[];
+  /** The chapter playing now, marked for the screen reader. */
+  currentId?: string;
   onClickSection: (position: number) => void;
   playAll: () => void;
 };
@@ -57,6 +60,7 @@ export function PlayerSectionList({
   show,
   isOpen,
   sections,
+  currentId,
   onClickSection,
   playAll,
 }: PlayerSectionListProps) {
@@ -104,12 +108,17 @@ export function PlayerSectionList({
         {sections.map((section, position) => {
           const missing = isMissing(position);
           const textColour = missing ? { color: MISSING_COLOUR } : null;
+          const current = section.id === currentId;
           return (
             <Pressable
               key={section.id}
               accessibilityRole="button"
               accessibilityLabel={`${section.name}, ${section.duration}`}
-              accessibilityState={{ disabled: missing }}
+              // A button may not be "selected" in a browser; there it is the current one.
+              accessibilityState={
+                isWeb ? { disabled: missing } : { disabled: missing, selected: current }
+              }
+              {...(isWeb && current ? { 'aria-current': true } : {})}
               disabled={missing}
               onPress={() => onClickSection(position)}
               style={[

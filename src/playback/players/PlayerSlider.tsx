@@ -19,6 +19,7 @@ import { useColorScheme } from '../../ui/theme/useColorScheme';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { audioEngine } from '../engine/engine';
 import { usePlayerSession } from './PlayerSession';
+import { useCovered } from './useCovered';
 import { useEngineProgress } from './useEngineProgress';
 
 const TRACK_COLOUR = '#7E9196';
@@ -28,11 +29,18 @@ const MIN_RANGE = 1;
 const thumbImage = require('../../../assets/slider-thumb.png') as ImageURISource;
 const trackImage = require('../../../assets/slider-track.png') as ImageURISource;
 
+const PAGE_SECONDS = 60;
+
 const KEY_STEPS: Record<string, number> = {
   ArrowRight: STEP_SECONDS,
   ArrowUp: STEP_SECONDS,
   ArrowLeft: -STEP_SECONDS,
   ArrowDown: -STEP_SECONDS,
+  PageUp: PAGE_SECONDS,
+  PageDown: -PAGE_SECONDS,
+  // Far enough to reach either end of any track; the step keeps to the track.
+  Home: -Infinity,
+  End: Infinity,
 };
 
 // The drawn slider is only for the eye and the finger; the screen reader and
@@ -51,11 +59,15 @@ function timeColour(theme: string, buttonText: string, text: string): string {
 export function PlayerSlider({
   style,
   timeColor,
+  covered = false,
 }: {
   style?: StyleProp<ViewStyle>;
   /** The times' colour where they sit on another surface than the page (the mini player's disc). */
   timeColor?: string;
+  /** Under the open chapter list: out of reach of Tab and the screen reader. */
+  covered?: boolean;
 }) {
+  const cover = useCovered(covered);
   const { position, duration, refresh } = useEngineProgress();
   const isPlaying = useStore((state) => state.isPlaying);
   const { setProgress } = usePlayerSession();
@@ -127,7 +139,7 @@ export function PlayerSlider({
 
   const colour = timeColor ?? timeColour(theme, palette.buttonText, palette.text);
   return (
-    <View style={[styles.wrap, style]}>
+    <View {...cover} style={[styles.wrap, style]}>
       <View
         accessible
         accessibilityRole="adjustable"
@@ -137,7 +149,7 @@ export function PlayerSlider({
         aria-valuemin={0}
         aria-valuemax={Math.round(duration)}
         aria-valuenow={Math.round(elapsed)}
-        aria-valuetext={getTiming(elapsed)}
+        aria-valuetext={messages.positionOfTotal(getTiming(elapsed), getTiming(duration))}
         {...keyboard}
       >
         <Slider

@@ -25,7 +25,7 @@ export type RoundButtonProps = {
   children?: ReactNode;
 };
 
-/** A round transport button; a disabled one keeps its look and ignores taps. */
+/** A round transport button; a disabled one is dimmed and ignores taps. */
 export function RoundButton({
   label,
   onPress,
@@ -61,6 +61,7 @@ export function RoundButton({
           backgroundColor: palette.buttonBackground,
         },
         ring ? { borderWidth: 3, borderColor: palette.buttonText } : null,
+        disabled ? styles.disabled : null,
         style,
       ]}
     >
@@ -105,4 +106,5 @@ export function PlayPauseButton({ size, iconSize, disabled, style }: PlayPauseBu
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.4 },
 });

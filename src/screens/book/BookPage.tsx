@@ -34,6 +34,7 @@ export function BookPage({ navigation, route }: BookPageProps) {
       waiting={status === 'loading' || data.isSavedBooksLoading}
       refreshing={data.refreshing}
       onRefresh={actions.refresh}
+      onRetry={actions.retry}
       editor={editor}
       noteKind="book"
     >
@@ -65,6 +66,7 @@ export function BookPage({ navigation, route }: BookPageProps) {
             ownerId={record.id}
             openModal={editor.open}
             openNote={actions.play}
+            fromDevice={data.notesFromDevice}
           />
         </>
       ) : null}

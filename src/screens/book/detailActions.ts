@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMutation } from 'react-relay';
 
 import type { BookMetaData, NoteEntry, SavedEntry, SavedNode } from '../../catalogue/types';
-import { useRefreshKey } from '../../catalogue/useRefreshKey';
 import { messages } from '../../i18n/messages';
 import type { UserInfoSaveBookMutation as SaveBookOperation } from '../../operations/__generated__/UserInfoSaveBookMutation.graphql';
 import type { UserInfoSavePodcastMutation as SavePodcastOperation } from '../../operations/__generated__/UserInfoSavePodcastMutation.graphql';
@@ -14,6 +13,7 @@ import { showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { isLostAnswer, keepPending } from '../../state/libraryOutbox';
+import { keepNotes, lastNotes } from '../../state/notesOnDevice';
 import {
   SET_BOOK_METADATA,
   SET_BOOKMARKS,
@@ -24,6 +24,7 @@ import {
   type Store,
 } from '../../state/store';
 import { useUserStorage } from '../../state/useAsyncStorage';
+import { useListRefresh } from '../../state/useListRefresh';
 import { ERROR_COLOR, notify, notifyOffline, showToaster } from '../../ui/toast/Toaster';
 import { log } from '../../platform/logger';
 
@@ -151,51 +152,44 @@ export function useDetailBase() {
   const bookmarks = useStore((state) => state.bookmarks);
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
-  const refreshKey = usePullToRefresh();
+  const refreshKey = useListRefresh();
   const library = useSavedBooks(refreshKey.fetchKey === '' ? undefined : refreshKey.fetchKey);
   return { isConnected, bookmarks: bookmarks ?? [], userId, ...refreshKey, library };
 }
 
-/** A pull to refresh: the flag, and a new refresh key at each pull. */
-export function usePullToRefresh() {
-  const [refreshing, setRefreshing] = useState(false);
-  const [fetchKey, renewFetchKey] = useRefreshKey();
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    renewFetchKey();
-  }, [renewFetchKey]);
-  const endRefresh = useCallback(() => setRefreshing(false), []);
-  return { refreshing, fetchKey, refresh, endRefresh };
-}
-
-/** Puts the notes a page loaded into the store, where the notes of the page shown last live. */
-export function useNotesIntoStore(
-  edges: readonly ({ readonly node?: unknown } | null | undefined)[] | null | undefined,
-): void {
-  const dispatch = useDispatch();
-  useEffect(() => {
-    if (edges) {
-      const entries = edges.filter((edge): edge is NoteEntry => !!edge?.node);
-      dispatch({ type: SET_BOOKMARKS, payload: entries });
-    }
-  }, [edges, dispatch]);
-}
-
 /**
- * Ends a refresh once its request has ended, answered or failed. The request
- * starts a render after the refresh flag, so the end waits for its start.
+ * Puts the notes a page loaded into the store, where the notes of the page
+ * shown last live, and keeps them on the device. When they cannot be asked
+ * (offline, or the request failed) the ones last kept stand in: the answer
+ * tells whether the notes shown are the last ones seen rather than fresh.
  */
-export function useRefreshEnd(refreshing: boolean, isLoading: boolean, end: () => void): void {
-  const started = useRef(false);
+export function useNotesIntoStore(
+  ownerId: string,
+  edges: readonly ({ readonly node?: unknown } | null | undefined)[] | null | undefined,
+  failed: boolean,
+): boolean {
+  const dispatch = useDispatch();
+  const [fromDevice, setFromDevice] = useState(false);
   useEffect(() => {
-    if (!refreshing) {
-      started.current = false;
-      return;
-    }
-    if (isLoading) started.current = true;
-    else if (started.current) {
-      started.current = false;
-      end();
-    }
-  }, [refreshing, isLoading, end]);
+    if (!edges) return;
+    const entries = edges.filter((edge): edge is NoteEntry => !!edge?.node);
+    dispatch({ type: SET_BOOKMARKS, payload: entries });
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFromDevice(false);
+    if (ownerId) void keepNotes(ownerId, entries).catch(() => {});
+  }, [ownerId, edges, dispatch]);
+  useEffect(() => {
+    if (!failed || edges || !ownerId) return undefined;
+    let live = true;
+    void lastNotes(ownerId).then((kept) => {
+      if (!live || !kept) return;
+      dispatch({ type: SET_BOOKMARKS, payload: kept });
+      setFromDevice(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ownerId, edges, failed, dispatch]);
+  // Not asked this time: what shows is the last answer, from the device.
+  return failed && (edges ? true : fromDevice);
 }

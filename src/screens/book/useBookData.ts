@@ -15,7 +15,7 @@ import {
 import { UserInfoRelayAllBookmarksQuery } from '../../operations/UserInfoRelay';
 import { listenedAmount } from '../../state/savedLibrary';
 import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
-import { shareText, useNotesIntoStore, useRefreshEnd, useDetailBase } from './detailActions';
+import { shareText, useNotesIntoStore, useDetailBase } from './detailActions';
 import type { DownloadableChapter } from './useDownloadChain';
 import { detailStatus, useSavedItem } from './useSavedItem';
 
@@ -32,7 +32,7 @@ type Options = { id: string; bookData?: BookViewRecord; showCount: number };
 
 export function useBookData({ id, bookData, showCount }: Options) {
   const dispatch = useDispatch();
-  const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
+  const { isConnected, bookmarks, userId, fetchKey, refresh, retry, follow, library } =
     useDetailBase();
   const { savedBooks, isSavedBooksLoading, progressStorage } = library;
   const [fetched, setRecord] = useState<BookViewRecord | null>(bookData ?? null);
@@ -42,11 +42,11 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const record =
     fetched ?? (entry && entry.node.isPodcast !== true ? (entry.node as BookViewRecord) : null);
 
-  // Asked while refreshing, and once when the page was opened by its id alone.
+  // Asked once when the page was opened by its id alone, and on every refresh.
   const book = useQuery<BookOperation>(
     BookDetailsBookQuery,
     { id },
-    { fetchPolicy: 'store-and-network', skip: !(refreshing || fetched === null), fetchKey },
+    { fetchPolicy: 'store-and-network', skip: fetchKey === '' && fetched !== null, fetchKey },
   );
   const answeredBook = book.data?.book;
   useEffect(() => {
@@ -55,7 +55,6 @@ export function useBookData({ id, bookData, showCount }: Options) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (shaped) setRecord(shaped);
   }, [answeredBook]);
-  useRefreshEnd(refreshing, book.isLoading, endRefresh);
   const notFound = record === null && !book.isLoading && book.data !== undefined && !answeredBook;
   const failed = record === null && !book.isLoading && book.error !== null;
 
@@ -73,10 +72,13 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const notes = useQuery<BookmarksOperation>(
     UserInfoRelayAllBookmarksQuery,
     { book: id, user: userId ?? '' },
-    { fetchPolicy: 'store-or-network', skip: userId === null },
+    // Asked each time the page opens: a note made in the player must show here.
+    { fetchPolicy: 'store-and-network', skip: userId === null, fetchKey, fresh: true },
   );
   const noteEdges = notes.data?.allBookmarks?.edges;
-  useNotesIntoStore(noteEdges);
+  // Offline or failed, the device's copy stands in until the notes are asked again.
+  const notesFromDevice = useNotesIntoStore(id, noteEdges, notes.error !== null || !isConnected);
+  const refreshing = follow({ inFlight: book.isLoading, failure: book.error ?? notes.error });
 
   const isAdded = entry !== undefined;
   const chapters = useMemo(() => record?.bookChapters ?? [], [record]);
@@ -126,12 +128,13 @@ export function useBookData({ id, bookData, showCount }: Options) {
       val: listenedAmount(entry),
       deviceCopy,
       bookmarks,
+      notesFromDevice,
       similarBooks,
       similarLoading: related.isLoading,
       isConnected,
       refreshing,
       isSavedBooksLoading,
     },
-    actions: { addToList, play, preview, share, refresh },
+    actions: { addToList, play, preview, share, refresh, retry },
   } as const;
 }

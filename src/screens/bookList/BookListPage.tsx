@@ -8,7 +8,7 @@ import { SearchProvider } from '../search/SearchProvider';
 import { BookRows } from './components/BookRows';
 import { useBookListData } from './useBookListData';
 
-const emptyTexts = { notFound: messages.notFound, failed: messages.failedPullToRetry } as const;
+const emptyTexts = { notFound: messages.notFound, failed: messages.failedToLoad } as const;
 
 export function BookListPage({ navigation, route }: StackScreenProps<'BOOK_LIST'>) {
   const { status, data, actions } = useBookListData(route.params);
@@ -27,6 +27,7 @@ export function BookListPage({ navigation, route }: StackScreenProps<'BOOK_LIST'
           refreshing={data.refreshing}
           isLoadingMore={data.isLoadingMore}
           emptyText={status === 'ready' ? undefined : emptyTexts[status]}
+          onRetry={status === 'failed' ? actions.retry : undefined}
         />
       )}
     </SearchProvider>

@@ -10,7 +10,7 @@ import type { BookViewRecord, Entry } from '../../catalogue/types';
 import { useFetchResults } from '../../catalogue/useFetchResults';
 import type { PageInfo, Paging } from '../../catalogue/usePagedList';
 import { useQuery } from '../../catalogue/useQuery';
-import { useRefreshKey } from '../../catalogue/useRefreshKey';
+import { useListRefresh } from '../../state/useListRefresh';
 import { t } from '../../i18n/i18n';
 import { HomePageRelaySpecificSubjectsQuery } from '../../operations/HomePageRelay';
 import type { HomePageRelaySpecificSubjectsQuery as SubjectOperation } from '../../operations/__generated__/HomePageRelaySpecificSubjectsQuery.graphql';
@@ -25,6 +25,7 @@ const isCatalogueList = (screen: unknown): screen is BookListScreen =>
 type Loader = {
   entries: Entry<BookViewRecord>[];
   isLoading: boolean;
+  error: Error | null;
   pageInfo: PageInfo | undefined;
   setPaging: (paging: Paging) => void;
 };
@@ -39,6 +40,7 @@ function useCatalogueList(screen: BookListScreen | undefined, fetchKey: string):
     return {
       entries: allBooksData,
       isLoading: isAllBooksLoading,
+      error: all.allBooksQueryError,
       pageInfo: allBooksQueryPageInfo,
       setPaging: setAllBooksPaging,
     };
@@ -48,6 +50,7 @@ function useCatalogueList(screen: BookListScreen | undefined, fetchKey: string):
     return {
       entries: editorPickData,
       isLoading: isEditorPickLoading,
+      error: picks.editorsPickError,
       pageInfo: editorPickPageInfo,
       setPaging: setEditorPickPaging,
     };
@@ -58,6 +61,7 @@ function useCatalogueList(screen: BookListScreen | undefined, fetchKey: string):
     return {
       entries: latestAddedData,
       isLoading: isLatestAddedLoading,
+      error: latest.error,
       pageInfo: latestAddedQueryPaging,
       setPaging: setLatestAddedPaging,
     };
@@ -68,7 +72,7 @@ function useCatalogueList(screen: BookListScreen | undefined, fetchKey: string):
 export type BookListStatus = 'loading' | 'ready' | 'notFound' | 'failed' | 'unavailable';
 
 export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined) {
-  const [fetchKey, renewFetchKey] = useRefreshKey();
+  const { fetchKey, refresh, retry, follow } = useListRefresh();
   const screen = isCatalogueList(params?.screen) ? params.screen : undefined;
   const prepared = params?.bookList;
   const subjectId =
@@ -94,7 +98,8 @@ export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined)
     status = 'ready';
   } else if (catalogue) {
     entries = catalogue.entries;
-    status = settled ? 'ready' : 'loading';
+    if (!settled) status = 'loading';
+    else status = entries.length === 0 && catalogue.error !== null ? 'failed' : 'ready';
   } else if (!subjectId) {
     status = 'unavailable';
   } else if (subjectStatus.status === 'success') {
@@ -105,12 +110,18 @@ export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined)
   } else if (subjectStatus.status === 'error') {
     status = 'failed';
   } else {
-    status = settled ? 'failed' : 'loading';
+    // Asked again after a failure: the rows' own spinner shows meanwhile.
+    status = settled ? 'ready' : 'loading';
   }
 
   const title =
     params?.selectedSubject?.name ??
     (screen ? t(screen) : (subject.data?.bookSubject?.name ?? undefined));
+
+  const refreshing = follow({
+    inFlight,
+    failure: catalogue ? catalogue.error : subject.error,
+  });
 
   const loadMore = () => {
     if (!catalogue || catalogue.isLoading || !catalogue.pageInfo?.hasNextPage) return;
@@ -125,10 +136,10 @@ export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined)
     data: {
       title,
       entries,
-      isLoadingMore: catalogue?.isLoading ?? false,
-      // A pulled subject that failed before shows its retry in flight.
-      refreshing: !catalogue && settled && subject.isLoading,
+      // Under the rows (or in place of a failed list asked again), not with a pull's indicator.
+      isLoadingMore: settled && inFlight && !refreshing,
+      refreshing,
     },
-    actions: { refresh: prepared ? undefined : renewFetchKey, loadMore },
+    actions: { refresh: prepared ? undefined : refresh, retry, loadMore },
   };
 }

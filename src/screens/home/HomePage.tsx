@@ -4,6 +4,7 @@ import type { ShowcaseGroup, ThumbnailViewRecord } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
 import { EmptyList } from '../../ui/primitives/EmptyList';
+import { ListStateView } from '../../ui/primitives/ListState';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
 import { SearchProvider } from '../search/SearchProvider';
@@ -54,6 +55,9 @@ export function HomePage({ navigation }: StackScreenProps<'HOME'>) {
     <SearchProvider navigation={navigation}>
       {status === 'offline' ? <EmptyList text={messages.offline} iconName="no-wifi" /> : null}
       {/* Kept mounted offline, so every row, the latest-added one too, keeps its list. */}
+      {status === 'online' && data.listState !== null ? (
+        <ListStateView state={data.listState} onRetry={actions.retry} />
+      ) : null}
       <View style={status === 'offline' ? styles.hidden : styles.column}>
         <HomeColumn
           rows={data.rows}

@@ -12,10 +12,11 @@ import { modifyThumbnailData } from '../../catalogue/shaping';
 import type { ShowcaseGroup } from '../../catalogue/types';
 import { useFetchResults } from '../../catalogue/useFetchResults';
 import { useQuery } from '../../catalogue/useQuery';
-import { useRefreshKey } from '../../catalogue/useRefreshKey';
 import { ThumbnailQuery } from '../../operations/Thumbnail';
 import type { ThumbnailQuery as ThumbnailOperation } from '../../operations/__generated__/ThumbnailQuery.graphql';
 import { useStore } from '../../state/store';
+import { useListRefresh } from '../../state/useListRefresh';
+import type { ListState } from '../../ui/primitives/ListState';
 import { homeRows, nextRowPage, type PagedRow } from './homeRows';
 
 type PagedLoader = {
@@ -49,33 +50,45 @@ function useShowcases(fetchKey: string) {
 
 export function useHomeData() {
   const isConnected = useStore((state) => state.isConnected);
-  const [fetchKey, renewFetchKey] = useRefreshKey();
-  // Tied to a pull only while the showcases have never come, so a pull can still bring them.
-  const [showcaseKey, renewShowcaseKey] = useRefreshKey();
+  const { fetchKey, refresh, retry, follow } = useListRefresh();
+  // Follows the page's key only while the showcases have never come, so that a
+  // refresh can still bring them; afterwards they are not asked again.
+  const [showcaseKey, setShowcaseKey] = useState('');
   const showcases = useShowcases(showcaseKey);
+  if (showcases.firstLoadPending && showcaseKey !== fetchKey) setShowcaseKey(fetchKey);
   const subjects = useSubjectQuery({ fetchKey });
   const allBooks = useAllBooksQuery({ fetchKey });
   const editorsPicks = useEditorPickQuery({ fetchKey });
   const podcasts = useAllPodcastsQuery({ fetchKey });
 
-  // On until the requests of the pull have flown and ended, whatever their outcome.
-  const [refresh, setRefresh] = useState({ active: false, flown: false });
-  const inFlight = allBooks.isAllBooksLoading || showcases.isLoading;
-  if (refresh.active && inFlight && !refresh.flown) setRefresh({ active: true, flown: true });
-  if (refresh.active && refresh.flown && !inFlight) setRefresh({ active: false, flown: false });
-
-  const startRefresh = () => {
-    setRefresh({ active: true, flown: false });
-    renewFetchKey();
-    if (showcases.firstLoadPending) renewShowcaseKey();
-  };
-
-  // Back online after a first showcase answer: refresh as on a pull.
-  const [wasConnected, setWasConnected] = useState(isConnected);
-  if (wasConnected !== isConnected) {
-    setWasConnected(isConnected);
-    if (isConnected && !showcases.firstLoadPending) startRefresh();
-  }
+  const loaders = [
+    { loading: subjects.isSubjectsLoading, error: subjects.error, count: subjects.subjects.length },
+    {
+      loading: allBooks.isAllBooksLoading,
+      error: allBooks.allBooksQueryError,
+      count: allBooks.allBooksData.length,
+    },
+    {
+      loading: editorsPicks.isEditorPickLoading,
+      error: editorsPicks.editorsPickError,
+      count: editorsPicks.editorPickData.length,
+    },
+    {
+      loading: podcasts.isAllPodcastsLoading,
+      error: podcasts.allPodcastsQueryError,
+      count: podcasts.allPodcastsData.length,
+    },
+  ];
+  const failure = loaders.find((loader) => loader.error !== null)?.error ?? null;
+  // Every return of the connection refreshes the page, a page that started offline too.
+  const refreshing = follow({
+    inFlight: allBooks.isAllBooksLoading || showcases.isLoading,
+    failure: failure ?? true,
+  });
+  const empty = showcases.groups.length === 0 && loaders.every((loader) => loader.count === 0);
+  let listState: ListState | null = null;
+  if (empty && loaders.some((loader) => loader.loading)) listState = 'loading';
+  else if (empty && failure !== null) listState = 'failed';
 
   const paged: Record<Exclude<PagedRow, 'latestAdded'>, PagedLoader> = {
     subjects: {
@@ -120,12 +133,13 @@ export function useHomeData() {
     data: {
       rows,
       fetchKey,
-      refreshing: refresh.active,
+      refreshing,
+      listState,
       subjects: subjects.subjects,
       allBooks: allBooks.allBooksData,
       editorsPicks: editorsPicks.editorPickData,
       podcasts: podcasts.allPodcastsData,
     },
-    actions: { refresh: startRefresh, loadMore },
+    actions: { refresh, retry, loadMore },
   };
 }

@@ -1,8 +1,10 @@
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { HMSToms } from '../../catalogue/time';
 import type { BookViewRecord, SavedNode } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
+import { focusPageHeading, moveFocus } from '../../platform/pageAccessibility';
 import { listenedAmount } from '../../state/savedLibrary';
 import { ShowcaseList } from '../../ui/cards/ShowcaseList';
 import { CustomScrollView } from '../../ui/primitives/CustomScrollView';
@@ -18,6 +20,25 @@ export type MyListPageProps = { navigation: Pick<DetailNavigation, 'push'> };
 
 export function MyListPage({ navigation }: MyListPageProps) {
   const { status, data, actions } = useMyListData();
+
+  // After a removal the focus goes to the next item (or the one before, or the
+  // page's heading), not to the page's body.
+  const playButtons = useRef(new Map<string, View>());
+  const [removing, setRemoving] = useState<{ id: string; at: number } | null>(null);
+  const remove = (record: SavedNode, at: number) => {
+    setRemoving({ id: record.id, at });
+    actions.remove(record);
+  };
+  const { savedBooks } = data;
+  useEffect(() => {
+    if (!removing || savedBooks.some((entry) => entry.node.id === removing.id)) return;
+    const next = savedBooks[Math.min(removing.at, savedBooks.length - 1)];
+    const button = next ? playButtons.current.get(next.node.id) : undefined;
+    if (button) moveFocus(button);
+    else focusPageHeading();
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setRemoving(null);
+  }, [removing, savedBooks]);
 
   const open = (record: SavedNode | BookViewRecord) => {
     if (record.isPodcast === true) {
@@ -70,8 +91,12 @@ export function MyListPage({ navigation }: MyListPageProps) {
             index={index}
             max={HMSToms(entry.node.duration)}
             val={listenedAmount(entry)}
-            removeBook={actions.remove}
+            removeBook={(record) => remove(record, index)}
             onPressPlay={open}
+            playRef={(view) => {
+              if (view) playButtons.current.set(entry.node.id, view);
+              else playButtons.current.delete(entry.node.id);
+            }}
           />
         ))}
         {data.latestAdded.length > 0 && data.isConnected ? (

@@ -12,8 +12,8 @@ import { dropPending, keepPending, type PendingOperation } from '../../state/lib
 import { useStore } from '../../state/store';
 import { commitPending } from '../../state/useLibraryOutbox';
 import { useUserStorage } from '../../state/useAsyncStorage';
-import { usePullToRefresh, useRefreshEnd } from '../book/detailActions';
-import { notify, notifyOffline } from '../../ui/toast/Toaster';
+import { useListRefresh } from '../../state/useListRefresh';
+import { notifyOffline, notifyWithUndo, UNDO_MS } from '../../ui/toast/Toaster';
 import { log } from '../../platform/logger';
 
 async function deleteChapterFiles(ids: readonly string[]): Promise<void> {
@@ -30,12 +30,12 @@ export function useMyListData() {
   const isConnected = useStore((state) => state.isConnected);
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' ? userStorage : '';
-  const { refreshing: isRefreshing, fetchKey, refresh, endRefresh } = usePullToRefresh();
+  const { fetchKey, refresh, follow } = useListRefresh();
   const { savedBooks, isSavedBooksLoading, handleUpdateState } = useSavedBooks(
     fetchKey === '' ? undefined : fetchKey,
   );
   const latest = useLatestAddedQuery({ fetchKey: '' });
-  useRefreshEnd(isRefreshing, isSavedBooksLoading, endRefresh);
+  const isRefreshing = follow({ inFlight: isSavedBooksLoading, failure: null });
 
   // The list as it is when the files are gone, not as it was at the press.
   const live = useRef(savedBooks);
@@ -43,12 +43,9 @@ export function useMyListData() {
     live.current = savedBooks;
   }, [savedBooks]);
 
-  const remove = useCallback(
+  // What is sent and deleted once a removal's "Geri al" has passed.
+  const commitRemoval = useCallback(
     (record: SavedNode) => {
-      if (!isConnected) {
-        notifyOffline();
-        return;
-      }
       const isPodcast = record.isPodcast === true;
       // Kept on the device until the backend confirms it, so neither a failure
       // nor a restart brings the entry back.
@@ -68,20 +65,59 @@ export function useMyListData() {
       const chapterIds = isPodcast
         ? [record.id]
         : (record.bookChapters ?? []).map((chapter) => chapter.id);
-      void deleteChapterFiles(chapterIds).then(() => {
-        const rest = (Array.isArray(live.current) ? live.current : []).filter(
-          (entry) => entry.node.id !== record.id,
-        );
-        handleUpdateState(rest);
-        notify(messages.removedFromList, messages.removedFromListSpoken, 'checkmark');
-        logEvent(isPodcast ? 'Remove Podcast' : 'Remove Book', {
-          userId,
-          bookId: record.id,
-          bookName: record.name,
-        });
+      void deleteChapterFiles(chapterIds);
+      logEvent(isPodcast ? 'Remove Podcast' : 'Remove Book', {
+        userId,
+        bookId: record.id,
+        bookName: record.name,
       });
     },
-    [isConnected, userId, environment, handleUpdateState],
+    [userId, environment],
+  );
+
+  // Removals still within their "Geri al", each with its timer; a page that
+  // goes away sends them at once.
+  const waiting = useRef(
+    new Map<string, { record: SavedNode; timer: ReturnType<typeof setTimeout> }>(),
+  );
+  useEffect(() => {
+    const held = waiting.current;
+    return () => {
+      for (const { record, timer } of held.values()) {
+        clearTimeout(timer);
+        commitRemoval(record);
+      }
+      held.clear();
+    };
+  }, [commitRemoval]);
+
+  const remove = useCallback(
+    (record: SavedNode) => {
+      if (!isConnected) {
+        notifyOffline();
+        return;
+      }
+      const list = Array.isArray(live.current) ? live.current : [];
+      const at = list.findIndex((entry) => entry.node.id === record.id);
+      if (at < 0 || waiting.current.has(record.id)) return;
+      const entry = list[at]!;
+      handleUpdateState(list.filter((other) => other.node.id !== record.id));
+      const timer = setTimeout(() => {
+        waiting.current.delete(record.id);
+        commitRemoval(record);
+      }, UNDO_MS);
+      waiting.current.set(record.id, { record, timer });
+      notifyWithUndo(messages.removedFromList, messages.removedFromListSpoken, () => {
+        const held = waiting.current.get(record.id);
+        if (!held) return;
+        clearTimeout(held.timer);
+        waiting.current.delete(record.id);
+        // Back in its place, with its progress and its files.
+        const now = Array.isArray(live.current) ? live.current : [];
+        handleUpdateState([...now.slice(0, at), entry, ...now.slice(at)]);
+      });
+    },
+    [isConnected, handleUpdateState, commitRemoval],
   );
 
   const loadMore = useCallback(() => {

@@ -35,6 +35,7 @@ export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProp
       waiting={!record || data.isSavedBooksLoading}
       refreshing={data.refreshing}
       onRefresh={actions.refresh}
+      onRetry={actions.retry}
       editor={editor}
       noteKind="podcast"
     >
@@ -58,6 +59,7 @@ export function PodcastChapterPage({ navigation, route }: PodcastChapterPageProp
             ownerId={program?.id ?? ''}
             openModal={editor.open}
             openNote={actions.play}
+            fromDevice={data.notesFromDevice}
           />
           <SimilarSection
             title={t('similarPodcast')}

@@ -14,7 +14,7 @@ import {
 } from '../../operations/ProgramDetail';
 import { UserInfoRelayAllPodcastmarksQuery } from '../../operations/UserInfoRelay';
 import { listenedAmount } from '../../state/savedLibrary';
-import { shareText, useNotesIntoStore, useRefreshEnd, useDetailBase } from '../book/detailActions';
+import { shareText, useNotesIntoStore, useDetailBase } from '../book/detailActions';
 import { detailStatus, useSavedItem } from '../book/useSavedItem';
 
 export function podcastShareMessage(name: string): string {
@@ -24,7 +24,7 @@ export function podcastShareMessage(name: string): string {
 type Options = { id: string; bookData?: ProgramChapterViewRecord; showCount: number };
 
 export function usePodcastChapterData({ id, bookData, showCount }: Options) {
-  const { isConnected, bookmarks, userId, refreshing, fetchKey, refresh, endRefresh, library } =
+  const { isConnected, bookmarks, userId, fetchKey, refresh, retry, follow, library } =
     useDetailBase();
   const { savedBooks, isSavedBooksLoading, progressStorage } = library;
   const [record, setRecord] = useState<ProgramChapterViewRecord | null>(bookData ?? null);
@@ -47,7 +47,6 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
         : shaped,
     );
   }, [answered]);
-  useRefreshEnd(refreshing, chapter.isLoading, endRefresh);
   const ended = !chapter.isLoading && (chapter.data !== undefined || chapter.error !== null);
   const notFound = record === null && ended && chapter.error === null && !answered;
   const failed = record === null && ended && chapter.error !== null;
@@ -70,10 +69,25 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
   const notes = useQuery<PodcastmarksOperation>(
     UserInfoRelayAllPodcastmarksQuery,
     { program: programId, user: userId ?? '' },
-    { fetchPolicy: 'store-or-network', skip: userId === null || programId === '' },
+    // Asked each time the page opens: a note made in the player must show here.
+    {
+      fetchPolicy: 'store-and-network',
+      skip: userId === null || programId === '',
+      fetchKey,
+      fresh: true,
+    },
   );
   const noteEdges = notes.data?.allPodcastmarks?.edges;
-  useNotesIntoStore(noteEdges);
+  // Offline or failed, the device's copy stands in until the notes are asked again.
+  const notesFromDevice = useNotesIntoStore(
+    programId,
+    noteEdges,
+    notes.error !== null || !isConnected,
+  );
+  const refreshing = follow({
+    inFlight: chapter.isLoading,
+    failure: chapter.error ?? notes.error,
+  });
 
   const entry = savedBooks.find((saved) => saved.node.id === id);
   // Once added, the page stays so while it shows, even when the entry leaves the list.
@@ -121,12 +135,13 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
       val: listenedAmount(entry),
       deviceCopy,
       bookmarks,
+      notesFromDevice,
       similarPrograms,
       similarLoading: programId !== '' && programs.isLoading,
       isConnected,
       refreshing,
       isSavedBooksLoading,
     },
-    actions: { addToList, play, share, refresh },
+    actions: { addToList, play, share, refresh, retry },
   } as const;
 }

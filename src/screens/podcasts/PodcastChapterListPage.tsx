@@ -40,6 +40,7 @@ export function PodcastChapterListPage({ navigation, route }: Props) {
         state={status}
         refreshing={data.refreshing}
         onRefresh={actions.refresh}
+        onRetry={actions.retry}
       />
     </SearchProvider>
   );

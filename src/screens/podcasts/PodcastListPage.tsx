@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ViewStyle } from 'r
 import { t } from '../../i18n/i18n';
 import { ShowCaseCard } from '../../ui/cards/ShowCaseCard';
 import { useMiniPlayerSpace } from '../../ui/layout/bottomSpace';
+import { ListStateView } from '../../ui/primitives/ListState';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { ListStateView } from './components/ListState';
 import { SearchProvider } from '../search/SearchProvider';
 import { usePodcastListData } from './usePodcastListData';
 
@@ -47,7 +47,9 @@ export function PodcastListPage({ navigation }: Props) {
         onEndReached={actions.loadMore}
         refreshing={data.refreshing}
         onRefresh={actions.refresh}
-        ListEmptyComponent={status === 'success' ? null : <ListStateView state={status} />}
+        ListEmptyComponent={
+          status === 'success' ? null : <ListStateView state={status} onRetry={actions.retry} />
+        }
         ListFooterComponent={
           data.isLoading && data.podcasts.length > 0 ? (
             <ActivityIndicator size="small" color={palette.text} style={styles.footer} />

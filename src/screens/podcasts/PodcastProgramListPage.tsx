@@ -42,6 +42,7 @@ export function PodcastProgramListPage({ navigation, route }: Props) {
         state={status}
         refreshing={data.refreshing}
         onRefresh={actions.refresh}
+        onRetry={actions.retry}
       />
     </SearchProvider>
   );

@@ -6,14 +6,15 @@ import { useFetchResults } from '../../catalogue/useFetchResults';
 import { useQuery } from '../../catalogue/useQuery';
 import { ProgramDetailProgramChapterListQuery } from '../../operations/ProgramDetail';
 import type { ProgramDetailProgramChapterListQuery as ChapterListOperation } from '../../operations/__generated__/ProgramDetailProgramChapterListQuery.graphql';
-import { emptyListState, useRefresh } from './useRefresh';
+import { useListRefresh } from '../../state/useListRefresh';
+import { emptyListState } from '../../ui/primitives/ListState';
 
 /**
  * A program's episodes in the backend's order. What was received last stays
  * shown through a failed refresh.
  */
 export function useChapterListData(programId: string) {
-  const { fetchKey, refresh, follow } = useRefresh();
+  const { fetchKey, refresh, retry, follow } = useListRefresh();
   const { data, isLoading, error } = useQuery<ChapterListOperation>(
     ProgramDetailProgramChapterListQuery,
     { programChaptersByProgramId: programId },
@@ -30,11 +31,11 @@ export function useChapterListData(programId: string) {
       chapters: modifyProgramChapterData(result.payload.allProgramChapters) ?? [],
     });
   }
-  const refreshing = follow(isLoading);
+  const refreshing = follow({ inFlight: isLoading, failure: error });
   const { chapters } = held;
   return {
     status: chapters.length > 0 ? ('success' as const) : emptyListState(isLoading, error),
     data: { chapters, programName: chapters[0]?.node.program?.name ?? undefined, refreshing },
-    actions: { refresh },
+    actions: { refresh, retry },
   };
 }

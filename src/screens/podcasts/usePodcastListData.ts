@@ -1,15 +1,12 @@
-import { useState } from 'react';
-
 import { useAllPodcastsQuery } from '../../catalogue/listLoaders';
-import { randomUuid } from '../../platform/crypto';
-import { emptyListState } from './useRefresh';
+import { useListRefresh } from '../../state/useListRefresh';
+import { emptyListState } from '../../ui/primitives/ListState';
 
 const PAGE_SIZE = 10;
 
 /** All podcasts, a page at a time, for the grid. */
 export function usePodcastListData() {
-  const [fetchKey, setFetchKey] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const { fetchKey, refresh, retry, follow } = useListRefresh();
   const {
     allPodcastsData,
     setAllPodcastsPaging,
@@ -17,14 +14,16 @@ export function usePodcastListData() {
     allPodcastsQueryError,
     allPodcastsQueryPaging,
   } = useAllPodcastsQuery({ fetchKey });
-  // The footer spinner takes over once the refreshed page is on its way.
-  if (refreshing && isAllPodcastsLoading) setRefreshing(false);
+  const empty = allPodcastsData.length === 0;
+  const refreshing = follow({
+    inFlight: isAllPodcastsLoading,
+    failure: allPodcastsQueryError,
+  });
 
   return {
-    status:
-      allPodcastsData.length > 0
-        ? ('success' as const)
-        : emptyListState(isAllPodcastsLoading, allPodcastsQueryError),
+    status: empty
+      ? emptyListState(isAllPodcastsLoading, allPodcastsQueryError)
+      : ('success' as const),
     data: { podcasts: allPodcastsData, isLoading: isAllPodcastsLoading, refreshing },
     actions: {
       loadMore: () => {
@@ -34,10 +33,8 @@ export function usePodcastListData() {
           afterLastItemId: allPodcastsQueryPaging.endCursor ?? '',
         });
       },
-      refresh: () => {
-        setFetchKey(randomUuid());
-        setRefreshing(true);
-      },
+      refresh,
+      retry,
     },
   };
 }

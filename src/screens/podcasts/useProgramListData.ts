@@ -8,7 +8,8 @@ import type {
   ProgramListRelaySinglePodcastQuery as SinglePodcastOperation,
   ProgramListRelaySinglePodcastQuery$data,
 } from '../../operations/__generated__/ProgramListRelaySinglePodcastQuery.graphql';
-import { emptyListState, useRefresh } from './useRefresh';
+import { useListRefresh } from '../../state/useListRefresh';
+import { emptyListState } from '../../ui/primitives/ListState';
 
 type PodcastNode = NonNullable<ProgramListRelaySinglePodcastQuery$data['podcast']>;
 type ProgramNode = NonNullable<NonNullable<PodcastNode['programSet']['edges'][number]>['node']>;
@@ -49,7 +50,7 @@ function programItems(podcast: PodcastNode | undefined): ProgramItem[] {
  * shown through a failed refresh.
  */
 export function useProgramListData(id: string) {
-  const { fetchKey, refresh, follow } = useRefresh();
+  const { fetchKey, refresh, retry, follow } = useListRefresh();
   const { data, isLoading, error } = useQuery<SinglePodcastOperation>(
     ProgramListRelaySinglePodcastQuery,
     { id },
@@ -67,11 +68,11 @@ export function useProgramListData(id: string) {
     const podcast = result.payload.podcast ?? undefined;
     setHeld({ answer: result.payload, podcast, programs: programItems(podcast) });
   }
-  const refreshing = follow(isLoading);
   const programs = held.programs;
+  const refreshing = follow({ inFlight: isLoading, failure: error });
   return {
     status: programs.length > 0 ? ('success' as const) : emptyListState(isLoading, error),
     data: { podcast: held.podcast, programs, refreshing },
-    actions: { refresh },
+    actions: { refresh, retry },
   };
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BookViewRecord } from '../../catalogue/types';
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
+import { useStore } from '../../state/store';
 import { CustomView } from '../../ui/primitives/CustomView';
 import { EmptyList } from '../../ui/primitives/EmptyList';
 import { Header } from '../../ui/primitives/Header';
@@ -47,8 +48,17 @@ export function SearchProvider({
 }: SearchProviderProps) {
   const palette = usePalette();
   const { data, actions } = useSearchData();
+  const isConnected = useStore((state) => state.isConnected);
   let content: ReactNode = null;
-  if (data.searching) {
+  if (data.failed) {
+    content = (
+      <EmptyList
+        text={isConnected ? messages.searchFailed : messages.offline}
+        iconName={isConnected ? 'info' : 'no-wifi'}
+        onRetry={actions.retry}
+      />
+    );
+  } else if (data.searching) {
     content = (
       <LoadingBlock color={palette.buttonText} backgroundColor={palette.buttonBackground} />
     );

@@ -10,6 +10,7 @@ import type {
   SearchPageQuery as SearchOperation,
   SearchPageQuery$data,
 } from '../../operations/__generated__/SearchPageQuery.graphql';
+import { useListRefresh } from '../../state/useListRefresh';
 import { applySearchRules, emptySearch, type SearchView } from './searchRules';
 
 export type SearchHit = Entry<BookViewRecord>;
@@ -29,7 +30,7 @@ function shapeHits(payload: SearchPageQuery$data): SearchHit[] {
 }
 
 /** The answer for the word in the field; a new word cancels the request still in flight. */
-function useSearchAnswer(word: string, enabled: boolean) {
+function useSearchAnswer(word: string, enabled: boolean, fetchKey: string) {
   const environment = useRelayEnvironment();
   const [answer, setAnswer] = useState<Answer | null>(null);
   useEffect(() => {
@@ -45,16 +46,22 @@ function useSearchAnswer(word: string, enabled: boolean) {
       error: (error: Error) => setAnswer({ word, error }),
     });
     return () => subscription.unsubscribe();
-  }, [environment, word, enabled]);
+  }, [environment, word, enabled, fetchKey]);
   return { answer, forget: () => setAnswer(null) };
 }
 
 export function useSearchData() {
   const [text, setText] = useState('');
   const [view, setView] = useState<SearchView<SearchHit>>(emptySearch);
-  const { answer, forget } = useSearchAnswer(text, view.enabled);
+  const { fetchKey, retry, follow } = useListRefresh();
+  const { answer, forget } = useSearchAnswer(text, view.enabled, fetchKey);
   // Until the field's own word is answered, the search is loading; a disabled
-  // search keeps its last answer.
+  // search keeps its last answer. Asked again, the failed answer is dropped.
+  const [asked, setAsked] = useState(fetchKey);
+  if (asked !== fetchKey) {
+    setAsked(fetchKey);
+    if (answer?.error) forget();
+  }
   const current = answer && (!view.enabled || answer.word === text) ? answer : null;
   const status = useMemo(
     () => (current ? fetchStatus(current.error, current.data) : LOADING),
@@ -76,6 +83,8 @@ export function useSearchData() {
     return byId;
   }, [status]);
 
+  follow({ inFlight: view.searching, failure: view.failed ? (answer?.error ?? true) : null });
+
   const clear = () => {
     setView((previous) => ({ ...previous, enabled: false, searching: false }));
     setText('');
@@ -86,6 +95,11 @@ export function useSearchData() {
   return {
     status: status.status,
     data: { text, ...view },
-    actions: { setText, clear, kindOf: (id: string): HitKind => kinds.get(id) ?? 'book' },
+    actions: {
+      setText,
+      clear,
+      retry,
+      kindOf: (id: string): HitKind => kinds.get(id) ?? 'book',
+    },
   };
 }

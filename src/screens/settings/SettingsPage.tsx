@@ -20,7 +20,7 @@ export function SettingsPage({ navigation }: { navigation: GoBackHandle }) {
         navigation={navigation}
       />
       <CustomScrollView contentContainerStyle={styles.content}>
-        <CustomText size="huge" fontWeight="bold" accessibilityRole="header">
+        <CustomText size="huge" fontWeight="bold" accessibilityRole="header" aria-level={2}>
           {t('theme')}
         </CustomText>
         <View style={styles.cards} accessibilityRole="radiogroup" accessibilityLabel={t('theme')}>

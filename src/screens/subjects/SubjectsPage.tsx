@@ -12,6 +12,7 @@ import { messages } from '../../i18n/messages';
 import { SubjectCard } from '../../ui/cards/SubjectCard';
 import { useMiniPlayerSpace } from '../../ui/layout/bottomSpace';
 import { EmptyList } from '../../ui/primitives/EmptyList';
+import { ListStateView } from '../../ui/primitives/ListState';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
@@ -19,22 +20,21 @@ import { SearchProvider } from '../search/SearchProvider';
 import { useSubjectsData } from './useSubjectsData';
 
 export function SubjectsPage({ navigation }: StackScreenProps<'SUBJECTS'>) {
-  const { data, actions } = useSubjectsData();
+  const { status, data, actions } = useSubjectsData();
   const palette = usePalette();
   const bottomSpace = useMiniPlayerSpace();
-  const spinner = data.isLoading && data.isConnected;
   return (
     <SearchProvider title={t('subjects')} iconName="category" goBack navigation={navigation}>
-      {!data.isConnected ? <EmptyList text={messages.offline} iconName="no-wifi" /> : null}
-      {data.subjects.length === 0 ? (
-        spinner ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator
-              size="large"
-              color={palette.text}
-              accessibilityLabel={messages.loading}
-            />
-          </View>
+      {!data.isConnected ? (
+        <EmptyList
+          text={messages.offline}
+          iconName="no-wifi"
+          onRetry={status === 'success' ? undefined : actions.retry}
+        />
+      ) : null}
+      {status !== 'success' ? (
+        data.isConnected ? (
+          <ListStateView state={status} onRetry={actions.retry} />
         ) : null
       ) : (
         <FlatList
@@ -44,7 +44,7 @@ export function SubjectsPage({ navigation }: StackScreenProps<'SUBJECTS'>) {
           onEndReached={actions.loadMore}
           onEndReachedThreshold={0.5}
           refreshControl={
-            <RefreshControl refreshing={data.isLoading} onRefresh={actions.refresh} />
+            <RefreshControl refreshing={data.refreshing} onRefresh={actions.refresh} />
           }
           ListFooterComponent={
             <View style={{ paddingBottom: bottomSpace }}>
@@ -77,6 +77,5 @@ export function SubjectsPage({ navigation }: StackScreenProps<'SUBJECTS'>) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });

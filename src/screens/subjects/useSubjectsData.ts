@@ -1,15 +1,21 @@
 import { useSubjectQuery } from '../../catalogue/listLoaders';
-import { useRefreshKey } from '../../catalogue/useRefreshKey';
+import { useListRefresh } from '../../state/useListRefresh';
 import { useStore } from '../../state/store';
+import { emptyListState } from '../../ui/primitives/ListState';
 
 export const NEXT_SUBJECTS = 15;
 
 export function useSubjectsData() {
-  const [fetchKey, renewFetchKey] = useRefreshKey();
+  const { fetchKey, refresh, retry, follow } = useListRefresh();
   const isConnected = useStore((state) => state.isConnected);
-  const { subjects, setSubjectsPaging, isSubjectsLoading, subjectsPageInfo } = useSubjectQuery({
-    fetchKey,
-  });
+  const {
+    subjects,
+    setSubjectsPaging,
+    isSubjectsLoading,
+    subjectsPageInfo,
+    error: subjectsError,
+  } = useSubjectQuery({ fetchKey });
+  const refreshing = follow({ inFlight: isSubjectsLoading, failure: subjectsError });
 
   const loadMore = () => {
     if (!subjectsPageInfo?.hasNextPage || isSubjectsLoading) return;
@@ -20,8 +26,9 @@ export function useSubjectsData() {
   };
 
   return {
-    status: isSubjectsLoading ? ('loading' as const) : ('ready' as const),
-    data: { subjects, isConnected, isLoading: isSubjectsLoading },
-    actions: { refresh: renewFetchKey, loadMore },
+    status:
+      subjects.length > 0 ? ('success' as const) : emptyListState(isSubjectsLoading, subjectsError),
+    data: { subjects, isConnected, isLoading: isSubjectsLoading, refreshing },
+    actions: { refresh, retry, loadMore },
   };
 }

@@ -37,7 +37,7 @@ export function SupportPage({ navigation, relay }: SupportPageProps) {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <CustomText size="huge" fontWeight="bold" accessibilityRole="header">
+          <CustomText size="huge" fontWeight="bold" accessibilityRole="header" aria-level={2}>
             {t('contactForm')}
           </CustomText>
           <CustomInput

@@ -6,6 +6,7 @@ import {
 import { Platform, View } from 'react-native';
 
 import { CustomIcon } from '../../ui/icons/CustomIcon';
+import { focusPageHeading } from '../../platform/pageAccessibility';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../../screens/routes';
 import { hiddenWhenLeft } from './hiddenWhenLeft';
@@ -72,6 +73,8 @@ export function BottomTabNavigator() {
           key={tab.name}
           name={tab.name}
           component={tab.component}
+          // Chosen, a tab hands the focus to its page instead of letting it fall to the body.
+          listeners={{ tabPress: focusPageHeading }}
           options={{
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: () => <CustomIcon name={tab.icon} color={palette.buttonText} />,

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NotFound } from '../../screens/notFound/NotFound';
 import type { RootParamList } from '../../screens/routes';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -34,7 +35,7 @@ export function Navigation({ colorScheme }: NavigationProps) {
     <NavigationContainer
       linking={linking}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
-      documentTitle={{ formatter: () => 'Velundra' }}
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >
       <RootNavigator />
     </NavigationContainer>

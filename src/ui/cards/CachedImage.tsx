@@ -66,7 +66,13 @@ export function CachedImage({
   const palette = usePalette();
   const groupKey = useImageGroup(thumbnail?.id);
   const group = useFragment<ImagesFragment$key>(ImagesFragment, groupKey);
-  const address = group?.images.edges[0]?.node?.file?.url || thumbnail?.thumbnail || '';
+  // A picture that cannot be loaded (offline, never seen at that size) gives way
+  // to the next: the group's image, the thumbnail, then the empty frame.
+  const [failed, setFailed] = useState<readonly string[]>([]);
+  const address =
+    [group?.images.edges[0]?.node?.file?.url, thumbnail?.thumbnail].find(
+      (candidate): candidate is string => !!candidate && !failed.includes(candidate),
+    ) ?? '';
   if (address) {
     return (
       <NormalImage
@@ -74,6 +80,7 @@ export function CachedImage({
         style={style}
         background={background}
         accessibilityLabel={accessibilityLabel}
+        onError={() => setFailed((previous) => [...previous, address])}
       />
     );
   }

@@ -21,6 +21,8 @@ export function CollapseView({ header, headerIcon, children }: CollapseViewProps
         accessibilityRole="button"
         accessibilityLabel={header}
         accessibilityState={{ expanded: open }}
+        // The browser reads only the attribute.
+        aria-expanded={open}
         onPress={toggle}
         style={styles.header}
       >

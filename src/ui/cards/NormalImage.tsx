@@ -6,9 +6,17 @@ export type NormalImageProps = {
   /** Draw the image as the background of an empty box of `style`. */
   background?: boolean;
   accessibilityLabel?: string;
+  /** The picture could not be loaded (offline, and not on the device). */
+  onError?: () => void;
 };
 
-export function NormalImage({ source, style, background, accessibilityLabel }: NormalImageProps) {
+export function NormalImage({
+  source,
+  style,
+  background,
+  accessibilityLabel,
+  onError,
+}: NormalImageProps) {
   const accessible = accessibilityLabel !== undefined;
   if (background) {
     return (
@@ -20,6 +28,7 @@ export function NormalImage({ source, style, background, accessibilityLabel }: N
         accessible={accessible}
         accessibilityRole={accessible ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
+        onError={onError}
       />
     );
   }
@@ -31,6 +40,7 @@ export function NormalImage({ source, style, background, accessibilityLabel }: N
       accessible={accessible}
       accessibilityRole={accessible ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
+      onError={onError}
     />
   );
 }

@@ -41,7 +41,13 @@ function TitleRow({
 }: Pick<ShowcaseListProps<ShowcaseNode>, 'sectionTitle' | 'onTitlePress' | 'showMoreText'>) {
   const palette = usePalette();
   const title = (
-    <CustomText size="huge" fontWeight="bold" accessibilityRole="header" style={styles.title}>
+    <CustomText
+      size="huge"
+      fontWeight="bold"
+      accessibilityRole="header"
+      aria-level={2}
+      style={styles.title}
+    >
       {sectionTitle}
     </CustomText>
   );

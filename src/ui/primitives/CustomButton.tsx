@@ -1,9 +1,11 @@
+import type { Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
   type PressableProps,
   type StyleProp,
   type TextStyle,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -25,6 +27,7 @@ export type CustomButtonProps = Omit<PressableProps, 'style' | 'children'> &
     textSize?: FontSizeKey;
     textStyle?: StyleProp<TextStyle>;
     style?: StyleProp<ViewStyle>;
+    ref?: Ref<View>;
   };
 
 export function CustomButton({

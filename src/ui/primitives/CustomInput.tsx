@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -38,6 +39,15 @@ export function CustomInput({
 }: CustomInputProps) {
   const palette = usePalette();
   const borderColor = error ? ERROR_COLOR : palette.buttonBackground;
+  // The error belongs to its field: heard on the field, not only somewhere below it.
+  const errorId = `${useId()}-error`;
+  const errorTie = error
+    ? ({
+        'aria-invalid': true,
+        'aria-describedby': errorId,
+        accessibilityHint: error,
+      } as Partial<TextInputProps>)
+    : {};
   return (
     <View style={style}>
       {label ? (
@@ -51,6 +61,7 @@ export function CustomInput({
         // Without a change handler the field stays as given: typing does nothing.
         value={onChangeText ? value : (value ?? '')}
         onChangeText={onChangeText}
+        {...errorTie}
         style={[
           styles.input,
           { color: palette.text, fontSize: fontSizes.medium },
@@ -59,7 +70,11 @@ export function CustomInput({
         ]}
         {...rest}
       />
-      {error ? <CustomText style={styles.error}>{error}</CustomText> : null}
+      {error ? (
+        <CustomText nativeID={errorId} style={styles.error}>
+          {error}
+        </CustomText>
+      ) : null}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomIcon } from '../icons/CustomIcon';
@@ -20,6 +21,10 @@ export type HeaderProps = {
   goBack?: boolean;
   navigation?: GoBackHandle;
   onPressRight?: () => void;
+  /** Whether what the right button opens (the chapter list) is open. */
+  rightExpanded?: boolean;
+  /** The right button's view, to give the focus back to it. */
+  rightRef?: Ref<View>;
   goBackFunction?: () => void;
   searchBarPlaceholder?: string;
   yellowBlack?: string;
@@ -38,6 +43,8 @@ export function Header({
   goBack = false,
   navigation,
   onPressRight,
+  rightExpanded,
+  rightRef,
   goBackFunction,
   searchBarPlaceholder,
   yellowBlack,
@@ -86,8 +93,11 @@ export function Header({
           )}
           {onPressRight ? (
             <Pressable
+              ref={rightRef}
               accessibilityRole="button"
               accessibilityLabel="tüm bölümler."
+              accessibilityState={{ expanded: rightExpanded }}
+              aria-expanded={rightExpanded}
               onPress={onPressRight}
               hitSlop={12}
               style={styles.side}

@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { messages } from '../../i18n/messages';
@@ -9,7 +9,12 @@ import { CustomText } from '../primitives/CustomText';
 const TOAST_TYPE = 'velundra';
 const VISIBLE_MS = 2000;
 
-type ToastIcon = { iconName?: string; iconColor?: string };
+type ToastIcon = {
+  iconName?: string;
+  iconColor?: string;
+  /** "Geri al": takes back what the toast reports. */
+  onUndo?: () => void;
+};
 
 /** Shows one toast at the top of the screen for two seconds. */
 export function showToaster(text: string, iconName?: string, iconColor?: string): void {
@@ -33,18 +38,54 @@ export function notify(text: string, spoken: string, iconName: string, iconColor
   announce(spoken);
 }
 
+/** How long a toast with "Geri al" stays: long enough to reach its button. */
+export const UNDO_MS = 5000;
+
+/** A toast with "Geri al", and its words for the screen reader. */
+export function notifyWithUndo(text: string, spoken: string, onUndo: () => void): void {
+  Toast.show({
+    type: TOAST_TYPE,
+    text1: text,
+    props: {
+      iconName: 'checkmark',
+      onUndo: () => {
+        Toast.hide();
+        onUndo();
+      },
+    } satisfies ToastIcon,
+    position: 'top',
+    topOffset: Dimensions.get('window').height * 0.1,
+    visibilityTime: UNDO_MS,
+  });
+  announce(spoken);
+}
+
 export function notifyOffline(): void {
   notify(messages.offlineToast, messages.offlineSpoken, 'info', ERROR_COLOR);
 }
 
 export function ToastRow({ text1, props }: Pick<ToastConfigParams<ToastIcon>, 'text1' | 'props'>) {
-  const { iconName, iconColor } = props ?? {};
+  const { iconName, iconColor, onUndo } = props ?? {};
   return (
-    <View style={styles.row} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      {iconName ? <CustomIcon name={iconName} color={iconColor} /> : null}
-      <CustomText size="large" style={[styles.text, iconName ? styles.besideIcon : null]}>
-        {text1}
-      </CustomText>
+    <View style={styles.row}>
+      <View style={styles.said} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {iconName ? <CustomIcon name={iconName} color={iconColor} /> : null}
+        <CustomText size="large" style={[styles.text, iconName ? styles.besideIcon : null]}>
+          {text1}
+        </CustomText>
+      </View>
+      {onUndo ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={messages.undo}
+          onPress={onUndo}
+          style={styles.undo}
+        >
+          <CustomText size="large" fontWeight="bold" style={styles.undoText}>
+            {messages.undo}
+          </CustomText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -73,7 +114,12 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     paddingHorizontal: 16,
     paddingVertical: 14,
+    justifyContent: 'space-between',
   },
+  said: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { color: '#888888', flexShrink: 1 },
+  // At least 44 by 44.
+  undo: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  undoText: { color: '#444444', textDecorationLine: 'underline' },
   besideIcon: { marginLeft: 12 },
 });

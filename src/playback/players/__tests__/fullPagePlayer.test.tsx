@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
 import { SET_CONNECTION, SHOW_PLAYER } from '../../../state/store';
@@ -73,7 +73,7 @@ describe('while the first chapter loads', () => {
       'önceki bölüme git.',
       'sonraki bölüme git.',
       '10 saniye geri.',
-      'hız ayarı.',
+      'hız ayarı. 1x',
       'not ekle.',
       '10 saniye ileri.',
       'oynat',
@@ -85,7 +85,7 @@ describe('while the first chapter loads', () => {
     await act(async () => finish());
     await settle();
     expect(
-      ['10 saniye geri.', 'hız ayarı.', 'not ekle.', '10 saniye ileri.', 'durdur.'].filter(
+      ['10 saniye geri.', 'hız ayarı. 1x', 'not ekle.', '10 saniye ileri.', 'durdur.'].filter(
         isDisabled,
       ),
     ).toEqual([]);
@@ -97,13 +97,14 @@ describe('speed', () => {
     const { media } = await mountPlayer(book);
     expect(screen.queryByText(/x$/)).toBeNull();
 
-    await press('hız ayarı.');
+    await press('hız ayarı. 1x');
     await press('0,8x');
     expect(media.rate).toBe(0.8);
     expect(screen.queryByLabelText('0,8x')).toBeNull();
     expect(screen.getByText('0,8x')).toBeTruthy();
 
-    await press('hız ayarı.');
+    // The button says the speed it plays at.
+    await press('hız ayarı. 0,8x');
     const chosen = button('0,8x');
     expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
     expect(StyleSheet.flatten(chosen.props.style).borderWidth).toBe(3);
@@ -153,7 +154,7 @@ describe('sleep timer', () => {
     media.advance(60);
     // 9 minutes of the first chapter and 30 of the rest, once the player reads the position.
     expect(await screen.findByText('Kitabın bitmesine 39 dk')).toBeTruthy();
-    await press('hız ayarı.');
+    await press('hız ayarı. 1x');
     await press('1,4x');
     expect(screen.getByText('Kitabın bitmesine 28 dk')).toBeTruthy();
   });
@@ -221,7 +222,7 @@ describe('slider', () => {
     expect(media.playing).toBe(true);
   });
 
-  it('moves 10 seconds per screen-reader step and reads the position as elapsed time', async () => {
+  it('moves 10 seconds per screen-reader step and reads the position with the total', async () => {
     const { engine } = await mountPlayer(book, { seconds: { 'ch-1': 600 } });
     await act(() => engine.pause());
     await act(() => engine.seekTo(25));
@@ -233,7 +234,7 @@ describe('slider', () => {
     await settle();
     expect(await engine.getPosition()).toBe(35);
     expect(await savedPosition()).toBe(35);
-    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('00:35');
+    expect(screen.getByRole('adjustable').props['aria-valuetext']).toBe('00:35, toplam 10:00');
     await act(async () =>
       fireEvent(adjustable, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
     );
@@ -282,5 +283,44 @@ describe('closing', () => {
     await press('önceki sayfaya geri dön.');
     expect(store.state.isShowPlayer).toBe(false);
     expect(screen.getByTestId('mini-player')).toBeTruthy();
+  });
+});
+
+describe('layers', () => {
+  const requestClose = async () => {
+    const modal = screen.UNSAFE_getByType(Modal);
+    await act(async () => modal.props.onRequestClose());
+    await settle();
+  };
+
+  it('closes the chapter list, then the speed chooser, then the player, one per Escape', async () => {
+    const { store } = await mountPlayer(book);
+    await press('hız ayarı. 1x');
+    expect(screen.getByRole('radio', { name: '0,8x' })).toBeTruthy();
+    await press('tüm bölümler.');
+    expect(button('tüm bölümler.').props.accessibilityState).toMatchObject({ expanded: true });
+    await requestClose();
+    expect(button('tüm bölümler.').props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('radio', { name: '0,8x' })).toBeTruthy();
+    await requestClose();
+    expect(screen.queryByRole('radio', { name: '0,8x' })).toBeNull();
+    expect(store.state.isShowPlayer).toBe(true);
+    await requestClose();
+    expect(store.state.isShowPlayer).toBe(false);
+  });
+
+  it('hides the controls under the open chapter list and marks the chapter playing', async () => {
+    await mountPlayer(book);
+    const reachable = () =>
+      ['10 saniye geri.', 'hız ayarı. 1x', 'not ekle.', '10 saniye ileri.', 'durdur.']
+        .filter((name) => screen.queryByRole('button', { name }) !== null)
+        .concat(screen.queryByRole('adjustable') ? ['slider'] : []);
+    expect(reachable()).toHaveLength(6);
+    await press('tüm bölümler.');
+    expect(reachable()).toEqual([]);
+    const rows = screen.getAllByLabelText(/Bölüm, /);
+    expect(rows.map((row) => row.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    await press(/^Üçüncü Bölüm/);
+    expect(reachable()).toHaveLength(6);
   });
 });

@@ -57,7 +57,7 @@ describe('BookPage, the card', () => {
     rejectOperation(view.environment, new NoConnectionError(), 'UserInfoGetListQuery');
     await screen.findByText(record.name);
     expect(button('Şimdi Dinle')).toBeTruthy();
-    expect(screen.queryByText('Bir hata oluştu. Tekrar denemek için aşağı çekin.')).toBeNull();
+    expect(screen.queryByText('Bir hata oluştu. Lütfen tekrar deneyin.')).toBeNull();
   });
 
   it('offers nothing to play, preview or download for a book without chapters', async () => {

@@ -135,7 +135,7 @@ describe('BookPage, the list', () => {
   ])('opens the list of the tag "%s"', async (name, route, params) => {
     const { navigation } = await renderBook();
     fireEvent.press(screen.getByRole('button', { name: 'Kitap Hakkında' }));
-    fireEvent.press(screen.getByRole('button', { name: `${name}konulu kitapları listele.` }));
+    fireEvent.press(screen.getByRole('button', { name: `${name} konulu kitapları listele.` }));
     expect(navigation.push).toHaveBeenCalledWith(route, params);
   });
 
@@ -161,5 +161,39 @@ describe('BookPage, the list', () => {
     );
     expect(view.getState().bookmarks).toEqual([{ node }]);
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('BookPage notes across visits', () => {
+  const node = {
+    id: 'n1',
+    note: 'Son görülen not',
+    noteTime: { timestamp: 307, timeString: '00:05:07' },
+    updatedAt: '2026-03-01T10:20:00Z',
+    chapter: { id: 'c2', name: 'Bölüm 2' },
+  };
+
+  it('asks past the answer cache at each visit, and offline shows the notes last seen, marked so', async () => {
+    const online = await renderBook({ saved: true });
+    const asked = resolveOperationWith(
+      online.view.environment,
+      { allBookmarks: { edges: [{ node }] } },
+      'UserInfoRelayAllBookmarksQuery',
+    );
+    // A note made in the player since must not be answered away by the cache.
+    expect(asked.request.cacheConfig?.force).toBe(true);
+    await settle();
+    online.view.unmount();
+
+    const offline = await renderBook({ saved: true, initialState: { isConnected: false } });
+    rejectOperation(
+      offline.view.environment,
+      new NoConnectionError(),
+      'UserInfoRelayAllBookmarksQuery',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Notlar' }));
+    expect(await screen.findByText('Son görülen not')).toBeTruthy();
+    expect(screen.getByText('Bağlantı yok: en son görülen notlarınız gösteriliyor.')).toBeTruthy();
+    expect(screen.queryByText('Henüz notunuz yok')).toBeNull();
   });
 });

@@ -41,7 +41,7 @@ export function BookInfoContent({ text, tagList = [], navigation }: BookInfoCont
             <Pressable
               key={subject.id}
               accessibilityRole="button"
-              accessibilityLabel={`${subject.name}konulu kitapları listele.`}
+              accessibilityLabel={`${subject.name} konulu kitapları listele.`}
               onPress={() => openSubject(subject)}
               style={[styles.tag, { backgroundColor: palette.disableButton }]}
             >

@@ -17,6 +17,7 @@ export type DetailFrameProps = {
   waiting: boolean;
   refreshing: boolean;
   onRefresh: () => void;
+  onRetry: () => void;
   editor: ReturnType<typeof useDetailEditor>;
   noteKind: NoteKind;
   children: ReactNode;
@@ -29,6 +30,7 @@ export function DetailFrame({
   waiting,
   refreshing,
   onRefresh,
+  onRetry,
   editor,
   noteKind,
   children,
@@ -39,7 +41,7 @@ export function DetailFrame({
       <CustomScrollView
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {failed ? <EmptyList text={messages.failedPullToRetry} /> : null}
+        {failed ? <EmptyList text={messages.failedToLoad} onRetry={onRetry} /> : null}
         {!failed && waiting ? <ActivityIndicator size="large" style={styles.spinner} /> : null}
         {children}
       </CustomScrollView>

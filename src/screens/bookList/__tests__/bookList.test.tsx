@@ -85,9 +85,11 @@ describe('BookListPage', () => {
     expect(requests(environment)).toEqual([
       { name: 'HomePageRelayEditorsPicksQuery', first: 15, after: 'c-2' },
     ]);
-    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    // One refresh rule: the indicator ends with the request the pull started.
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
     resolveOperation(environment, bookPage(['c', 'd'], 'c-4', false));
     expect(shownIds()).toEqual(['a', 'b', 'c', 'd']);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('opened from a subject id alone, loads the subject with its name and hides hidden books', () => {
@@ -119,7 +121,7 @@ describe('BookListPage', () => {
     ],
     [
       'a failed request',
-      'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
+      'Bir hata oluştu. Lütfen tekrar deneyin.',
       (env: RelayMockEnvironment) => rejectOperation(env, new Error('sunucu yok')),
     ],
   ])('after %s says %j, and a pull tries again', (_case, text, answer) => {
@@ -138,6 +140,16 @@ describe('BookListPage', () => {
     });
     expect(shownIds()).toEqual(['k1']);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('after a failed request "Tekrar dene" asks again and shows the books', () => {
+    const { environment } = renderList({ screen: 'allBooks' });
+    rejectOperation(environment, new Error('sunucu yok'));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(pendingOperationNames(environment)).toEqual(['HomePageRelayAllBooksQuery']);
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    resolveOperation(environment, bookPage(['a'], 'c-1', false));
+    expect(shownIds()).toEqual(['a']);
   });
 
   it('shows a prepared list unchanged without asking the server', () => {

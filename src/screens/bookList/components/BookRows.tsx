@@ -22,6 +22,8 @@ type BookRowsProps = {
   isLoadingMore: boolean;
   /** Shown in place of the rows when there are none. */
   emptyText?: string;
+  /** Offers "Tekrar dene" with the empty text. */
+  onRetry?: () => void;
 };
 
 export function BookRows({
@@ -32,6 +34,7 @@ export function BookRows({
   refreshing,
   isLoadingMore,
   emptyText,
+  onRetry,
 }: BookRowsProps) {
   const palette = usePalette();
   const bottomSpace = useMiniPlayerSpace();
@@ -45,7 +48,7 @@ export function BookRows({
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
-      ListEmptyComponent={emptyText ? <EmptyList text={emptyText} /> : null}
+      ListEmptyComponent={emptyText ? <EmptyList text={emptyText} onRetry={onRetry} /> : null}
       ListFooterComponent={
         <View style={{ paddingBottom: bottomSpace }}>
           {isLoadingMore ? (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { SET_CONNECTION } from '../../../state/store';
+import { RECONNECT_DELAY_MS } from '../../../state/reconnectRetry';
 import {
   createMockEnvironment,
   rejectOperation,
@@ -174,6 +175,7 @@ describe('HomePage', () => {
   });
 
   it('offline shows the message under the search bar and refreshes by itself once back', () => {
+    jest.useFakeTimers();
     const { environment, dispatch } = renderHome();
     resolveOperation(environment, showcaseAnswer, SHOWCASE);
     answerLists(environment);
@@ -183,17 +185,30 @@ describe('HomePage', () => {
     expect(pending(environment)).toEqual([]);
     dispatch({ type: SET_CONNECTION, payload: true });
     expect(screen.queryByText(OFFLINE)).toBeNull();
+    // The connection must hold a moment before the page asks.
+    expect(pending(environment)).toEqual([]);
+    act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS));
     expect(pending(environment).sort()).toEqual([...LISTS].sort());
+    jest.useRealTimers();
   });
 
-  it('started offline, does not refresh by itself when the connection comes', () => {
+  it('started offline, asks for every row and the showcases once the connection comes', () => {
+    jest.useFakeTimers();
     const { environment, dispatch } = renderHome(false);
     expect(screen.getByText(OFFLINE)).toBeTruthy();
     expect(pending(environment).sort()).toEqual([...LISTS, SHOWCASE].sort());
     for (const name of pending(environment))
       rejectOperation(environment, new Error('ağ yok'), name);
     dispatch({ type: SET_CONNECTION, payload: true });
-    expect(pending(environment)).toEqual([]);
+    // Failed and empty, the page says so and offers the way back.
+    expect(screen.getByRole('button', { name: 'Tekrar dene' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS));
+    expect(pending(environment).sort()).toEqual([...LISTS, SHOWCASE].sort());
+    expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull();
+    resolveOperation(environment, showcaseAnswer, SHOWCASE);
+    answerLists(environment);
+    expect(screen.getByRole('button', { name: 'Editörden Seçkiler' })).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('a pull while the showcases never came asks for them too and ends whatever the outcome', () => {

@@ -53,7 +53,10 @@ export function Thumbnail({
             <Pressable
               key={node.id}
               accessibilityRole="button"
-              accessibilityLabel={[sectionTitle, node.name].filter(Boolean).join(', ')}
+              // Every text the row shows, so that a name spoken by voice control finds it.
+              accessibilityLabel={[sectionTitle, subtitle, node.name, node.description]
+                .filter(Boolean)
+                .join(', ')}
               disabled={!press}
               onPress={press}
               style={styles.row}

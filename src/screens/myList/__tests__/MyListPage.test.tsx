@@ -1,7 +1,7 @@
 import { NoConnectionError } from '../../../backend/errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitude from '@amplitude/analytics-react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import {
@@ -21,6 +21,7 @@ import {
   resolveOperationWith,
 } from '../../../test/renderWithProviders';
 import { bookNode, bookRecord } from '../../book/__tests__/__fixtures__/book';
+import { Toaster, UNDO_MS } from '../../../ui/toast/Toaster';
 import { MyListPage } from '../MyListPage';
 import { allowConsoleError } from '../../../test/consoleErrors';
 
@@ -34,6 +35,8 @@ const LATEST = 'HomePageRelayLatestAddedQuery';
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
 prepareDetailTests();
+// A removal's undo waits on the clock; a test that fails mid-way must not leave it fake.
+afterEach(() => jest.useRealTimers());
 
 async function renderMyList({
   server = [bookNode()],
@@ -97,7 +100,8 @@ describe('MyListPage', () => {
     expect(screen.getByText('Kayıp Şehir')).toBeTruthy();
   });
 
-  it('deletes every chapter file, a missing one too, then drops the entry and shows the empty form', async () => {
+  it('drops the entry at once, then after its "Geri al" has passed deletes every chapter file, a missing one too, and tells the backend', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     memoryFiles.stored.add('file:///docs/c1.mp3');
     memoryFiles.stored.add('file:///docs/c2.mp3');
     const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
@@ -106,6 +110,12 @@ describe('MyListPage', () => {
     await waitFor(() => expect(screen.queryByText('Kayıp Şehir')).toBeNull());
     expect(spoken).toHaveBeenCalledWith('Listeden Çıkarıldı.');
     spoken.mockRestore();
+    // Within the undo's time nothing is lost yet.
+    expect(memoryFiles.deleted).toEqual([]);
+    expect(pendingOperationNames(view.environment)).not.toContain(DELETE);
+    act(() => jest.advanceTimersByTime(UNDO_MS));
+    await waitFor(() => expect(pendingOperationNames(view.environment)).toContain(DELETE));
+    await settle();
     expect(memoryFiles.deleted.sort()).toEqual([
       'file:///docs/c1.mp3',
       'file:///docs/c2.mp3',
@@ -126,12 +136,41 @@ describe('MyListPage', () => {
     expect(removals.map(([, properties]) => properties)).toEqual([
       { userId: USER_ID, bookId: 'b1', bookName: 'Kayıp Şehir' },
     ]);
+    jest.useRealTimers();
+  });
+
+  it('"Geri al" in the toast brings the entry back with its files, and nothing is sent', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    memoryFiles.stored.add('file:///docs/c1.mp3');
+    const navigation = fakeNavigation();
+    const view = renderInLibrary(
+      <>
+        <MyListPage navigation={navigation} />
+        <Toaster />
+      </>,
+    );
+    await answerSavedList(view.environment, [bookNode()]);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'kitabı kaldır.' }));
+    await waitFor(() => expect(screen.queryByText('Kayıp Şehir')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Geri al' }));
+    await waitFor(() => expect(screen.getByText('Kayıp Şehir')).toBeTruthy());
+    act(() => jest.advanceTimersByTime(UNDO_MS * 2));
+    await settle();
+    expect(memoryFiles.deleted).toEqual([]);
+    expect(pendingOperationNames(view.environment)).not.toContain(DELETE);
+    expect(await stored('@pendingLibrary')).not.toEqual(
+      expect.arrayContaining([expect.objectContaining({ kind: 'deleteBook' })]),
+    );
+    jest.useRealTimers();
   });
 
   it('keeps a failed removal: gone after a reload, sent once when the backend answers', async () => {
     allowConsoleError(/^Add errors : /);
+    jest.useFakeTimers({ advanceTimers: true });
     const first = await renderMyList();
     fireEvent.press(screen.getByRole('button', { name: 'kitabı kaldır.' }));
+    act(() => jest.advanceTimersByTime(UNDO_MS));
     await waitFor(() => expect(pendingOperationNames(first.view.environment)).toContain(DELETE));
     rejectOperation(first.view.environment, new NoConnectionError(), DELETE);
     await waitFor(() => expect(screen.queryByText('Kayıp Şehir')).toBeNull());
@@ -154,6 +193,7 @@ describe('MyListPage', () => {
     expect(await stored('@pendingLibrary')).toEqual([]);
     expect(screen.queryByText('Kayıp Şehir')).toBeNull();
     expect(second.view.getState().savedBooks).toEqual([]);
+    jest.useRealTimers();
   });
 
   it('leaves the latest-added row out of a list shown offline', async () => {

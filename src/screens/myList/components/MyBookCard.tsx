@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View, Pressable } from 'react-native';
 
 import type { SavedNode } from '../../../catalogue/types';
@@ -22,6 +23,8 @@ export type MyBookCardProps = {
   index: number;
   removeBook: (record: SavedNode) => void;
   onPressPlay: (record: SavedNode) => void;
+  /** The play button's view, where the focus goes when the row above is removed. */
+  playRef?: Ref<View>;
 };
 
 /** One saved item with its progress, a play button and a remove button. */
@@ -32,6 +35,7 @@ export function MyBookCard({
   index,
   removeBook,
   onPressPlay,
+  playRef,
 }: MyBookCardProps) {
   const palette = usePalette();
   const theme = useColorScheme();
@@ -51,9 +55,11 @@ export function MyBookCard({
           </CustomText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={messages.removeBook}
+            accessibilityLabel={
+              bookData.isPodcast ? messages.removeProgramChapter : messages.removeBook
+            }
             onPress={() => removeBook(bookData)}
-            hitSlop={10}
+            style={styles.remove}
           >
             <CustomIcon name="close" width={16.15} height={16.15} color={palette.text} />
           </Pressable>
@@ -67,6 +73,7 @@ export function MyBookCard({
           iconWidth={12.44}
           iconHeight={14}
           buttonText={playText}
+          ref={playRef}
           accessibilityLabel={`${bookData.name}, ${playText}`}
           onPress={() => onPressPlay(bookData)}
           style={styles.play}
@@ -81,6 +88,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: 8 },
+  // A target of 44 by 44 around the small cross.
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', margin: -14 },
   line: { marginTop: 6 },
   play: { width: 110, height: 40, marginTop: 10 },
 });

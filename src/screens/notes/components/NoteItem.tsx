@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { parseDateWithClock } from '../../../catalogue/time';
@@ -6,6 +6,8 @@ import type { NoteNode } from '../../../catalogue/types';
 import { messages } from '../../../i18n/messages';
 import type { ExistingNoteData, NoteKind } from '../../../playback/notes/noteTypes';
 import { useNoteOperations } from '../../../playback/notes/useNoteOperations';
+import { announce } from '../../../platform/announce';
+import { moveFocus } from '../../../platform/pageAccessibility';
 import { useUserStorage } from '../../../state/useAsyncStorage';
 import { CustomIcon } from '../../../ui/icons/CustomIcon';
 import { CustomText } from '../../../ui/primitives/CustomText';
@@ -65,6 +67,11 @@ export function NoteItem({
   const [deleted, setDeleted] = useState(false);
   const [newId, setNewId] = useState('');
   const [busy, setBusy] = useState(false);
+  // After a deletion the focus stays on this row, on its undo, instead of falling to the page.
+  const undoButton = useRef<View>(null);
+  useEffect(() => {
+    if (deleted) moveFocus(undoButton.current);
+  }, [deleted]);
 
   const onDelete = () => {
     if (busy) return;
@@ -73,6 +80,7 @@ export function NoteItem({
       onDone: () => {
         setBusy(false);
         setDeleted(true);
+        announce(messages.noteDeleted.trim());
       },
       onFailed: () => setBusy(false),
     });
@@ -104,7 +112,13 @@ export function NoteItem({
     return (
       <View style={[styles.deleted, { backgroundColor: palette.disableButton }]}>
         <CustomText size="medium">{messages.noteDeleted}</CustomText>
-        <Pressable accessibilityRole="button" accessibilityLabel={messages.undo} onPress={onUndo}>
+        <Pressable
+          ref={undoButton}
+          accessibilityRole="button"
+          accessibilityLabel={messages.undo}
+          onPress={onUndo}
+          style={styles.undoTarget}
+        >
           <CustomText size="medium" fontWeight="bold" style={styles.undo}>
             {messages.undo}
           </CustomText>
@@ -161,4 +175,6 @@ const styles = StyleSheet.create({
   round: { borderWidth: 1, borderRadius: 16, width: 32, height: 32 },
   deleted: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 10 },
   undo: { textDecorationLine: 'underline' },
+  // At least 44 by 44, however short the word.
+  undoTarget: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import type { NoteEntry, NoteNode } from '../../../catalogue/types';
 import { messages } from '../../../i18n/messages';
 import type { ExistingNoteData } from '../../../playback/notes/noteTypes';
 import { CollapseView } from '../../../ui/cards/CollapseView';
+import { CustomText } from '../../../ui/primitives/CustomText';
 import { EmptyList } from '../../../ui/primitives/EmptyList';
 import { BookNotesItem, PodcastNotesItem } from './NoteItem';
 
@@ -15,6 +16,8 @@ export type NotesSectionProps = {
   ownerId: string;
   openModal: (data: ExistingNoteData) => void;
   openNote: (note: { noteTime: NoteNode['noteTime']; chapter: NoteNode['chapter'] }) => void;
+  /** The notes are the last ones seen, not asked this time. */
+  fromDevice?: boolean;
 };
 
 export function NotesSection({
@@ -24,10 +27,16 @@ export function NotesSection({
   ownerId,
   openModal,
   openNote,
+  fromDevice = false,
 }: NotesSectionProps) {
   const Item = kind === 'podcast' ? PodcastNotesItem : BookNotesItem;
   return (
     <CollapseView header={messages.notes} headerIcon="note">
+      {fromDevice && isAdded ? (
+        <CustomText size="small" style={styles.fromDevice}>
+          {messages.notesFromDevice}
+        </CustomText>
+      ) : null}
       {notes.length > 0 && isAdded ? (
         <View style={styles.list}>
           {notes.map((entry, position) => (
@@ -48,4 +57,4 @@ export function NotesSection({
   );
 }
 
-const styles = StyleSheet.create({ list: { gap: 8 } });
+const styles = StyleSheet.create({ list: { gap: 8 }, fromDevice: { marginBottom: 8 } });

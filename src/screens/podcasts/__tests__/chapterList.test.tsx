@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
+  pendingOperationNames,
   rejectOperation,
   renderWithProviders,
   resolveOperation,
@@ -75,7 +76,7 @@ describe('PodcastChapterListPage', () => {
     ],
     [
       'a failed request',
-      'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
+      'Bir hata oluştu. Lütfen tekrar deneyin.',
       (env: Env) => rejectOperation(env, new Error('offline'), QUERY),
     ],
   ])('shows a message instead of a lasting spinner after %s', (_case, text, answer) => {
@@ -83,5 +84,16 @@ describe('PodcastChapterListPage', () => {
     answer(environment);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByLabelText('Yükleniyor...')).toBeNull();
+  });
+
+  it('after a failed request "Tekrar dene" asks again, with the spinner meanwhile, and lists the answer', () => {
+    const { environment } = renderPage({ id: 'p1' });
+    rejectOperation(environment, new Error('sunucu yok'), QUERY);
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+    expect(pendingOperationNames(environment)).toEqual([QUERY]);
+    expect(screen.getByLabelText('Yükleniyor...')).toBeTruthy();
+    resolveOperation(environment, {}, QUERY);
+    expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull();
+    expect(screen.queryByText('Bir hata oluştu. Lütfen tekrar deneyin.')).toBeNull();
   });
 });

@@ -82,7 +82,7 @@ describe('PodcastListPage', () => {
   it.each([
     [
       'a failed request',
-      'Bir hata oluştu. Tekrar denemek için aşağı çekin.',
+      'Bir hata oluştu. Lütfen tekrar deneyin.',
       (env: Env) => rejectOperation(env, new Error('offline'), 'HomePageRelayAllPodcastQuery'),
     ],
     [
@@ -94,6 +94,10 @@ describe('PodcastListPage', () => {
     const { environment } = renderGrid();
     expect(screen.getByLabelText('Yükleniyor...')).toBeTruthy();
     answer(environment);
+    // Only a failure offers the button; an answer with nothing in it is no fault.
+    expect(screen.queryByRole('button', { name: 'Tekrar dene' }) !== null).toBe(
+      _case === 'a failed request',
+    );
     fireEvent(screen.getByText(text), 'refresh');
     expect(pendingOperationNames(environment)).toEqual(['HomePageRelayAllPodcastQuery']);
     resolveOperation(environment, podcastPage(['Bir']), 'HomePageRelayAllPodcastQuery');

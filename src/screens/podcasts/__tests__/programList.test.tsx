@@ -15,7 +15,7 @@ import { PodcastProgramListPage } from '../PodcastProgramListPage';
 import { fakeNavigation, podcastResolver } from './fixtures';
 
 const QUERY = 'ProgramListRelaySinglePodcastQuery';
-const FAILED = 'Bir hata oluştu. Tekrar denemek için aşağı çekin.';
+const FAILED = 'Bir hata oluştu. Lütfen tekrar deneyin.';
 
 const PROGRAMS = [
   { id: 'p2', name: 'Işık ve Renk', speakers: ['Deniz Kaya', 'Ali Su'] },

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { useMiniPlayerSpace } from '../../../ui/layout/bottomSpace';
-import { ListStateView, type ListState } from './ListState';
+import { ListStateView, type ListState } from '../../../ui/primitives/ListState';
 
 export type PodcastRowsProps<T> = {
   rows: readonly T[];
@@ -13,6 +13,7 @@ export type PodcastRowsProps<T> = {
   state: ListState | 'success';
   refreshing: boolean;
   onRefresh: () => void;
+  onRetry: () => void;
 };
 
 /** A pull-to-refresh list of pressable rows that says why it is empty instead of spinning on. */
@@ -25,6 +26,7 @@ export function PodcastRows<T>({
   state,
   refreshing,
   onRefresh,
+  onRetry,
 }: PodcastRowsProps<T>) {
   const bottomSpace = useMiniPlayerSpace();
   return (
@@ -42,7 +44,9 @@ export function PodcastRows<T>({
       )}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListEmptyComponent={state === 'success' ? null : <ListStateView state={state} />}
+      ListEmptyComponent={
+        state === 'success' ? null : <ListStateView state={state} onRetry={onRetry} />
+      }
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
     />
   );

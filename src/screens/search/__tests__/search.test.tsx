@@ -12,7 +12,7 @@ import {
 } from 'relay-runtime';
 
 import { ThemeFromStore } from '../../../shell/AppFrame';
-import { StoreProvider } from '../../../state/store';
+import { SET_CONNECTION, StoreProvider } from '../../../state/store';
 import {
   createMockEnvironment,
   renderWithProviders,
@@ -57,10 +57,11 @@ function renderSearch(environment = createMockEnvironment()) {
 
 describe('SearchProvider', () => {
   it.each([
-    ['k', true, []],
-    ['ki', true, []],
+    // No request goes out for one or two characters, so nothing says it is loading.
+    ['k', false, []],
+    ['ki', false, []],
     ['kit', true, ['kit']],
-    ['  ki', true, []],
+    ['  ki', false, []],
     ['  kit', true, ['  kit']],
     ['   ', false, []],
   ])('typing %j shows the overlay: %s, and sends %j', (text, overlay, words) => {
@@ -131,6 +132,8 @@ describe('SearchProvider', () => {
     // What was found before is not shown for a new text.
     typeText('m');
     expect(screen.queryByRole('button', { name: 'Kitap Bir' })).toBeNull();
+    expect(overlayShows()).toBe(false);
+    typeText('mav');
     expect(overlayShows()).toBe(true);
   });
 
@@ -169,12 +172,26 @@ describe('SearchProvider', () => {
     });
   });
 
-  it('keeps the overlay when the request fails', () => {
-    const { environment } = renderSearch();
-    typeText('kit');
-    act(() => environment.mock.rejectMostRecentOperation(new Error('ağ yok')));
-    expect(overlayShows()).toBe(true);
-  });
+  it.each([
+    ['online', true, 'Arama yapılamadı. Lütfen tekrar deneyin.'],
+    ['offline', false, 'Aktif internet bağlantısı bulunamadı.'],
+  ])(
+    '%s, a failed request says so and "Tekrar dene" sends the word again',
+    (_case, online, text) => {
+      const { environment, dispatch } = renderSearch();
+      if (!online) dispatch({ type: SET_CONNECTION, payload: false });
+      typeText('kit');
+      act(() => environment.mock.rejectMostRecentOperation(new Error('ağ yok')));
+      expect(overlayShows()).toBe(false);
+      expect(screen.getByText(new RegExp(`^${text}`))).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Tekrar dene' }));
+      expect(sentWords(environment)).toEqual(['kit']);
+      expect(overlayShows()).toBe(true);
+      resolveOperation(environment, answer([book('b1', 'Kitap Bir')]));
+      expect(screen.getByRole('button', { name: 'Kitap Bir' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Tekrar dene' })).toBeNull();
+    },
+  );
 
   it.each([
     [

@@ -15,7 +15,13 @@ export function SearchResultList({ sectionTitle, data, onItemPress }: SearchResu
   const bottomSpace = useMiniPlayerSpace();
   return (
     <View style={styles.section}>
-      <CustomText size="huge" fontWeight="bold" accessibilityRole="header" style={styles.title}>
+      <CustomText
+        size="huge"
+        fontWeight="bold"
+        accessibilityRole="header"
+        aria-level={2}
+        style={styles.title}
+      >
         {sectionTitle}
       </CustomText>
       <FlatList

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { SET_CONNECTION } from '../../../state/store';
 import {
@@ -73,14 +73,16 @@ describe('SubjectsPage', () => {
     expect(subjectVariables(environment)).toEqual([]);
   });
 
-  it('asks for 15 more after the cursor at the end, with the refresh indicator on meanwhile', () => {
+  it('asks for 15 more after the cursor at the end, without the pull indicator meanwhile', () => {
     const { environment } = renderPage();
     const ten = Array.from({ length: 10 }, (_, index) => `Konu ${index}`);
     resolveOperation(environment, subjectPage(ten, true, 'c-10'));
     expect(refreshing()).toBe(false);
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
     expect(subjectVariables(environment)).toEqual([{ first: 15, after: 'c-10' }]);
-    expect(refreshing()).toBe(true);
+    // A further page is no refresh: only the small spinner under the list shows.
+    expect(refreshing()).toBe(false);
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     resolveOperation(environment, subjectPage(['Son'], false));
     expect(refreshing()).toBe(false);
     fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');

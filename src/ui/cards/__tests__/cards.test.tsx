@@ -64,6 +64,18 @@ describe('CachedImage', () => {
     expect(shownAddress()).toBe('http://127.0.0.1/t.png');
   });
 
+  it('falls back to the thumbnail, then to the placeholder, for pictures that cannot load offline', () => {
+    const environment = renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
+    answerWithImages(environment, ['http://127.0.0.1/big.png']);
+    act(() => screen.getByLabelText(LABEL).props.onError());
+    expect(shownAddress()).toBe('http://127.0.0.1/t.png');
+    act(() => screen.getByLabelText(LABEL).props.onError());
+    expect(shownAddress()).toBeUndefined();
+    expect(StyleSheet.flatten(screen.getByLabelText(LABEL).props.style)).toMatchObject({
+      backgroundColor: 'rgba(79,65,146,0.2)',
+    });
+  });
+
   it('sends no query without an id', () => {
     const environment = renderImage({ id: '', thumbnail: 'http://127.0.0.1/t.png' });
     expect(environment.mock.getAllOperations()).toHaveLength(0);
