@@ -43,7 +43,8 @@ export class QueueEngine implements AudioEngine {
 
   constructor(
     private readonly createBackend: () => MediaBackend,
-    private readonly resolveUrl: (url: string) => Promise<string> = async (url) => url,
+    private readonly resolveUrl: (url: string, track: Track) => Promise<string> = async (url) =>
+      url,
   ) {}
 
   async setupPlayer(): Promise<void> {
@@ -238,7 +239,7 @@ export class QueueEngine implements AudioEngine {
     this.pendingSeek = start > 0 ? start : null;
     let url: string;
     try {
-      url = await this.resolveUrl(track.url);
+      url = await this.resolveUrl(track.url, track);
     } catch (error) {
       // A stored file that has gone is a track that cannot be played.
       if (token === this.loadToken) this.failLoad(index, error, sameTrack);
