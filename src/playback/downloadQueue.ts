@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { AudioFile, SavedEntry } from '../catalogue/types';
 import { messages } from '../i18n/messages';
@@ -85,9 +85,11 @@ export class DownloadQueue {
     if (key === this.key) return;
     this.key = key;
     const wanted = new Set(items.map((item) => item.id));
-    this.update((copies) => {
-      for (const id of copies.keys()) if (!wanted.has(id)) copies.delete(id);
-    });
+    if ([...this.copies.keys()].some((id) => !wanted.has(id))) {
+      this.update((copies) => {
+        for (const id of copies.keys()) if (!wanted.has(id)) copies.delete(id);
+      });
+    }
     this.resume();
   }
 
@@ -223,10 +225,9 @@ export function useDownloadQueue(queue: DownloadQueue = downloadQueue): void {
 export function useDeviceCopies(
   queue: DownloadQueue = downloadQueue,
 ): ReadonlyMap<string, DeviceCopy> {
-  return useSyncExternalStore(
-    (listener) => queue.subscribe(listener),
-    () => queue.snapshot(),
-  );
+  const subscribe = useCallback((listener: () => void) => queue.subscribe(listener), [queue]);
+  const snapshot = useCallback(() => queue.snapshot(), [queue]);
+  return useSyncExternalStore(subscribe, snapshot);
 }
 
 /**

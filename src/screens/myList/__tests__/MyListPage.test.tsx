@@ -1,7 +1,7 @@
 import { NoConnectionError } from '../../../backend/errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitude from '@amplitude/analytics-react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import {
@@ -87,6 +87,17 @@ describe('MyListPage', () => {
     );
   });
 
+  it('shows how many chapters are on the device while the rest come in', async () => {
+    memoryFiles.stored.add('file:///docs/c1.mp3');
+    await renderMyList();
+    expect(await screen.findByText('1/3 bölüm indirildi')).toBeTruthy();
+    expect(screen.getByLabelText('3 bölümden 1 bölüm cihazda.')).toBeTruthy();
+    await act(async () => memoryFiles.settleNext());
+    expect(await screen.findByText('2/3 bölüm indirildi')).toBeTruthy();
+    await act(async () => memoryFiles.settleNext());
+    await waitFor(() => expect(screen.queryByText(/bölüm indirildi/)).toBeNull());
+  });
+
   it('sends and deletes nothing while offline', async () => {
     const { view } = await renderMyList();
     view.dispatch({ type: 'SET_CONNECTION', payload: false });
@@ -103,6 +114,7 @@ describe('MyListPage', () => {
     const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { view } = await renderMyList();
     fireEvent.press(screen.getByRole('button', { name: 'kitabı kaldır.' }));
+    await settle();
     await waitFor(() => expect(screen.queryByText('Kayıp Şehir')).toBeNull());
     expect(spoken).toHaveBeenCalledWith('Listeden Çıkarıldı.');
     spoken.mockRestore();
