@@ -107,8 +107,14 @@ describe('playing a book in the browser', () => {
         window.__audio?.()?.src === url && window.__velundraDev.store().currentChapter?.index === 1,
       second.audioFile.file.url,
     );
-    // Ten-second jumps are not offered.
-    expect(await page.evaluate(() => window.__mediaAction('seekforward'))).toBe(false);
+    // Ten-second jumps, back and forth.
+    expect(await page.evaluate(() => window.__mediaAction('seekto', { seekTime: 30 }))).toBe(true);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 30);
+    expect(await page.evaluate(() => window.__mediaAction('seekbackward'))).toBe(true);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 99) < 25);
+    expect(await page.evaluate(() => window.__audio()!.currentTime)).toBeGreaterThanOrEqual(20);
+    expect(await page.evaluate(() => window.__mediaAction('seekforward'))).toBe(true);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 30);
   });
 
   it('plays a downloaded chapter from its stored copy with the network off', async () => {

@@ -1,5 +1,6 @@
 import {
   ALREADY_INITIALIZED,
+  Capability,
   Event,
   State,
   type AudioEngine,
@@ -38,6 +39,7 @@ export class QueueEngine implements AudioEngine {
   private pendingSeek: number | null = null;
   private rate = 1;
   private progressInterval = 1000;
+  private jumps = { forward: 0, backward: 0 };
   private lastProgressAt = 0;
   private switching = false;
 
@@ -58,6 +60,9 @@ export class QueueEngine implements AudioEngine {
       next: () => this.emit(Event.RemoteNext, {}),
       previous: () => this.emit(Event.RemotePrevious, {}),
       seek: (position) => this.emit(Event.RemoteSeek, { position }),
+      // A jump is a seek from where the track is now, by the jump interval.
+      jumpForward: () => this.remoteJump(this.jumps.forward),
+      jumpBackward: () => this.remoteJump(-this.jumps.backward),
     });
     if (this.service) await this.service();
   }
@@ -65,6 +70,21 @@ export class QueueEngine implements AudioEngine {
   async updateOptions(options: EngineOptions): Promise<void> {
     this.media();
     this.progressInterval = options.progressUpdateEventInterval;
+    this.jumps = {
+      forward: options.capabilities.includes(Capability.JumpForward)
+        ? options.forwardJumpInterval
+        : 0,
+      backward: options.capabilities.includes(Capability.JumpBackward)
+        ? options.backwardJumpInterval
+        : 0,
+    };
+  }
+
+  private remoteJump(seconds: number): void {
+    if (seconds === 0) return;
+    void this.getPosition().then((position) =>
+      this.emit(Event.RemoteSeek, { position: Math.max(0, position + seconds) }),
+    );
   }
 
   registerPlaybackService(service: () => void | Promise<void>): void {
