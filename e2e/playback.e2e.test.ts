@@ -138,6 +138,36 @@ describe('playing a book in the browser', () => {
     }
   });
 
+  it('goes on offline from a later chapter into the next downloaded one', async () => {
+    const { page, context } = app;
+    for (const chapter of book.chapters.slice(1)) {
+      await page.evaluate(
+        ({ url, id }) => window.__velundraDev.downloads.StartDownload(url, id).then(() => {}),
+        { url: chapter.audioFile.file.url, id: chapter.id },
+      );
+    }
+    await page.evaluate(() => window.__velundraDev.player().fullPagePlayer.onClickSection(1));
+    await page.waitForFunction(
+      () =>
+        window.__velundraDev.store().currentChapter?.index === 1 &&
+        window.__audio?.()?.src.startsWith('blob:') &&
+        (window.__audio()!.duration ?? 0) > 0,
+    );
+    await context.setOffline(true);
+    try {
+      await page.evaluate(() => window.__velundraDev.engine.seekTo(window.__audio()!.duration - 1));
+      await page.waitForFunction(
+        () =>
+          window.__velundraDev.store().currentChapter?.index === 2 &&
+          window.__audio?.()?.src.startsWith('blob:') &&
+          window.__audio()!.currentTime > 0.3,
+      );
+      expect(await playerState(page)).toMatchObject({ chapterIndex: 2, isPlaying: true });
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
   it('keeps nothing of a download that breaks off', async () => {
     const { page } = app;
     const first = book.chapters[0]!;
