@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import appLinks from './appLinks.json';
+
 // Deployment values come from EXPO_PUBLIC_* variables at build time. The
 // defaults point every service at the local reference backend, which also
 // hosts collectors for error reports and analytics events.
@@ -29,30 +31,10 @@ export const appConfigValues = {
 
 // The web site's addresses that open the app on a device: the screens'
 // addresses (src/shell/navigation/linking.ts), declared here for Android App
-// Links and iOS associated domains; the reference server lists the same in
-// its /.well-known/apple-app-site-association.
-/** Screen address prefixes; one without a trailing "/" also matches itself alone. */
-export const APP_LINK_PREFIXES = [
-  '/kitap/',
-  '/liste',
-  '/konu/',
-  '/konular',
-  '/podcastler',
-  '/podcast/',
-  '/program/',
-  '/bolum/',
-  '/indirilenler',
-  '/menu',
-  '/ayarlar',
-  '/destek',
-] as const;
-
-/** The prefixes as iOS path patterns. */
-export function appLinkPatterns(): string[] {
-  return APP_LINK_PREFIXES.flatMap((prefix) =>
-    prefix.endsWith('/') ? [`${prefix}*`] : [prefix, `${prefix}/*`],
-  );
-}
+// Links and iOS associated domains. appLinks.json holds them for the reference
+// server too, which lists them in /.well-known/apple-app-site-association; a
+// prefix without a trailing "/" also matches itself alone.
+export const APP_LINK_PREFIXES: readonly string[] = appLinks.prefixes;
 
 // One version for every store: package.json's. The build number grows with
 // each upload and comes from the build service's environment.

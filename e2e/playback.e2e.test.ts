@@ -23,6 +23,17 @@ describe('playing a book in the browser', () => {
     book = await threeChapterBook();
     app = await openApp({ recordAudio: true });
     await waitForDevHook(app.page);
+    // The opened book is in the list, so its chapters download meanwhile: a
+    // chapter plays from its address or, once it is stored, from its file.
+    await app.page.evaluate(() => {
+      window.__playsChapter = (url: string, index: number) => {
+        const src = window.__audio?.()?.src ?? '';
+        return (
+          window.__velundraDev.store().currentChapter?.index === index &&
+          (src === url || src.startsWith('blob:'))
+        );
+      };
+    });
   });
   afterAll(async () => {
     await app?.close();
@@ -36,8 +47,8 @@ describe('playing a book in the browser', () => {
 
     await page.evaluate(() => window.__velundraDev.engine.skipToNext());
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && window.__audio()!.currentTime > 0.3,
-      book.chapters[1]!.audioFile.file.url,
+      ({ url, index }) => window.__playsChapter(url, index) && window.__audio()!.currentTime > 0.3,
+      { url: book.chapters[1]!.audioFile.file.url, index: 1 },
     );
     await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 1);
 
@@ -74,8 +85,8 @@ describe('playing a book in the browser', () => {
     await waitForDevHook(page);
     await openPlayableBook(page, book.node);
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && !window.__audio()!.paused,
-      book.chapters[1]!.audioFile.file.url,
+      ({ url, index }) => window.__playsChapter(url, index) && !window.__audio()!.paused,
+      { url: book.chapters[1]!.audioFile.file.url, index: 1 },
     );
     await page.waitForFunction(
       (from) => (window.__audio?.()?.currentTime ?? 0) > from,
@@ -102,11 +113,10 @@ describe('playing a book in the browser', () => {
     expect(await page.evaluate(() => window.__mediaAction('nexttrack'))).toBe(true);
     await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 2);
     expect(await page.evaluate(() => window.__mediaAction('previoustrack'))).toBe(true);
-    await page.waitForFunction(
-      (url) =>
-        window.__audio?.()?.src === url && window.__velundraDev.store().currentChapter?.index === 1,
-      second.audioFile.file.url,
-    );
+    await page.waitForFunction(({ url, index }) => window.__playsChapter(url, index), {
+      url: second.audioFile.file.url,
+      index: 1,
+    });
     // Ten-second jumps, back and forth.
     expect(await page.evaluate(() => window.__mediaAction('seekto', { seekTime: 30 }))).toBe(true);
     await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 30);

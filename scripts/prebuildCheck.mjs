@@ -80,7 +80,7 @@ export function prebuildFindings() {
   };
   try {
     const app = path.join(work, 'app');
-    for (const entry of ['app.config.ts', 'package.json', 'assets']) {
+    for (const entry of ['app.config.ts', 'appLinks.json', 'package.json', 'assets']) {
       cpSync(path.join(root, entry), path.join(app, entry), { recursive: true });
     }
     symlinkSync(path.join(root, 'node_modules'), path.join(app, 'node_modules'), 'dir');
