@@ -25,7 +25,7 @@ describe('playing a book in the browser', () => {
     await waitForDevHook(app.page);
     // The opened book is in the list, so its chapters download meanwhile: a
     // chapter plays from its address or, once it is stored, from its file.
-    await app.page.evaluate(() => {
+    const definePlaysChapter = () => {
       window.__playsChapter = (url: string, index: number) => {
         const src = window.__audio?.()?.src ?? '';
         return (
@@ -33,7 +33,9 @@ describe('playing a book in the browser', () => {
           (src === url || src.startsWith('blob:'))
         );
       };
-    });
+    };
+    await app.page.addInitScript(definePlaysChapter);
+    await app.page.evaluate(definePlaysChapter);
   });
   afterAll(async () => {
     await app?.close();
@@ -142,6 +144,8 @@ describe('playing a book in the browser', () => {
       await page.waitForFunction(
         () => window.__audio?.()?.src.startsWith('blob:') && window.__audio()!.currentTime > 0.5,
       );
+      // The store follows the engine's state change.
+      await page.waitForFunction(() => window.__velundraDev.store().isPlaying);
       expect(await playerState(page)).toMatchObject({ chapterIndex: 2, isPlaying: true });
     } finally {
       await context.setOffline(false);
@@ -193,7 +197,8 @@ describe('playing a book in the browser', () => {
               .then((check) => ({ failed: true, check })),
         );
       },
-      { url: first.audioFile.file.url, id: first.id },
+      // A name of its own: the download queue has stored the chapter itself by now.
+      { url: first.audioFile.file.url, id: `${first.id}-cut` },
     );
     expect(outcome).toEqual({ failed: true, check: [0] });
     await page.unroute(`${first.audioFile.file.url}*`);
