@@ -37,8 +37,9 @@ async function localFilesOf(allChapters: readonly ChapterRecord[]): Promise<Map<
 
 /**
  * Queues every chapter of the item, each from its local file when it is
- * downloaded, and starts the chosen one. When the engine already plays that chapter from
- * the same source nothing is reset or sought, unless a note asks for its time.
+ * downloaded, and starts the chosen one. When the engine already plays that
+ * chapter from the same source nothing is reset or sought, unless a note asks
+ * for its time.
  */
 export async function loadChapterToPlay({
   currentChapter,
