@@ -23,6 +23,19 @@ describe('playing a book in the browser', () => {
     book = await threeChapterBook();
     app = await openApp({ recordAudio: true });
     await waitForDevHook(app.page);
+    // The opened book is in the list, so its chapters download meanwhile: a
+    // chapter plays from its address or, once it is stored, from its file.
+    const definePlaysChapter = () => {
+      window.__playsChapter = (url: string, index: number) => {
+        const src = window.__audio?.()?.src ?? '';
+        return (
+          window.__velundraDev.store().currentChapter?.index === index &&
+          (src === url || src.startsWith('blob:'))
+        );
+      };
+    };
+    await app.page.addInitScript(definePlaysChapter);
+    await app.page.evaluate(definePlaysChapter);
   });
   afterAll(async () => {
     await app?.close();
@@ -36,8 +49,8 @@ describe('playing a book in the browser', () => {
 
     await page.evaluate(() => window.__velundraDev.engine.skipToNext());
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && window.__audio()!.currentTime > 0.3,
-      book.chapters[1]!.audioFile.file.url,
+      ({ url, index }) => window.__playsChapter(url, index) && window.__audio()!.currentTime > 0.3,
+      { url: book.chapters[1]!.audioFile.file.url, index: 1 },
     );
     await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 1);
 
@@ -74,8 +87,8 @@ describe('playing a book in the browser', () => {
     await waitForDevHook(page);
     await openPlayableBook(page, book.node);
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && !window.__audio()!.paused,
-      book.chapters[1]!.audioFile.file.url,
+      ({ url, index }) => window.__playsChapter(url, index) && !window.__audio()!.paused,
+      { url: book.chapters[1]!.audioFile.file.url, index: 1 },
     );
     await page.waitForFunction(
       (from) => (window.__audio?.()?.currentTime ?? 0) > from,
@@ -102,13 +115,18 @@ describe('playing a book in the browser', () => {
     expect(await page.evaluate(() => window.__mediaAction('nexttrack'))).toBe(true);
     await page.waitForFunction(() => window.__velundraDev.store().currentChapter?.index === 2);
     expect(await page.evaluate(() => window.__mediaAction('previoustrack'))).toBe(true);
-    await page.waitForFunction(
-      (url) =>
-        window.__audio?.()?.src === url && window.__velundraDev.store().currentChapter?.index === 1,
-      second.audioFile.file.url,
-    );
-    // Ten-second jumps are not offered.
-    expect(await page.evaluate(() => window.__mediaAction('seekforward'))).toBe(false);
+    await page.waitForFunction(({ url, index }) => window.__playsChapter(url, index), {
+      url: second.audioFile.file.url,
+      index: 1,
+    });
+    // Ten-second jumps, back and forth.
+    expect(await page.evaluate(() => window.__mediaAction('seekto', { seekTime: 30 }))).toBe(true);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 30);
+    expect(await page.evaluate(() => window.__mediaAction('seekbackward'))).toBe(true);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 99) < 25);
+    expect(await page.evaluate(() => window.__audio()!.currentTime)).toBeGreaterThanOrEqual(20);
+    expect(await page.evaluate(() => window.__mediaAction('seekforward'))).toBe(true);
+    await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) >= 30);
   });
 
   it('plays a downloaded chapter from its stored copy with the network off', async () => {
@@ -125,6 +143,38 @@ describe('playing a book in the browser', () => {
       await page.evaluate(() => window.__velundraDev.player().fullPagePlayer.onClickSection(2));
       await page.waitForFunction(
         () => window.__audio?.()?.src.startsWith('blob:') && window.__audio()!.currentTime > 0.5,
+      );
+      // The store follows the engine's state change.
+      await page.waitForFunction(() => window.__velundraDev.store().isPlaying);
+      expect(await playerState(page)).toMatchObject({ chapterIndex: 2, isPlaying: true });
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+
+  it('goes on offline from a later chapter into the next downloaded one', async () => {
+    const { page, context } = app;
+    for (const chapter of book.chapters.slice(1)) {
+      await page.evaluate(
+        ({ url, id }) => window.__velundraDev.downloads.StartDownload(url, id).then(() => {}),
+        { url: chapter.audioFile.file.url, id: chapter.id },
+      );
+    }
+    await page.evaluate(() => window.__velundraDev.player().fullPagePlayer.onClickSection(1));
+    await page.waitForFunction(
+      () =>
+        window.__velundraDev.store().currentChapter?.index === 1 &&
+        window.__audio?.()?.src.startsWith('blob:') &&
+        (window.__audio()!.duration ?? 0) > 0,
+    );
+    await context.setOffline(true);
+    try {
+      await page.evaluate(() => window.__velundraDev.engine.seekTo(window.__audio()!.duration - 1));
+      await page.waitForFunction(
+        () =>
+          window.__velundraDev.store().currentChapter?.index === 2 &&
+          window.__audio?.()?.src.startsWith('blob:') &&
+          window.__audio()!.currentTime > 0.3,
       );
       expect(await playerState(page)).toMatchObject({ chapterIndex: 2, isPlaying: true });
     } finally {
@@ -147,7 +197,8 @@ describe('playing a book in the browser', () => {
               .then((check) => ({ failed: true, check })),
         );
       },
-      { url: first.audioFile.file.url, id: first.id },
+      // A name of its own: the download queue has stored the chapter itself by now.
+      { url: first.audioFile.file.url, id: `${first.id}-cut` },
     );
     expect(outcome).toEqual({ failed: true, check: [0] });
     await page.unroute(`${first.audioFile.file.url}*`);

@@ -47,6 +47,8 @@ declare global {
     __audio: () => HTMLAudioElement | undefined;
     /** Acts as the browser's media controls would; false when the page offers no handler. */
     __mediaAction: (action: MediaSessionAction, details?: { seekTime?: number }) => boolean;
+    /** Whether chapter `index` is current and the audio plays it from `url` or a stored file. */
+    __playsChapter: (url: string, index: number) => boolean;
   }
 }
 

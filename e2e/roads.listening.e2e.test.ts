@@ -107,8 +107,10 @@ describe("a listener's road through the app", () => {
     await page.getByRole('alert').filter({ hasText: 'Lütfen internete bağlanıp,' }).waitFor();
     await button(page, `${PICKED}, Devam Et`).waitFor();
 
-    await button(page, `${HALF_STORED}, Dinle`).click();
+    // The count shows in the list row, and on the book page opened from it.
     await byLabel(page, '2 bölümden 1 bölüm cihazda.').waitFor();
+    await button(page, `${HALF_STORED}, Dinle`).click();
+    await byLabel(page, '2 bölümden 1 bölüm cihazda.').nth(1).waitFor();
     await button(page, 'Şimdi Dinle').click();
     await playerDialog(page).waitFor();
     await playsPast(page, 0.3);
@@ -164,9 +166,10 @@ describe("a listener's road through the app", () => {
     await page.goto(stackUrl('/indirilenler'));
     await button(page, `${PICKED}, Devam Et`).waitFor();
     // Heard a little offline already.
+    await byLabel(page, '2 bölümden 1 bölüm cihazda.').waitFor();
     await button(page, `${HALF_STORED}, Devam Et`).click();
     await heading(page, HALF_STORED).waitFor();
-    await byLabel(page, '2 bölümden 1 bölüm cihazda.').waitFor();
+    await byLabel(page, '2 bölümden 1 bölüm cihazda.').nth(1).waitFor();
     await button(page, 'Şimdi Dinle').waitFor();
     await page.unroute('**/graphql/');
     await page.unroute(missingUrl);

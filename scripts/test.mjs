@@ -12,6 +12,7 @@ import {
   run,
 } from './lib.mjs';
 import { checkLockFile } from './lockfile.mjs';
+import { prebuildFindings } from './prebuildCheck.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
@@ -38,6 +39,9 @@ try {
       env: { ...process.env, CI: '1' },
     },
   );
+  log('generating the Android and iOS projects');
+  const findings = prebuildFindings();
+  if (findings.length > 0) throw new Error(`the device projects:\n- ${findings.join('\n- ')}`);
   const browser = findChromium();
   if (!browser)
     throw new Error(

@@ -19,6 +19,7 @@ import { ownOrigins } from './http/graphqlCors';
 import { createGraphqlEngine, type GraphqlEngine } from './http/graphqlEngine';
 import { GraphqlPool } from './http/graphqlPool';
 import { createFaultSwitch } from './http/faults';
+import type { AppLinkSettings } from './http/appLinks';
 import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
 import { MailRelay } from './mail/relay';
@@ -52,6 +53,8 @@ export type ServerOptions = {
   testFaults?: boolean;
   /** Timeouts and the connection cap; tests use small ones. */
   connectionLimits?: Partial<ConnectionLimits>;
+  /** The apps that open the site's addresses (/.well-known/). */
+  appLinks?: AppLinkSettings;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -123,6 +126,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       mail,
       corsOrigins: [...ownOrigins(url, options.publicBaseUrl), ...(options.corsOrigins ?? [])],
       collectorLimits: options.collectorLimits,
+      appLinks: options.appLinks,
       log,
     });
     route = options.testFaults ? createFaultSwitch().wrap(router) : router;

@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_WEB_DIR, type ServerOptions } from './app';
+import { DEFAULT_APP_LINKS, type AppLinkSettings } from './http/appLinks';
 
 export const DEFAULT_SUPPORT_EMAIL = 'destek@velundra.app';
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', 'data', 'dev');
@@ -47,6 +48,37 @@ function originsFrom(text: string): string[] {
     });
 }
 
+function listFrom(name: string, text: string, pattern: RegExp, example: string): string[] {
+  const items = text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  for (const item of items) {
+    if (!pattern.test(item))
+      throw new Error(`${name} must list values like ${example}, got "${item}"`);
+  }
+  return items;
+}
+
+/** The apps that open the web site's addresses, as /.well-known/ tells the platforms. */
+function appLinksFrom(env: Record<string, string | undefined>): AppLinkSettings {
+  return {
+    androidPackage: env.ANDROID_PACKAGE || DEFAULT_APP_LINKS.androidPackage,
+    androidCertFingerprints: listFrom(
+      'ANDROID_CERT_SHA256',
+      env.ANDROID_CERT_SHA256 ?? '',
+      /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/,
+      '14:6D:…:5E (32 bytes in hex)',
+    ),
+    appleAppIds: listFrom(
+      'APPLE_APP_IDS',
+      env.APPLE_APP_IDS ?? '',
+      /^[A-Z0-9]{10}\.[A-Za-z0-9.-]+$/,
+      'ABCDE12345.app.velundra',
+    ),
+  };
+}
+
 function workersFrom(text: string): number {
   const count = Number(text);
   if (!/^\d+$/.test(text) || count > 64)
@@ -88,5 +120,6 @@ export function readServerEnv(env: Record<string, string | undefined>): ServerEn
     seed: env.SEED !== 'skip',
     // Only the browser-test stack sets it: a switch that makes requests fail on purpose.
     testFaults: env.VELUNDRA_TEST_FAULTS === '1',
+    appLinks: appLinksFrom(env),
   };
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_WEB_DIR } from '../app';
+import { DEFAULT_APP_LINKS } from '../http/appLinks';
 import {
   DEFAULT_DATA_DIR,
   DEFAULT_SUPPORT_EMAIL,
@@ -23,6 +24,7 @@ describe('server settings from the environment', () => {
       graphqlWorkers: defaultGraphqlWorkers(),
       seed: true,
       testFaults: false,
+      appLinks: DEFAULT_APP_LINKS,
     });
   });
 
@@ -47,6 +49,10 @@ describe('server settings from the environment', () => {
       GRAPHQL_TIME_LIMIT_MS: '60000',
       SEED: 'skip',
       VELUNDRA_TEST_FAULTS: '1',
+      ANDROID_PACKAGE: 'com.example.listen',
+      ANDROID_CERT_SHA256:
+        '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5',
+      APPLE_APP_IDS: 'ABCDE12345.com.example.listen, ZYXWV98765.com.example.listen',
     });
     expect(env).toEqual({
       host: '0.0.0.0',
@@ -61,6 +67,13 @@ describe('server settings from the environment', () => {
       executionLimits: { maxMs: 60_000 },
       seed: false,
       testFaults: true,
+      appLinks: {
+        androidPackage: 'com.example.listen',
+        androidCertFingerprints: [
+          '14:6D:E9:83:C5:73:06:50:D8:EE:B9:95:2F:34:FC:64:16:A0:83:42:E6:1D:BE:A8:8A:04:96:B2:3F:CF:44:E5',
+        ],
+        appleAppIds: ['ABCDE12345.com.example.listen', 'ZYXWV98765.com.example.listen'],
+      },
     });
   });
 
@@ -73,6 +86,8 @@ describe('server settings from the environment', () => {
     [{ GRAPHQL_WORKERS: 'many' }, 'GRAPHQL_WORKERS must be a whole number'],
     [{ GRAPHQL_TIME_LIMIT_MS: '0' }, 'GRAPHQL_TIME_LIMIT_MS must be a whole number'],
     [{ CORS_ORIGINS: 'https://app.example.com/path' }, 'CORS_ORIGINS must list origins'],
+    [{ ANDROID_CERT_SHA256: '14:6D:E9' }, 'ANDROID_CERT_SHA256 must list values'],
+    [{ APPLE_APP_IDS: 'app.velundra' }, 'APPLE_APP_IDS must list values'],
   ])('refuses %j', (env, message) => {
     expect(() => readServerEnv(env)).toThrow(message);
   });

@@ -12,6 +12,7 @@ import { isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
 import type { AnswerCache } from '../graphql/answerCache';
 import type { MailRelay } from '../mail/relay';
 import { BodyError, readBody } from './body';
+import { DEFAULT_APP_LINKS, isAppLinksPath, serveAppLinks, type AppLinkSettings } from './appLinks';
 import { answerPreflight, corsHeaders } from './cors';
 import { createGraphqlHandler } from './graphql';
 import type { GraphqlEngine } from './graphqlEngine';
@@ -33,10 +34,12 @@ export type RouterOptions = {
   /** Origins whose pages may call GraphQL. */
   corsOrigins: readonly string[];
   collectorLimits?: Partial<CollectorLimits>;
+  /** What /.well-known/ tells Android and iOS about the apps that open the site's addresses. */
+  appLinks?: AppLinkSettings;
   log: (line: string) => void;
 };
 
-type Route = 'graphql' | 'media' | 'mail' | 'analytics' | 'envelope' | 'web';
+type Route = 'graphql' | 'media' | 'mail' | 'analytics' | 'envelope' | 'appLinks' | 'web';
 
 export function routeOf(pathname: string): Route {
   if (pathname === '/graphql' || pathname === '/graphql/') return 'graphql';
@@ -44,6 +47,7 @@ export function routeOf(pathname: string): Route {
   if (pathname === '/mail' || pathname === '/mail/') return 'mail';
   if (pathname === ANALYTICS_PATH || pathname === `${ANALYTICS_PATH}/`) return 'analytics';
   if (ENVELOPE_PATH.test(pathname)) return 'envelope';
+  if (isAppLinksPath(pathname)) return 'appLinks';
   return 'web';
 }
 
@@ -94,6 +98,9 @@ export function createRouter(options: RouterOptions): RequestListener {
       }
       if (route === 'media') return serveMedia(req, res, mediaDir, pathname);
       if (route === 'web') return serveWebApp(req, res, webDir, pathname);
+      if (route === 'appLinks') {
+        return serveAppLinks(req, res, pathname, options.appLinks ?? DEFAULT_APP_LINKS);
+      }
       if (answerPreflight(req, res, 'POST')) return;
       if (req.method !== 'POST') {
         sendError(res, 405, 'Use POST', { ...corsHeaders('POST'), Allow: 'POST, OPTIONS' });

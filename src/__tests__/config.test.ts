@@ -23,6 +23,31 @@ describe('build configuration', () => {
   });
 
   it.each([
+    ['http://192.168.1.20:8080/', true],
+    ['http://10.0.2.2:8080/', true],
+    ['http://172.16.0.5:8080/', true],
+    ['http://172.31.255.1/', true],
+    ['http://laptop.local:8080/', true],
+    ['http://172.32.0.1/', false],
+    ['http://11.0.0.1/', false],
+    ['http://192.169.1.1/', false],
+    ['http://api.velundra.app/', false],
+    ['http://local/', false],
+  ])('plain http to %p accepted in a development build: %p', (value, ok) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    if (ok) {
+      expect(checkBaseUrl('apiBaseUrl', value, true)).toBe(value);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('development only'));
+    } else {
+      expect(() => checkBaseUrl('apiBaseUrl', value, true)).toThrow(/apiBaseUrl must use https/);
+    }
+    // A release build takes none of them.
+    expect(() => checkBaseUrl('apiBaseUrl', value, false)).toThrow(/apiBaseUrl must use https/);
+    expect(() => readConfig({ apiBaseUrl: value, mailBaseUrl: value }, false)).toThrow();
+    warn.mockRestore();
+  });
+
+  it.each([
     ['0123456789abcdef0123456789abcdef', true],
     ['', true],
     ['0123456789ABCDEF0123456789ABCDEF', false],

@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import type { DownloadResult } from './filesTypes';
 
@@ -13,8 +14,12 @@ function directory(read: () => string): string | null {
   }
 }
 
+// iOS backs the Documents folder up to iCloud; chapters can be fetched again,
+// so there they live in Library/Caches, which backups leave out. The system
+// may empty it when storage runs low: the player then plays the chapter from
+// its address and the download queue fetches it again.
 export function documentDirectory(): string | null {
-  return directory(() => Paths.document.uri);
+  return directory(() => (Platform.OS === 'ios' ? Paths.cache.uri : Paths.document.uri));
 }
 
 export function cacheDirectory(): string | null {

@@ -6,7 +6,11 @@ import type { DownloadResult } from './filesTypes';
 
 export type { DownloadResult };
 
-/** Location of the private document directory, or null when there is none. */
+/**
+ * Location of the private directory of the downloaded chapters, or null when
+ * there is none: the document directory, on iOS the caches directory, which
+ * the iCloud backup leaves out.
+ */
 export declare function documentDirectory(): string | null;
 
 /** Location of the cache directory (the system may empty it), or null when there is none. */

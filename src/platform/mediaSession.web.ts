@@ -12,8 +12,8 @@ function setHandler(action: MediaSessionAction, handler: Handler): void {
   }
 }
 
-// The browser's Media Session stands for the lock screen: its actions go to
-// the program's handlers, and 10-second jumps are not offered.
+// The browser's Media Session stands for the lock screen: its actions,
+// 10-second jumps among them, go to the program's handlers.
 export function installRemoteCommands(handlers: RemoteCommandHandlers): void {
   if (typeof navigator === 'undefined' || !navigator.mediaSession) return;
   setHandler('play', () => handlers.play());
@@ -23,6 +23,6 @@ export function installRemoteCommands(handlers: RemoteCommandHandlers): void {
   setHandler('seekto', (details) => {
     if (typeof details.seekTime === 'number') handlers.seek(details.seekTime);
   });
-  setHandler('seekforward', null);
-  setHandler('seekbackward', null);
+  setHandler('seekforward', () => handlers.jumpForward());
+  setHandler('seekbackward', () => handlers.jumpBackward());
 }

@@ -4,4 +4,6 @@ export type RemoteCommandHandlers = {
   next(): void;
   previous(): void;
   seek(position: number): void;
+  jumpForward(): void;
+  jumpBackward(): void;
 };

@@ -2,8 +2,10 @@ import {
   documentDirectory,
   downloadFile,
   fileExists,
+  playableUrl,
   type DownloadResult,
 } from '../platform/files';
+import type { Track } from './engine/AudioEngine';
 
 const PLAIN_ID = /^[A-Za-z0-9_=+-]+$/;
 
@@ -57,4 +59,19 @@ export async function isDownloaded(record: {
       return location !== null && (await fileExists(location)) ? true : position;
     }),
   );
+}
+
+/**
+ * What the engine loads for a queued chapter: its file when the chapter has
+ * been downloaded since the queue was built (the download queue goes on while
+ * listening), else the track's own address.
+ */
+export async function playableTrackUrl(url: string, track: Track): Promise<string> {
+  const id = track.trackId;
+  const location = typeof id === 'string' && id !== '' ? chapterFilePath(id) : null;
+  if (location !== null && location !== url) {
+    const stored = await fileExists(location).catch(() => false);
+    if (stored) return playableUrl(location);
+  }
+  return playableUrl(url);
 }

@@ -96,12 +96,15 @@ export function remoteUrlOf(chapter: ChapterRecord | undefined): string {
 export type ChapterTrack = Omit<ChapterRecord, 'duration'> &
   Track & { trackId: string; index: number; duration: number };
 
-/** One track per chapter; only the chapter being loaded gets `chosenUrl`. */
+/**
+ * One track per chapter, each from its file on the device when `localFiles`
+ * (chapter id to location) has one, else from its remote address: a queue
+ * that goes on offline past the chapter it started with.
+ */
 export function buildTracks(
   allChapters: readonly ChapterRecord[],
   meta: BookMetaData,
-  chosenId: string,
-  chosenUrl: string,
+  localFiles: ReadonlyMap<string, string>,
 ): ChapterTrack[] {
   const authors = 'authors' in meta && Array.isArray(meta.authors) ? meta.authors : [];
   const artwork = meta.coverPhoto?.thumbnail ?? '';
@@ -111,7 +114,7 @@ export function buildTracks(
       trackId: chapter.id,
       index,
       title: `${chapter.name} - ${meta.name}`,
-      url: chapter.id === chosenId ? chosenUrl : remoteUrlOf(chapter),
+      url: localFiles.get(chapter.id) ?? remoteUrlOf(chapter),
       artwork,
       duration: timeStringToSeconds(chapter.duration),
     };

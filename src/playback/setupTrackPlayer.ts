@@ -12,6 +12,8 @@ export const trackPlayerOptions: EngineOptions = {
     Capability.SkipToPrevious,
     Capability.SkipToNext,
     Capability.SeekTo,
+    Capability.JumpForward,
+    Capability.JumpBackward,
   ],
   compactCapabilities: [
     Capability.Play,

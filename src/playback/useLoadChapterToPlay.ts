@@ -1,9 +1,8 @@
 import type { ChapterRecord } from '../catalogue/types';
-import { documentDirectory, fileExists } from '../platform/files';
 import type { State } from '../state/store';
-import { chapterFileName } from './downloads';
+import { chapterFilePath, isDownloaded } from './downloads';
 import { audioEngine } from './engine/engine';
-import { buildTracks, remoteUrlOf, resumePosition } from './playerRules';
+import { buildTracks, resumePosition } from './playerRules';
 
 export type LoadChapterArgs = {
   currentChapter: ChapterRecord | null | undefined;
@@ -33,10 +32,22 @@ export async function resumePlayback(
   if (autoplay) await audioEngine.play();
 }
 
+/** Chapter id to the location of its file, for the chapters on the device. */
+async function localFilesOf(allChapters: readonly ChapterRecord[]): Promise<Map<string, string>> {
+  const check = await isDownloaded({ bookChapters: allChapters });
+  const files = new Map<string, string>();
+  allChapters.forEach((chapter, position) => {
+    const location = check[position] === true ? chapterFilePath(chapter.id) : null;
+    if (location !== null) files.set(chapter.id, location);
+  });
+  return files;
+}
+
 /**
- * Queues every chapter of the item and starts the chosen one, from its local
- * file when it is downloaded. When the engine already plays that chapter from
- * the same source nothing is reset or sought, unless a note asks for its time.
+ * Queues every chapter of the item, each from its local file when it is
+ * downloaded, and starts the chosen one. When the engine already plays that
+ * chapter from the same source nothing is reset or sought, unless a note asks
+ * for its time.
  */
 export async function loadChapterToPlay({
   currentChapter,
@@ -50,15 +61,11 @@ export async function loadChapterToPlay({
 }: LoadChapterArgs): Promise<void> {
   const meta = state.bookMetaData;
   if (!currentChapter?.id || !meta) return;
-  const directory = documentDirectory();
-  if (directory === null) return;
+  if (chapterFilePath(currentChapter.id) === null) return;
   try {
-    const localPath = `${directory}${chapterFileName(currentChapter.id)}`;
-    const chosenUrl = (await fileExists(localPath))
-      ? localPath
-      : remoteUrlOf(allChapters[currentChapter.index]);
-    const tracks = buildTracks(allChapters, meta, currentChapter.id, chosenUrl);
+    const tracks = buildTracks(allChapters, meta, await localFilesOf(allChapters));
     const target = tracks.findIndex((track) => track.trackId === currentChapter.id);
+    const chosenUrl = tracks[target]?.url;
     const current = await audioEngine.getCurrentTrack();
     const playing = current === null ? null : await audioEngine.getTrack(current);
     if (!playing || playing.url !== chosenUrl) {

@@ -7,6 +7,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { initAnalytics, loadAnalytics } from '../platform/analytics';
+import { DownloadQueueHost, downloadQueue } from '../playback/downloadQueue';
 import { LibraryProvider } from '../state/LibraryProvider';
 import { memoryFiles } from './memoryFiles';
 import type { State } from '../state/store';
@@ -25,6 +26,7 @@ export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(
 /** An empty device whose app user is known. */
 export async function freshDevice(): Promise<void> {
   memoryFiles.reset();
+  downloadQueue.reset();
   await AsyncStorage.clear();
   await storeValues({ '@user': USER_ID });
 }
@@ -98,5 +100,12 @@ export async function answerSavedList(
 }
 
 export function renderInLibrary(ui: ReactElement, initialState: Partial<State> = {}) {
-  return renderWithProviders(<LibraryProvider>{ui}</LibraryProvider>, { initialState });
+  // The download queue is fed at the app's root, as by the player host.
+  return renderWithProviders(
+    <LibraryProvider>
+      <DownloadQueueHost />
+      {ui}
+    </LibraryProvider>,
+    { initialState },
+  );
 }

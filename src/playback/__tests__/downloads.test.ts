@@ -1,11 +1,15 @@
 import { assert, property, string } from 'fast-check';
 
-import { StartDownload, chapterFileName, isDownloaded } from '../downloads';
+import { StartDownload, chapterFileName, isDownloaded, playableTrackUrl } from '../downloads';
 
 const mockStored = new Set<string>();
 jest.mock('../../platform/files', () => ({
   documentDirectory: () => 'file:///docs/',
-  fileExists: async (location: string) => mockStored.has(location),
+  fileExists: async (location: string) => {
+    if (location.includes('unreadable')) throw new Error('storage gone');
+    return mockStored.has(location);
+  },
+  playableUrl: async (location: string) => `played:${location}`,
   downloadFile: async (url: string, location: string) => {
     if (url.includes('cut')) throw new Error('connection reset');
     mockStored.add(location);
@@ -71,5 +75,23 @@ describe('StartDownload', () => {
       'connection reset',
     );
     await expect(isDownloaded({ bookChapters: [{ id: 'b' }] })).resolves.toEqual([0]);
+  });
+});
+
+describe('playableTrackUrl', () => {
+  it.each([
+    [
+      'a chapter downloaded after the queue was built',
+      'c1',
+      'http://m/c1.mp3',
+      'file:///docs/c1.mp3',
+    ],
+    ['a chapter not on the device', 'c2', 'http://m/c2.mp3', 'http://m/c2.mp3'],
+    ['a track already queued from its file', 'c1', 'file:///docs/c1.mp3', 'file:///docs/c1.mp3'],
+    ['a track without a chapter id', undefined, 'http://m/x.mp3', 'http://m/x.mp3'],
+    ['a file check that fails', 'unreadable', 'http://m/u.mp3', 'http://m/u.mp3'],
+  ])('plays %s from the right source', async (_case, trackId, url, played) => {
+    mockStored.add('file:///docs/c1.mp3');
+    expect(await playableTrackUrl(url, { url, trackId })).toBe(`played:${played}`);
   });
 });

@@ -197,7 +197,7 @@ describe('starting an item', () => {
     expect(h.store.state.currentChapter).toBeNull();
   });
 
-  it('builds one track per chapter with the local file for the chapter started', async () => {
+  it('builds one track per chapter, each downloaded one from its local file', async () => {
     mockDownloaded.add('file:///docs/ch-1.mp3').add('file:///docs/ch-2.mp3');
     const h = await openPlayer(book);
     const { engine } = h;
@@ -211,7 +211,42 @@ describe('starting an item', () => {
       artist: 'Ayşe Yılmaz, Mehmet Demir',
       duration: 600,
     });
-    expect(second?.url).toBe(chapterUrl('ch-2'));
+    expect(second?.url).toBe('file:///docs/ch-2.mp3');
+    expect((await engine.getQueue())[2]?.url).toBe(chapterUrl('ch-3'));
+  });
+
+  it('plays on offline from the files of the chapters after the one it started with', async () => {
+    const fourth = {
+      id: 'ch-4',
+      name: 'Dördüncü Bölüm',
+      startTime: '00:40:00',
+      endTime: '00:50:00',
+      audioFile: { file: { url: chapterUrl('ch-4') }, id: 'audio-ch-4' },
+    };
+    const chapters = [...((book as { bookChapters: object[] }).bookChapters ?? []), fourth];
+    const ids = ['ch-1', 'ch-2', 'ch-3', 'ch-4'];
+    for (const id of ids) mockDownloaded.add(`file:///docs/${id}.mp3`);
+    const fourChapters = { ...book, bookChapters: chapters, progress: progressAt('ch-2', 0) };
+    const h = await openPlayer(fourChapters as BookMetaData, [
+      { node: fourChapters } as SavedEntry,
+    ]);
+    const { media } = h;
+    // No network: every remote address fails.
+    for (const id of ids) media.unreachable.add(chapterUrl(id));
+    expect(media.url).toBe('file:///docs/ch-2.mp3');
+    for (const next of ['ch-3', 'ch-4']) {
+      await act(async () => media.advance(100));
+      await settle();
+      expect(media.url).toBe(`file:///docs/${next}.mp3`);
+      expect(media.playing).toBe(true);
+      expect(h.store.state.currentChapter?.id).toBe(next);
+    }
+    expect(media.loads).toEqual([
+      'file:///docs/ch-2.mp3',
+      'file:///docs/ch-3.mp3',
+      'file:///docs/ch-4.mp3',
+    ]);
+    expect(warn).not.toHaveBeenCalledWith('An error occurred while playing the current track.');
   });
 
   it('changes nothing when the same chapter already plays from the same source', async () => {

@@ -29,6 +29,8 @@ export const Capability = {
   SkipToPrevious: 'skipToPrevious',
   SkipToNext: 'skipToNext',
   SeekTo: 'seekTo',
+  JumpForward: 'jumpForward',
+  JumpBackward: 'jumpBackward',
 } as const;
 export type CapabilityName = (typeof Capability)[keyof typeof Capability];
 

@@ -21,6 +21,8 @@ export type RemoteHandlers = {
   next(): void;
   previous(): void;
   seek(position: number): void;
+  jumpForward(): void;
+  jumpBackward(): void;
 };
 
 export interface MediaBackend {

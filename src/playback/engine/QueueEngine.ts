@@ -1,5 +1,6 @@
 import {
   ALREADY_INITIALIZED,
+  Capability,
   Event,
   State,
   type AudioEngine,
@@ -42,12 +43,14 @@ export class QueueEngine implements AudioEngine {
   /** Paused at the end of the current track by `setStopAtTrackEnd`; play moves on. */
   private heldAtEnd = false;
   private progressInterval = 1000;
+  private jumps = { forward: 0, backward: 0 };
   private lastProgressAt = 0;
   private switching = false;
 
   constructor(
     private readonly createBackend: () => MediaBackend,
-    private readonly resolveUrl: (url: string) => Promise<string> = async (url) => url,
+    private readonly resolveUrl: (url: string, track: Track) => Promise<string> = async (url) =>
+      url,
   ) {}
 
   async setupPlayer(): Promise<void> {
@@ -61,6 +64,9 @@ export class QueueEngine implements AudioEngine {
       next: () => this.emit(Event.RemoteNext, {}),
       previous: () => this.emit(Event.RemotePrevious, {}),
       seek: (position) => this.emit(Event.RemoteSeek, { position }),
+      // A jump is a seek from where the track is now, by the jump interval.
+      jumpForward: () => this.remoteJump(this.jumps.forward),
+      jumpBackward: () => this.remoteJump(-this.jumps.backward),
     });
     if (this.service) await this.service();
   }
@@ -68,6 +74,21 @@ export class QueueEngine implements AudioEngine {
   async updateOptions(options: EngineOptions): Promise<void> {
     this.media();
     this.progressInterval = options.progressUpdateEventInterval;
+    this.jumps = {
+      forward: options.capabilities.includes(Capability.JumpForward)
+        ? options.forwardJumpInterval
+        : 0,
+      backward: options.capabilities.includes(Capability.JumpBackward)
+        ? options.backwardJumpInterval
+        : 0,
+    };
+  }
+
+  private remoteJump(seconds: number): void {
+    if (seconds === 0) return;
+    void this.getPosition().then((position) =>
+      this.emit(Event.RemoteSeek, { position: Math.max(0, position + seconds) }),
+    );
   }
 
   registerPlaybackService(service: () => void | Promise<void>): void {
@@ -265,7 +286,7 @@ export class QueueEngine implements AudioEngine {
     this.pendingSeek = start > 0 ? start : null;
     let url: string;
     try {
-      url = await this.resolveUrl(track.url);
+      url = await this.resolveUrl(track.url, track);
     } catch (error) {
       // A stored file that has gone is a track that cannot be played.
       if (token === this.loadToken) this.failLoad(index, error, sameTrack);

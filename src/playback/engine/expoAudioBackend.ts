@@ -4,7 +4,10 @@ import { installRemoteCommands } from '../../platform/mediaSession';
 import type { LockScreenInfo, MediaBackend, MediaStatus, RemoteHandlers } from './MediaBackend';
 import { log } from '../../platform/logger';
 
-const lockScreenOptions = { showSeekForward: false, showSeekBackward: false };
+// The lock screen's and notification's jump buttons: expo-audio answers them
+// itself with 10-second jumps, the app's own. It offers no next and previous
+// track buttons on either platform.
+export const lockScreenOptions = { showSeekForward: true, showSeekBackward: true };
 
 // expo-audio's browser player drops the promise of the audio element's
 // play(), which rejects when the source cannot be loaded or is swapped out

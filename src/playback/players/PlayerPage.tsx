@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { log } from '../../platform/logger';
 import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../ui/layout/bottomSpace';
+import { useDownloadQueue } from '../downloadQueue';
 import type { PlayerController } from '../usePlayerController';
 import { usePlayerController } from '../usePlayerController';
 import type { NoteEditor } from './noteDraft';
@@ -59,13 +60,15 @@ export type PlayerPageProps = {
 };
 
 /**
- * The player host: runs the player controller once around the navigation,
+ * The player host: runs the player controller and feeds the download queue
+ * once around the navigation,
  * hands it to the players through the player session, draws the full-page
  * and mini players above the screens, and keeps lists clear of the mini
  * player while it shows.
  */
 export function PlayerPage({ children, noteEditor }: PlayerPageProps) {
   const controller = usePlayerController();
+  useDownloadQueue();
   useDevHook(controller);
   const { fullPagePlayer, miniPlayer } = controller;
   const players = usePlayerViews(fullPagePlayer.isShowPlayer || miniPlayer.isShowMiniPlayer);

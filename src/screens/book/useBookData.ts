@@ -16,7 +16,6 @@ import { UserInfoRelayAllBookmarksQuery } from '../../operations/UserInfoRelay';
 import { listenedAmount } from '../../state/savedLibrary';
 import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
 import { shareText, useNotesIntoStore, useDetailBase } from './detailActions';
-import type { DownloadableChapter } from './useDownloadChain';
 import { detailStatus, useSavedItem } from './useSavedItem';
 
 export function bookShareMessage(name: string): string {
@@ -94,13 +93,10 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const { deviceCopy, addToList, play } = useSavedItem({
     kind: 'book',
     record: savedRecord,
-    chapters: chapters as DownloadableChapter[],
     isAdded,
-    isConnected,
     showCount,
     userId,
     progressStorage,
-    owner: { id, name: record?.name },
   });
 
   const preview = useCallback(() => {

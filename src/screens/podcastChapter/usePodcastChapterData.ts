@@ -106,20 +106,13 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
         : null,
     [record, entry],
   );
-  const files = useMemo(
-    () => (record ? [{ id: record.id, name: record.name, audioFile: record.audioFile }] : []),
-    [record],
-  );
   const { deviceCopy, addToList, play } = useSavedItem({
     kind: 'programChapter',
     record: savedRecord,
-    chapters: files,
     isAdded,
-    isConnected,
     showCount,
     userId,
     progressStorage,
-    owner: { id: programId, name: record?.program?.name },
   });
   const share = useCallback(() => {
     if (record) void shareText(podcastShareMessage(record.name));

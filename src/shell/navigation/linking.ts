@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { config } from '../../config';
 import { Routes, type RootParamList, type StackParamList } from '../../screens/routes';
 
 // Every screen has a readable address. A book opened from any tab is
@@ -88,7 +89,9 @@ function plainParams<S extends AnyState>(state: S): S {
 }
 
 export const linking: LinkingOptions<RootParamList> = {
-  prefixes: [Linking.createURL('/')],
+  // The app's scheme, and the web site's addresses that a device hands the app
+  // (Android App Links, iOS associated domains: app.config.ts).
+  prefixes: [Linking.createURL('/'), new URL(config.webSiteUrl).origin],
   config: { screens: linkingScreens },
   getPathFromState: (state, options) =>
     defaultPathFromState(

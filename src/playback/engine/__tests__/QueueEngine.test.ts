@@ -1,5 +1,6 @@
 import { ALREADY_INITIALIZED, Event, State, type EngineEventName } from '../AudioEngine';
 import { createMemoryEngine, flush, flushUntil } from '../../__tests__/helpers/memoryEngine';
+import { trackPlayerOptions } from '../../setupTrackPlayer';
 
 const tracks = ['a', 'b', 'c'].map((id) => ({
   url: `http://media.test/${id}.mp3`,
@@ -222,6 +223,24 @@ describe('QueueEngine', () => {
     await flush();
     expect(named(Event.RemoteSeek)).toEqual([{ position: 95 }]);
     expect(named(Event.RemoteNext)).toHaveLength(1);
+  });
+
+  it("turns the lock screen's jumps into seeks from the position, once the options offer them", async () => {
+    const { engine, media, named } = await readyEngine();
+    await engine.skip(0);
+    await engine.play();
+    await flush();
+    media.remote?.jumpForward();
+    await flush();
+    expect(named(Event.RemoteSeek)).toEqual([]);
+    await engine.updateOptions(trackPlayerOptions);
+    media.advance(4);
+    media.remote?.jumpForward();
+    await flush();
+    media.remote?.jumpBackward();
+    await flush();
+    // Back from 4 seconds: the start, not a negative position.
+    expect(named(Event.RemoteSeek)).toEqual([{ position: 14 }, { position: 0 }]);
   });
 
   it('empties the queue on reset', async () => {

@@ -20,6 +20,8 @@ import {
 } from '../../../test/detailPage';
 import { memoryFiles } from '../../../test/memoryFiles';
 import { allowConsoleError } from '../../../test/consoleErrors';
+import { DownloadQueueHost, downloadQueue } from '../../../playback/downloadQueue';
+import { LibraryProvider } from '../../../state/LibraryProvider';
 
 jest.mock(
   '../../../platform/files',
@@ -182,6 +184,49 @@ describe('BookPage, the card', () => {
     expect(screen.getByLabelText(`okunan kısım ${text}`)).toBeTruthy();
     if (colour)
       expect(screen.getByTestId('progress-done')).toHaveStyle({ backgroundColor: colour });
+  });
+});
+
+describe('BookPage, downloads beyond the page', () => {
+  const chapterFiles = ['file:///docs/c1.mp3', 'file:///docs/c2.mp3', 'file:///docs/c3.mp3'];
+
+  it('goes on downloading after the page closes', async () => {
+    const { view } = await renderBook({ saved: true });
+    await waitFor(() => expect(memoryFiles.started).toEqual([chapterFiles[0]]));
+    // Back to another screen: the book page is gone, the app's root stays.
+    view.rerender(
+      <LibraryProvider>
+        <DownloadQueueHost />
+      </LibraryProvider>,
+    );
+    expect(screen.queryByText('Kayıp Şehir')).toBeNull();
+    for (let done = 1; done <= 3; done += 1) {
+      await act(async () => memoryFiles.settleNext());
+      if (done < 3) await waitFor(() => expect(memoryFiles.started).toHaveLength(done + 1));
+    }
+    await settle();
+    expect(memoryFiles.started).toEqual(chapterFiles);
+    expect([...memoryFiles.stored].sort()).toEqual(chapterFiles);
+    expect(downloadQueue.deviceCopy('b1')).toEqual({ stored: 3, total: 3 });
+  });
+
+  it('picks up at the next start with the chapters still missing, whatever page shows', async () => {
+    const first = await renderBook({ saved: true });
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(1));
+    await act(async () => memoryFiles.settleNext());
+    await waitFor(() => expect(memoryFiles.started).toHaveLength(2));
+    // The app is killed while the second chapter comes in: it never arrives.
+    first.view.unmount();
+    downloadQueue.reset();
+    Object.assign(memoryFiles, { waiting: [], started: [], active: 0 });
+    const view = renderInLibrary(<></>);
+    await answerSavedList(view.environment, [bookNode()]);
+    await waitFor(() => expect(memoryFiles.started).toEqual([chapterFiles[1]]));
+    await act(async () => memoryFiles.settleNext());
+    await waitFor(() => expect(memoryFiles.started).toEqual(chapterFiles.slice(1)));
+    await act(async () => memoryFiles.settleNext());
+    await settle();
+    expect([...memoryFiles.stored].sort()).toEqual(chapterFiles);
   });
 });
 

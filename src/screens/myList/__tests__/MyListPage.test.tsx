@@ -90,6 +90,17 @@ describe('MyListPage', () => {
     );
   });
 
+  it('shows how many chapters are on the device while the rest come in', async () => {
+    memoryFiles.stored.add('file:///docs/c1.mp3');
+    await renderMyList();
+    expect(await screen.findByText('1/3 bölüm indirildi')).toBeTruthy();
+    expect(screen.getByLabelText('3 bölümden 1 bölüm cihazda.')).toBeTruthy();
+    await act(async () => memoryFiles.settleNext());
+    expect(await screen.findByText('2/3 bölüm indirildi')).toBeTruthy();
+    await act(async () => memoryFiles.settleNext());
+    await waitFor(() => expect(screen.queryByText(/bölüm indirildi/)).toBeNull());
+  });
+
   it('sends and deletes nothing while offline', async () => {
     const { view } = await renderMyList();
     view.dispatch({ type: 'SET_CONNECTION', payload: false });
@@ -107,6 +118,7 @@ describe('MyListPage', () => {
     const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { view } = await renderMyList();
     fireEvent.press(screen.getByRole('button', { name: 'kitabı kaldır.' }));
+    await settle();
     await waitFor(() => expect(screen.queryByText('Kayıp Şehir')).toBeNull());
     expect(spoken).toHaveBeenCalledWith('Listeden Çıkarıldı.');
     spoken.mockRestore();

@@ -5,6 +5,7 @@ import type { SavedNode } from '../../../catalogue/types';
 import { t } from '../../../i18n/i18n';
 import { messages } from '../../../i18n/messages';
 import { creditLine } from '../../../ui/cards/BookCard';
+import { useDeviceCopies } from '../../../playback/downloadQueue';
 import { CachedImage } from '../../../ui/cards/CachedImage';
 import { ProgressBar } from '../../../ui/cards/ProgressBar';
 import { CustomIcon } from '../../../ui/icons/CustomIcon';
@@ -41,6 +42,8 @@ export function MyBookCard({
   const theme = useColorScheme();
   const backgroundColor = theme === 'light' && index % 2 === 0 ? STRIPE_COLOR : palette.background;
   const playText = val > 0 ? t('continue') : t('play');
+  // How many of its chapters are on the device, shown while some are missing.
+  const deviceCopy = useDeviceCopies().get(bookData.id);
   return (
     <View style={[styles.row, { backgroundColor }]}>
       <CachedImage
@@ -67,6 +70,15 @@ export function MyBookCard({
         <CustomText numberOfLines={1} size="medium" style={styles.line}>
           {creditLine(bookData.authors, bookData.isPodcast)}
         </CustomText>
+        {deviceCopy && deviceCopy.stored < deviceCopy.total ? (
+          <CustomText
+            size="mini"
+            style={styles.line}
+            accessibilityLabel={messages.chaptersOnDeviceLabel(deviceCopy.stored, deviceCopy.total)}
+          >
+            {messages.chaptersOnDevice(deviceCopy.stored, deviceCopy.total)}
+          </CustomText>
+        ) : null}
         <ProgressBar max={max} val={val} />
         <CustomButton
           iconName="play"
