@@ -1,16 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { databasePath, openDatabase } from '../db';
+import { databasePath } from '../db';
 import { globalId } from '../graphql/ids';
 import { postJson } from '../http/__tests__/testServer';
+import {
+  CREATE_USER,
+  noteInput,
+  notesDocument,
+  readRows,
+  smallDataDir,
+} from './helpers/listenerData';
 import { spawnServer, type ServerProcess } from './helpers/serverProcess';
 
 const SAVE = 'mutation ($input: SaveBookMutationInput!) { saveBook(input: $input) { status } }';
-const CREATE_USER = 'mutation { createAppUser(input: { deviceId: "d" }) { appUser { id } } }';
 
 let dataDir: string;
 let server: ServerProcess;
@@ -21,23 +25,12 @@ const post = (query: string, variables: Record<string, unknown> = {}) =>
   postJson(url, 'graphql/', { query, variables });
 const saveBook = (book: number) =>
   post(SAVE, { input: { userId, bookId: globalId('BookNode', book) } });
-const savedCount = () => {
-  const db = new BetterSqlite3(databasePath(dataDir), { readonly: true });
-  try {
-    return db.prepare('SELECT COUNT(*) FROM saved_books').pluck().get() as number;
-  } finally {
-    db.close();
-  }
-};
+const count = (table: string) =>
+  readRows<{ n: number }>(dataDir, `SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0;
+const savedCount = () => count('saved_books');
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(os.tmpdir(), 'velundra-lock-'));
-  const db = openDatabase(dataDir);
-  db.exec(`INSERT INTO books (id, name, added_at) VALUES
-    (1, 'Bir', '2025-01-01'), (2, 'İki', '2025-01-02'), (3, 'Üç', '2025-01-03'), (4, 'Dört', '2025-01-04')`);
-  db.close();
-  mkdirSync(path.join(dataDir, 'media'));
-  writeFileSync(path.join(dataDir, 'media', 'part.mp3'), Buffer.alloc(4_000, 7));
+  dataDir = smallDataDir('velundra-lock-');
   server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip' });
   url = (await server.ready()) ?? '';
   expect(url).not.toBe('');
@@ -97,4 +90,45 @@ describe('while another process holds the write lock', () => {
     expect(await res.json()).toEqual({ data: { saveBook: { status: true } } });
     expect(savedCount()).toBe(1);
   }, 30_000);
+
+  // Held past one write's wait (2 s) but not two: run field by field, the later fields got in.
+  it.each([2, 200])(
+    'stores all %i notes of one document or none, and answers 503 only for none',
+    async (fields) => {
+      const before = count('bookmarks');
+      const holder = new BetterSqlite3(databasePath(dataDir));
+      holder.exec('BEGIN IMMEDIATE');
+      const released = new Promise((resolve) => setTimeout(resolve, 3_000)).then(() => {
+        holder.exec('ROLLBACK');
+        holder.close();
+      });
+      const res = await post(notesDocument(fields), { input: noteInput(userId, 'aynı not') });
+      await released;
+      const stored = count('bookmarks') - before;
+      expect({ status: res.status, stored }).toEqual(
+        res.status === 503 ? { status: 503, stored: 0 } : { status: 200, stored: fields },
+      );
+    },
+    30_000,
+  );
+});
+
+describe('a document of several writes', () => {
+  it("stores the fields that succeed and answers the others' errors beside them", async () => {
+    const before = count('bookmarks');
+    const res = await post(
+      `mutation ($good: CreateBookmarkMutationInput!, $bad: CreateBookmarkMutationInput!) {
+        good: createBookmark(input: $good) { bookmark { note } }
+        bad: createBookmark(input: $bad) { bookmark { note } } }`,
+      {
+        good: noteInput(userId, 'kalır'),
+        bad: { ...noteInput(userId, 'kalmaz'), bookId: globalId('BookNode', 2) },
+      },
+    );
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { data: unknown; errors: { path: string[] }[] };
+    expect(body.data).toEqual({ good: { bookmark: { note: 'kalır' } }, bad: null });
+    expect(body.errors.map((error) => error.path)).toEqual([['bad']]);
+    expect(count('bookmarks') - before).toBe(1);
+  });
 });

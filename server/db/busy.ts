@@ -12,6 +12,7 @@ export type BusyRetry = {
 
 export const DEFAULT_BUSY_RETRY: BusyRetry = { deadlineMs: 2_000, firstPauseMs: 20 };
 export const RETRY_AFTER_SECONDS = 1;
+export const BUSY_MESSAGE = 'The server is busy; try again in a moment';
 
 /** True for the errors of a database locked by another connection (or process). */
 export function isBusy(error: unknown): boolean {
