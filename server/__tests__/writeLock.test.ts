@@ -4,7 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { databasePath } from '../db';
 import { globalId } from '../graphql/ids';
-import { postJson } from '../http/__tests__/testServer';
+import { postJson, startTestServer } from '../http/__tests__/testServer';
 import {
   CREATE_USER,
   noteInput,
@@ -78,18 +78,34 @@ describe('while another process holds the write lock', () => {
     expect(savedCount()).toBe(0);
   }, 30_000);
 
-  it('finishes a write once the lock is let go within its wait', async () => {
-    const holder = new BetterSqlite3(databasePath(dataDir));
-    holder.exec('BEGIN IMMEDIATE');
-    const write = saveBook(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    holder.exec('COMMIT');
-    holder.close();
-    const res = await write;
-    expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ data: { saveBook: { status: true } } });
-    expect(savedCount()).toBe(1);
-  }, 30_000);
+  const upload = {
+    api_key: '0123456789abcdef0123456789abcdef',
+    events: [{ event_type: 'bekledi', device_id: 'd' }],
+  };
+  it.each<[string, () => Promise<Response>, unknown, () => number]>([
+    ['a GraphQL write', () => saveBook(1), { data: { saveBook: { status: true } } }, savedCount],
+    [
+      'an analytics upload',
+      () => postJson(url, 'analytics/2/httpapi', upload),
+      expect.objectContaining({ events_ingested: 1 }),
+      () => count('analytics_events'),
+    ],
+  ])(
+    'finishes %s once the lock is let go within its wait',
+    async (_, send, answer, stored) => {
+      const holder = new BetterSqlite3(databasePath(dataDir));
+      holder.exec('BEGIN IMMEDIATE');
+      const write = send();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      holder.exec('COMMIT');
+      holder.close();
+      const res = await write;
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual(answer);
+      expect(stored()).toBe(1);
+    },
+    30_000,
+  );
 
   // Held past one write's wait (2 s) but not two: run field by field, the later fields got in.
   it.each([2, 200])(
@@ -130,5 +146,29 @@ describe('a document of several writes', () => {
     expect(body.data).toEqual({ good: { bookmark: { note: 'kalır' } }, bad: null });
     expect(body.errors.map((error) => error.path)).toEqual([['bad']]);
     expect(count('bookmarks') - before).toBe(1);
+  });
+});
+
+describe('a document stopped at the answer limit', () => {
+  it('stores none of its notes, as its answer reports none', async () => {
+    const local = await startTestServer({
+      dataDir: smallDataDir('velundra-stopped-'),
+      executionLimits: { maxFields: 4, maxMs: 600_000 },
+    });
+    try {
+      const call = (query: string, variables: Record<string, unknown> = {}) =>
+        postJson(local.url, 'graphql/', { query, variables }).then(
+          (res) => res.json() as Promise<{ data?: Record<string, unknown>; errors?: unknown[] }>,
+        );
+      const created = (await call(CREATE_USER)).data?.createAppUser as { appUser: { id: string } };
+      const answer = await call(notesDocument(3), {
+        input: noteInput(created.appUser.id, 'yarım'),
+      });
+      expect(answer.data).toBeUndefined();
+      expect(answer.errors).toHaveLength(1);
+      expect(local.query('SELECT id FROM bookmarks')).toEqual([]);
+    } finally {
+      await local.stop();
+    }
   });
 });

@@ -61,10 +61,20 @@ export class Writer implements WriteQueue {
     let wait = this.retry.firstPauseMs;
     try {
       while (this.queue.length > 0) {
-        const busy = this.begin();
+        let busy: unknown = null;
+        try {
+          this.db.exec('BEGIN IMMEDIATE');
+        } catch (error) {
+          if (!isBusy(error)) {
+            // Nothing to wait for: a broken database fails everyone at once.
+            for (const job of this.queue.splice(0)) job.reject(error);
+            continue;
+          }
+          busy = error;
+        }
         if (busy === null) {
           wait = this.retry.firstPauseMs;
-          if (this.db.inTransaction) await this.runBatch();
+          await this.runBatch();
           continue;
         }
         // Locked by another process: whoever cannot last until the next try gives up now.
@@ -82,45 +92,35 @@ export class Writer implements WriteQueue {
     }
   }
 
-  /** Takes the lock in a new transaction; the busy error while another process holds it. */
-  private begin(): unknown {
-    try {
-      this.db.exec('BEGIN IMMEDIATE');
-      return null;
-    } catch (error) {
-      if (isBusy(error)) return error;
-      // Nothing to wait for: a broken database fails everyone at once.
-      for (const job of this.queue.splice(0)) job.reject(error);
-      return null;
-    }
-  }
-
   private async runBatch(): Promise<void> {
     const started = performance.now();
     const done: { job: Job; outcome: unknown; failed: boolean }[] = [];
-    while (
-      this.queue.length > 0 &&
-      done.length < BATCH_JOBS &&
-      performance.now() - started < BATCH_MS
-    ) {
-      const job = this.queue.shift() as Job;
-      this.db.exec('SAVEPOINT job');
-      let outcome: unknown;
-      let failed = false;
-      try {
-        outcome = await job.work();
-        if (!job.keep(outcome)) this.db.exec('ROLLBACK TO job');
-      } catch (error) {
-        outcome = error;
-        failed = true;
-        this.db.exec('ROLLBACK TO job');
-      }
-      this.db.exec('RELEASE job');
-      done.push({ job, outcome, failed });
-    }
     try {
+      while (
+        this.queue.length > 0 &&
+        done.length < BATCH_JOBS &&
+        performance.now() - started < BATCH_MS
+      ) {
+        const ran = {
+          job: this.queue.shift() as Job,
+          outcome: undefined as unknown,
+          failed: false,
+        };
+        done.push(ran);
+        this.db.exec('SAVEPOINT job');
+        try {
+          ran.outcome = await ran.job.work();
+          if (!ran.job.keep(ran.outcome)) this.db.exec('ROLLBACK TO job');
+        } catch (error) {
+          ran.outcome = error;
+          ran.failed = true;
+          this.db.exec('ROLLBACK TO job');
+        }
+        this.db.exec('RELEASE job');
+      }
       this.db.exec('COMMIT');
     } catch (error) {
+      // The transaction itself failed: nothing of the batch is stored, and all of it hears so.
       if (this.db.inTransaction) this.db.exec('ROLLBACK');
       for (const { job } of done) job.reject(error);
       return;
