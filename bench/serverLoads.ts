@@ -96,14 +96,13 @@ export async function measureMixed(url: string, query: string, after: string) {
     });
   };
   const read = () => page(query, { first: 10, after }, false);
-  const result = await measure(
+  return measure(
     url,
     'deep pages with 1 write in 4, 200 clients',
     '',
     [read, read, read, write],
     200,
   );
-  return result;
 }
 
 /**
