@@ -2,10 +2,12 @@ import { getOperationAST, parse } from 'graphql';
 
 import { BUSY_MESSAGE, isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
 import type { WriteQueue } from '../db/writer';
+import { MAX_TOKENS } from './directGraphql';
 import type { GraphqlAnswer, GraphqlEngine, GraphqlRequest } from './graphqlEngine';
 
 const KINDS_KEPT = 500;
-const MAX_KEPT_LENGTH = 100_000;
+// The app's documents are a few kB; longer ones are read again each time rather than kept.
+const MAX_KEPT_LENGTH = 20_000;
 // Operation kinds by document text (and operation name), the oldest forgotten first.
 const kinds = new Map<string, boolean>();
 
@@ -16,9 +18,10 @@ function namesMutation(query: string, operationName: unknown): boolean {
   let mutation = false;
   try {
     const name = typeof operationName === 'string' ? operationName : undefined;
-    mutation = getOperationAST(parse(query), name)?.operation === 'mutation';
+    mutation =
+      getOperationAST(parse(query, { maxTokens: MAX_TOKENS }), name)?.operation === 'mutation';
   } catch {
-    // A document that does not parse runs nowhere; the engine words the error.
+    // A document that does not parse (or is too long to) runs nowhere; the engine words the error.
   }
   if (query.length <= MAX_KEPT_LENGTH) {
     if (kinds.size >= KINDS_KEPT) kinds.delete(kinds.keys().next().value as string);
