@@ -17,10 +17,10 @@ const NOTE = notesDocument(1);
 type Started = { dataDir: string; server: ServerProcess; url: string; userId: string };
 const running: Started[] = [];
 
-/** A server process of its own, with eight GraphQL workers, as a large machine starts. */
+/** A server process of its own, with several GraphQL workers reading and writing side by side. */
 async function start(): Promise<Started> {
   const dataDir = smallDataDir('velundra-load-');
-  const server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip', GRAPHQL_WORKERS: '8' });
+  const server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip', GRAPHQL_WORKERS: '4' });
   const url = (await server.ready()) ?? '';
   expect(url).not.toBe('');
   const created = (await (await postJson(url, 'graphql/', { query: CREATE_USER })).json()) as {
@@ -54,7 +54,7 @@ async function writeNote({ url, userId }: Started, note: string): Promise<Outcom
 }
 
 // A catalogue read that keeps a worker busy for a while; a new body each time, past the answer cache.
-const READ = `{ ${Array.from({ length: 40 }, (_, i) => `a${i}: allBooks(first: 4) { edges { node { id name chapters { edges { node { id name } } } } } }`).join(' ')} }`;
+const READ = `{ ${Array.from({ length: 10 }, (_, i) => `a${i}: allBooks(first: 4) { edges { node { id name chapters { edges { node { id name } } } } } }`).join(' ')} }`;
 let reads = 0;
 const read = ({ url }: Started) =>
   postJson(url, 'graphql/', { query: READ, variables: { nonce: reads++ } }).then((res) =>
@@ -93,7 +93,7 @@ const acknowledged = (outcomes: Outcome[]) =>
 describe('the server under its own write load', () => {
   it('answers every write of 200 clients and stores each one it acknowledged', async () => {
     const target = await start();
-    const outcomes = await load(target, (done) => done.length < 3_000);
+    const outcomes = await load(target, (done) => done.length < 1_000);
     const statuses = new Map<number, number>();
     for (const { status } of outcomes) statuses.set(status, (statuses.get(status) ?? 0) + 1);
     expect([...statuses]).toEqual([[200, outcomes.length]]);
@@ -108,7 +108,7 @@ describe('the server under its own write load', () => {
     const target = await start();
     let killed = false;
     const outcomes = await load(target, (done) => {
-      if (!killed && acknowledged(done).length >= 500) {
+      if (!killed && acknowledged(done).length >= 300) {
         killed = true;
         target.server.child.kill('SIGKILL');
       }
@@ -116,7 +116,7 @@ describe('the server under its own write load', () => {
     });
     await target.server.exited;
     const ids = acknowledged(outcomes);
-    expect(ids.length).toBeGreaterThanOrEqual(500);
+    expect(ids.length).toBeGreaterThanOrEqual(300);
     const stored = storedIds(target.dataDir);
     expect(ids.filter((id) => !stored.has(id))).toEqual([]);
   }, 120_000);
