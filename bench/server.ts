@@ -1,7 +1,8 @@
 // `npm run bench:server`: GraphQL book pages over a catalogue of 100 000 books,
 // 50 concurrent clients for 10 s each. Budgets: p99 under 20 ms for the first page, cached and
-// uncached, and the uncached deep page; under 30 ms with a write in every four requests; and a
-// small request answered within 1 s while four large ones run.
+// uncached, and the uncached deep page; with 200 clients and a write in every four requests, no
+// "busy" answer and p99 under 50 ms; and a small request answered within 1 s while four large
+// ones run.
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,13 +12,13 @@ import { createServer } from '../server/app';
 import { openDatabase, type Database } from '../server/db';
 import { defaultGraphqlWorkers } from '../server/env';
 import { encodeCursor } from '../server/graphql/paging';
-import { budgetLine, measure, measureMixed, page, smallBesideLarge } from './serverLoads';
+import { budgetLine, busyLine, measure, measureMixed, page, smallBesideLarge } from './serverLoads';
 import allBooks from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import latestAdded from '../src/operations/__generated__/HomePageRelayLatestAddedQuery.graphql';
 
 const BOOKS = 100_000;
 const BUDGET_P99_MS = 20;
-const BUDGET_MIXED_P99_MS = 30;
+const BUDGET_MIXED_P99_MS = 50;
 const BUDGET_BESIDE_MS = 1_000;
 
 function fillCatalogue(db: Database): void {
@@ -146,6 +147,7 @@ async function main(): Promise<void> {
       budgetLine('uncached first page p99', coldFirst.latency.p99, BUDGET_P99_MS),
       budgetLine('uncached deep page p99', coldDeep.latency.p99, BUDGET_P99_MS),
       budgetLine('mixed reads and writes p99', mixed.latency.p99, BUDGET_MIXED_P99_MS),
+      busyLine(mixed.busy),
       budgetLine('small request beside four large ones, slowest', beside, BUDGET_BESIDE_MS),
     ];
     failed ||= verdicts.includes(false);

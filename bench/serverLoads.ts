@@ -4,6 +4,7 @@ type Histogram = { average: number; p50: number; p99: number };
 type Result = {
   requests: Histogram;
   latency: Histogram;
+  statusCodeStats: Record<string, { count: number } | undefined>;
   non2xx: number;
   errors: number;
   timeouts: number;
@@ -12,19 +13,20 @@ type Autocannon = (options: Record<string, unknown>) => Promise<Result>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const autocannon = require('autocannon') as Autocannon;
 
-/** 50 clients for 10 s; `bodies` (each called per request, in turn) vary what is sent. */
+/** 50 clients (unless said) for 10 s; `bodies` (each called per request, in turn) vary what is sent. */
 export async function measure(
   url: string,
   title: string,
   body: string,
   bodies: (() => string)[] = [],
+  connections = 50,
 ) {
   const options = {
     url: `${url}graphql/`,
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body,
-    connections: 50,
+    connections,
     ...(bodies.length > 0
       ? {
           requests: bodies.map((next) => ({
@@ -36,12 +38,13 @@ export async function measure(
   await autocannon({ ...options, duration: 2 });
   const result = await autocannon({ ...options, duration: 10 });
   const failures = result.non2xx + result.errors + result.timeouts;
+  const busy = result.statusCodeStats['503']?.count ?? 0;
   console.log(
     `${title.padEnd(34)} ${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
       `p50 ${String(result.latency.p50).padStart(3)} ms  p99 ${String(result.latency.p99).padStart(3)} ms` +
-      (failures ? `  (${failures} failed requests)` : ''),
+      (failures ? `  (${failures} failed requests, ${busy} × 503)` : ''),
   );
-  return { ...result, failures };
+  return { ...result, failures, busy };
 }
 
 let nonce = 0;
@@ -56,6 +59,14 @@ export function budgetLine(what: string, value: number, budget: number): boolean
   return within;
 }
 
+/** The server's own load must never answer "busy": only another process holding the lock may. */
+export function busyLine(count: number): boolean {
+  console.log(
+    `${count === 0 ? 'within' : 'over'} budget: mixed reads and writes, ${count} × 503 (budget 0)`,
+  );
+  return count === 0;
+}
+
 async function call(url: string, query: string, variables: Record<string, unknown> = {}) {
   const res = await fetch(`${url}graphql/`, {
     method: 'POST',
@@ -68,7 +79,7 @@ async function call(url: string, query: string, variables: Record<string, unknow
 const SAVE = `mutation ($input: SaveBookMutationInput!) { saveBook(input: $input) { status } }`;
 const UNSAVE = `mutation ($input: DeleteSavedBookMutationInput!) { deleteSavedBook(input: $input) { status } }`;
 
-/** Uncached deep pages with a listener saving or removing a book in every fourth request. */
+/** Uncached deep pages from 200 clients, with a listener saving or removing a book in every fourth request. */
 export async function measureMixed(url: string, query: string, after: string) {
   const created = await call(
     url,
@@ -85,7 +96,13 @@ export async function measureMixed(url: string, query: string, after: string) {
     });
   };
   const read = () => page(query, { first: 10, after }, false);
-  return measure(url, 'deep pages with 1 write in 4', '', [read, read, read, write]);
+  return measure(
+    url,
+    'deep pages with 1 write in 4, 200 clients',
+    '',
+    [read, read, read, write],
+    200,
+  );
 }
 
 /**

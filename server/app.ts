@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { CollectorLimits } from './collectors/keeper';
-import { openDatabase } from './db';
+import { openDatabase, type Database } from './db';
 import { SERVER_BUSY_TIMEOUT_MS } from './db/busy';
+import { Writer } from './db/writer';
 import { createSchema } from './graphql';
 import { AnswerCache } from './graphql/answerCache';
 import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from './graphql/executionBudget';
@@ -18,6 +19,7 @@ import {
 import { ownOrigins } from './http/graphqlCors';
 import { createGraphqlEngine, type GraphqlEngine } from './http/graphqlEngine';
 import { GraphqlPool } from './http/graphqlPool';
+import { splitWrites, writingEngine } from './http/graphqlWrites';
 import { createFaultSwitch } from './http/faults';
 import type { AppLinkSettings } from './http/appLinks';
 import { createRouter } from './http/router';
@@ -103,6 +105,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const executionLimits = { ...DEFAULT_EXECUTION_LIMITS, ...options.executionLimits };
   const publicBaseUrl = options.publicBaseUrl ?? url;
   let pool: GraphqlPool | null = null;
+  let writeDb: Database | null = null;
   try {
     let engine: GraphqlEngine;
     if (options.graphqlWorkers) {
@@ -114,7 +117,17 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       engine = pool.engine;
     } else {
       const schema = createSchema(db, { publicBaseUrl, jwtSecret });
-      engine = createGraphqlEngine(schema, log, executionLimits);
+      // The writer keeps a connection of its own, so that no other write lands in its transaction.
+      writeDb = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
+      const writes = writingEngine(
+        createGraphqlEngine(
+          createSchema(writeDb, { publicBaseUrl, jwtSecret }),
+          log,
+          executionLimits,
+        ),
+        new Writer(writeDb),
+      );
+      engine = splitWrites(createGraphqlEngine(schema, log, executionLimits), writes);
     }
     const router = createRouter({
       db,
@@ -134,6 +147,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   } catch (error) {
     await pool?.close();
     server.close();
+    writeDb?.close();
     db.close();
     forwarder?.close();
     throw error;
@@ -151,6 +165,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       });
       await mail.close();
       await pool?.close();
+      writeDb?.close();
       db.close();
     })());
   return { url, close };

@@ -1,16 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import { rmSync } from 'node:fs';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { databasePath, openDatabase } from '../db';
+import { databasePath } from '../db';
 import { globalId } from '../graphql/ids';
-import { postJson } from '../http/__tests__/testServer';
+import { postJson, startTestServer } from '../http/__tests__/testServer';
+import {
+  CREATE_USER,
+  noteInput,
+  notesDocument,
+  readRows,
+  smallDataDir,
+} from './helpers/listenerData';
 import { spawnServer, type ServerProcess } from './helpers/serverProcess';
 
 const SAVE = 'mutation ($input: SaveBookMutationInput!) { saveBook(input: $input) { status } }';
-const CREATE_USER = 'mutation { createAppUser(input: { deviceId: "d" }) { appUser { id } } }';
 
 let dataDir: string;
 let server: ServerProcess;
@@ -21,23 +25,12 @@ const post = (query: string, variables: Record<string, unknown> = {}) =>
   postJson(url, 'graphql/', { query, variables });
 const saveBook = (book: number) =>
   post(SAVE, { input: { userId, bookId: globalId('BookNode', book) } });
-const savedCount = () => {
-  const db = new BetterSqlite3(databasePath(dataDir), { readonly: true });
-  try {
-    return db.prepare('SELECT COUNT(*) FROM saved_books').pluck().get() as number;
-  } finally {
-    db.close();
-  }
-};
+const count = (table: string) =>
+  readRows<{ n: number }>(dataDir, `SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0;
+const savedCount = () => count('saved_books');
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(path.join(os.tmpdir(), 'velundra-lock-'));
-  const db = openDatabase(dataDir);
-  db.exec(`INSERT INTO books (id, name, added_at) VALUES
-    (1, 'Bir', '2025-01-01'), (2, 'İki', '2025-01-02'), (3, 'Üç', '2025-01-03'), (4, 'Dört', '2025-01-04')`);
-  db.close();
-  mkdirSync(path.join(dataDir, 'media'));
-  writeFileSync(path.join(dataDir, 'media', 'part.mp3'), Buffer.alloc(4_000, 7));
+  dataDir = smallDataDir('velundra-lock-');
   server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip' });
   url = (await server.ready()) ?? '';
   expect(url).not.toBe('');
@@ -85,16 +78,97 @@ describe('while another process holds the write lock', () => {
     expect(savedCount()).toBe(0);
   }, 30_000);
 
-  it('finishes a write once the lock is let go within its wait', async () => {
-    const holder = new BetterSqlite3(databasePath(dataDir));
-    holder.exec('BEGIN IMMEDIATE');
-    const write = saveBook(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    holder.exec('COMMIT');
-    holder.close();
-    const res = await write;
+  const upload = {
+    api_key: '0123456789abcdef0123456789abcdef',
+    events: [{ event_type: 'bekledi', device_id: 'd' }],
+  };
+  it.each<[string, () => Promise<Response>, unknown, () => number]>([
+    ['a GraphQL write', () => saveBook(1), { data: { saveBook: { status: true } } }, savedCount],
+    [
+      'an analytics upload',
+      () => postJson(url, 'analytics/2/httpapi', upload),
+      expect.objectContaining({ events_ingested: 1 }),
+      () => count('analytics_events'),
+    ],
+  ])(
+    'finishes %s once the lock is let go within its wait',
+    async (_, send, answer, stored) => {
+      const holder = new BetterSqlite3(databasePath(dataDir));
+      holder.exec('BEGIN IMMEDIATE');
+      const write = send();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      holder.exec('COMMIT');
+      holder.close();
+      const res = await write;
+      expect(res.status).toBe(200);
+      expect(await res.json()).toEqual(answer);
+      expect(stored()).toBe(1);
+    },
+    30_000,
+  );
+
+  // Held past one write's wait (2 s) but not two: run field by field, the later fields got in.
+  it.each([2, 200])(
+    'stores all %i notes of one document or none, and answers 503 only for none',
+    async (fields) => {
+      const before = count('bookmarks');
+      const holder = new BetterSqlite3(databasePath(dataDir));
+      holder.exec('BEGIN IMMEDIATE');
+      const released = new Promise((resolve) => setTimeout(resolve, 3_000)).then(() => {
+        holder.exec('ROLLBACK');
+        holder.close();
+      });
+      const res = await post(notesDocument(fields), { input: noteInput(userId, 'aynı not') });
+      await released;
+      const stored = count('bookmarks') - before;
+      expect({ status: res.status, stored }).toEqual(
+        res.status === 503 ? { status: 503, stored: 0 } : { status: 200, stored: fields },
+      );
+    },
+    30_000,
+  );
+});
+
+describe('a document of several writes', () => {
+  it("stores the fields that succeed and answers the others' errors beside them", async () => {
+    const before = count('bookmarks');
+    const res = await post(
+      `mutation ($good: CreateBookmarkMutationInput!, $bad: CreateBookmarkMutationInput!) {
+        good: createBookmark(input: $good) { bookmark { note } }
+        bad: createBookmark(input: $bad) { bookmark { note } } }`,
+      {
+        good: noteInput(userId, 'kalır'),
+        bad: { ...noteInput(userId, 'kalmaz'), bookId: globalId('BookNode', 2) },
+      },
+    );
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ data: { saveBook: { status: true } } });
-    expect(savedCount()).toBe(1);
-  }, 30_000);
+    const body = (await res.json()) as { data: unknown; errors: { path: string[] }[] };
+    expect(body.data).toEqual({ good: { bookmark: { note: 'kalır' } }, bad: null });
+    expect(body.errors.map((error) => error.path)).toEqual([['bad']]);
+    expect(count('bookmarks') - before).toBe(1);
+  });
+});
+
+describe('a document stopped at the answer limit', () => {
+  it('stores none of its notes, as its answer reports none', async () => {
+    const local = await startTestServer({
+      dataDir: smallDataDir('velundra-stopped-'),
+      executionLimits: { maxFields: 4, maxMs: 600_000 },
+    });
+    try {
+      const call = (query: string, variables: Record<string, unknown> = {}) =>
+        postJson(local.url, 'graphql/', { query, variables }).then(
+          (res) => res.json() as Promise<{ data?: Record<string, unknown>; errors?: unknown[] }>,
+        );
+      const created = (await call(CREATE_USER)).data?.createAppUser as { appUser: { id: string } };
+      const answer = await call(notesDocument(3), {
+        input: noteInput(created.appUser.id, 'yarım'),
+      });
+      expect(answer.data).toBeUndefined();
+      expect(answer.errors).toHaveLength(1);
+      expect(local.query('SELECT id FROM bookmarks')).toEqual([]);
+    } finally {
+      await local.stop();
+    }
+  });
 });

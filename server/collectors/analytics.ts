@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { Database } from '../db';
+import { writeWhenFree } from '../db/busy';
 import { nestsAtMost, type CollectorKeeper } from './keeper';
 import { isJsonObject, parseJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
@@ -23,12 +24,12 @@ function idText(value: unknown): string | null {
  * way that service does, so the SDK's retry and back-off logic sees true
  * answers. The whole upload is refused when any event is unusable, as there.
  */
-export function collectAnalytics(
+export async function collectAnalytics(
   res: ServerResponse,
   db: Database,
   keeper: CollectorKeeper,
   body: Buffer,
-): void {
+): Promise<void> {
   const upload = parseJsonObject(body);
   if (typeof upload.api_key !== 'string' || upload.api_key === '') {
     sendJson(
@@ -74,7 +75,8 @@ export function collectAnalytics(
   const insert = db.prepare(
     'INSERT INTO analytics_events (received_at, event_type, device_id, user_id, body, size) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  db.transaction(() => {
+  // The GraphQL writer's transactions are short: wait for them rather than answer busy.
+  const store = db.transaction(() => {
     for (const event of events as Event[]) {
       const text = JSON.stringify(event);
       insert.run(
@@ -87,7 +89,8 @@ export function collectAnalytics(
       );
     }
     keeper.prune();
-  })();
+  });
+  await writeWhenFree(() => store());
   sendJson(
     res,
     200,

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { Database } from '../db';
+import { writeWhenFree } from '../db/busy';
 import type { CollectorKeeper } from './keeper';
 import { parseEnvelope } from './summary';
 import { corsHeaders } from '../http/cors';
@@ -13,13 +14,13 @@ const CORS = corsHeaders('POST');
 const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Stores an error-report envelope whole; attachments that are not text are kept as bytes. */
-export function collectErrorReport(
+export async function collectErrorReport(
   res: ServerResponse,
   db: Database,
   keeper: CollectorKeeper,
   project: string,
   body: Buffer,
-): void {
+): Promise<void> {
   const { header, problem } = parseEnvelope(body);
   if (!header) {
     sendError(res, 400, 'The envelope must start with a JSON header line', CORS);
@@ -35,10 +36,15 @@ export function collectErrorReport(
   } catch {
     stored = body;
   }
-  db.prepare(
-    'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, ?)',
-  ).run(new Date().toISOString(), project, stored, body.length);
-  keeper.prune();
+  const receivedAt = new Date().toISOString();
+  // One transaction, so that a busy answer means nothing was kept.
+  const store = db.transaction(() => {
+    db.prepare(
+      'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, ?)',
+    ).run(receivedAt, project, stored, body.length);
+    keeper.prune();
+  });
+  await writeWhenFree(() => store());
   const eventId =
     typeof header.event_id === 'string' ? header.event_id : randomUUID().replace(/-/g, '');
   sendJson(res, 200, { id: eventId }, CORS);

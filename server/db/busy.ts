@@ -1,5 +1,3 @@
-import BetterSqlite3 from 'better-sqlite3';
-
 /** Lock waits of the server's connection: short, as they stop the whole process while they last. */
 export const SERVER_BUSY_TIMEOUT_MS = 5;
 
@@ -12,12 +10,16 @@ export type BusyRetry = {
 
 export const DEFAULT_BUSY_RETRY: BusyRetry = { deadlineMs: 2_000, firstPauseMs: 20 };
 export const RETRY_AFTER_SECONDS = 1;
+export const BUSY_MESSAGE = 'The server is busy; try again in a moment';
 
 /** True for the errors of a database locked by another connection (or process). */
 export function isBusy(error: unknown): boolean {
+  // By the driver's code alone: the native part makes its errors with the class of the copy of
+  // the module loaded first, so where modules are loaded more than once (jest) `instanceof` fails.
+  const code =
+    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
   return (
-    error instanceof BetterSqlite3.SqliteError &&
-    (error.code.startsWith('SQLITE_BUSY') || error.code.startsWith('SQLITE_LOCKED'))
+    typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
   );
 }
 

@@ -11,7 +11,7 @@ import {
 import { createSchema as createExecutableSchema } from 'graphql-yoga';
 
 import type { Database } from '../db';
-import { isBusy, RETRY_AFTER_SECONDS, writeWhenFree } from '../db/busy';
+import { BUSY_MESSAGE, isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
 import { Catalogue } from './catalogue';
 import { budgetResolvers } from './executionBudget';
 import { Listeners } from './listener';
@@ -41,21 +41,25 @@ type Resolver = GraphQLFieldResolver<unknown, unknown>;
 
 /** Answered (HTTP 503) when another process holds the database's write lock for too long. */
 const busyError = () =>
-  new GraphQLError('The server is busy; try again in a moment', {
+  new GraphQLError(BUSY_MESSAGE, {
     extensions: {
       code: 'BUSY',
       http: { status: 503, headers: { 'Retry-After': String(RETRY_AFTER_SECONDS) } },
     },
   });
 
-/** Mutations that wait for a locked database without holding up the process, then give up clearly. */
-function retryingWhenBusy(resolvers: Record<string, Resolver>): Record<string, Resolver> {
+/**
+ * Each mutation field stores all of its writes or none (a savepoint inside the writer's
+ * transaction). Waiting for a lock is the writer's part: a field that still finds the
+ * database busy answers so at once.
+ */
+function oneStepEach(db: Database, resolvers: Record<string, Resolver>): Record<string, Resolver> {
   return Object.fromEntries(
     Object.entries(resolvers).map(([name, resolve]): [string, Resolver] => [
       name,
-      async (...args) => {
+      (...args) => {
         try {
-          return await writeWhenFree(() => resolve(...args));
+          return db.transaction(() => resolve(...args))();
         } catch (error) {
           if (isBusy(error)) throw busyError();
           throw error;
@@ -86,7 +90,7 @@ export function createSchema(db: Database, options: SchemaOptions): GraphQLSchem
       Node: { __resolveType: byTypename },
       SearchResult: { __resolveType: byTypename },
       Query: queryResolvers(services),
-      Mutation: retryingWhenBusy(mutationResolvers(services) as Record<string, Resolver>),
+      Mutation: oneStepEach(db, mutationResolvers(services) as Record<string, Resolver>),
       ...nodeResolvers(services),
     },
   });

@@ -4,8 +4,10 @@ import { Worker } from 'node:worker_threads';
 import type { GraphqlAnswer, GraphqlEngine, GraphqlRequest } from './graphqlEngine';
 import type { WorkerReply, WorkerSetup } from './graphqlWorker';
 
-type Pending = { resolve: (answer: GraphqlAnswer) => void; reject: (error: Error) => void };
-type Member = { worker: Worker; pending: Map<number, Pending>; ready: boolean };
+// 'write': the reader left the request to the writer.
+type Outcome = GraphqlAnswer | 'write';
+type Pending = { resolve: (outcome: Outcome) => void; reject: (error: Error) => void };
+type Member = { worker: Worker; pending: Map<number, Pending>; ready: boolean; writer: boolean };
 
 // Run as TypeScript (through tsx, which a worker does not inherit) or as built JavaScript.
 const WORKER_FILE = path.join(__dirname, `graphqlWorker${path.extname(__filename)}`);
@@ -22,8 +24,10 @@ const startWorker = (setup: WorkerSetup) =>
 
 /**
  * GraphQL engines in worker threads, each on its own database connection in WAL
- * mode: executions run side by side on several cores, and neither a long one nor
- * a write waiting for a lock holds up the thread that serves media and answers.
+ * mode: reads run side by side on several cores, and neither a long one nor a write
+ * waiting for a lock holds up the thread that serves media and answers. Whatever may
+ * write goes on to one more engine, the writer, so that the server's writes never
+ * wait for each other's locks.
  */
 export class GraphqlPool {
   private members: Member[] = [];
@@ -35,10 +39,11 @@ export class GraphqlPool {
     private log: (line: string) => void,
   ) {}
 
-  /** Starts `size` engines and resolves once each has opened the database. */
+  /** Starts `size` readers and the writer, and resolves once each has opened the database. */
   static async start(size: number, setup: WorkerSetup, log: (line: string) => void) {
     const pool = new GraphqlPool(setup, log);
-    await Promise.all(Array.from({ length: size }, () => pool.addMember())).catch(
+    const roles = [true, ...Array.from({ length: size }, () => false)];
+    await Promise.all(roles.map((writer) => pool.addMember(writer))).catch(
       async (error: unknown) => {
         await pool.close();
         throw error;
@@ -47,8 +52,13 @@ export class GraphqlPool {
     return pool;
   }
 
-  private addMember(): Promise<void> {
-    const member: Member = { worker: startWorker(this.setup), pending: new Map(), ready: false };
+  private addMember(writer: boolean): Promise<void> {
+    const member: Member = {
+      worker: startWorker({ ...this.setup, writer }),
+      pending: new Map(),
+      ready: false,
+      writer,
+    };
     this.members.push(member);
     const ready = new Promise<void>((resolve, reject) => {
       member.worker.once('error', reject);
@@ -63,6 +73,7 @@ export class GraphqlPool {
         const waiting = member.pending.get(reply.id);
         member.pending.delete(reply.id);
         if ('answer' in reply) waiting?.resolve(reply.answer);
+        else if ('write' in reply) waiting?.resolve('write');
         else waiting?.reject(new Error(reply.error));
       });
     });
@@ -75,25 +86,39 @@ export class GraphqlPool {
       // One that never came up would only fail again.
       if (this.closing || !member.ready) return;
       this.log(gone.message);
-      this.addMember().catch((error: unknown) =>
+      this.addMember(member.writer).catch((error: unknown) =>
         this.log(`A GraphQL worker could not be restarted: ${String(error)}`),
       );
     });
     return ready;
   }
 
-  /** The engine function: each request goes to the engine with the fewest requests in hand. */
-  readonly engine: GraphqlEngine = (request: GraphqlRequest) => {
-    const member = this.members.reduce<Member | undefined>(
-      (best, candidate) => (!best || candidate.pending.size < best.pending.size ? candidate : best),
-      undefined,
-    );
+  private send(member: Member | undefined, request: GraphqlRequest): Promise<Outcome> {
     if (!member) return Promise.reject(new Error('No GraphQL worker is running'));
     const id = this.nextId++;
-    return new Promise<GraphqlAnswer>((resolve, reject) => {
+    return new Promise<Outcome>((resolve, reject) => {
       member.pending.set(id, { resolve, reject });
       member.worker.postMessage({ id, request });
     });
+  }
+
+  /** The engine function: each request goes to the reader with the fewest requests in hand. */
+  readonly engine: GraphqlEngine = async (request: GraphqlRequest) => {
+    const reader = this.members.reduce<Member | undefined>(
+      (best, candidate) =>
+        !candidate.writer && (!best || candidate.pending.size < best.pending.size)
+          ? candidate
+          : best,
+      undefined,
+    );
+    const outcome = await this.send(reader, request);
+    if (outcome !== 'write') return outcome;
+    const written = await this.send(
+      this.members.find((member) => member.writer),
+      request,
+    );
+    if (written === 'write') throw new Error('The GraphQL writer refused a write');
+    return written;
   };
 
   async close(): Promise<void> {

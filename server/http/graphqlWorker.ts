@@ -1,21 +1,30 @@
-// One GraphQL engine in a worker thread, on its own connection to the database.
+// One GraphQL engine in a worker thread, on its own connection to the database: a reader,
+// which hands whatever may write back to be sent on to the writer, or the server's one writer.
 import { parentPort, workerData } from 'node:worker_threads';
 
 import { openDatabase } from '../db';
 import { SERVER_BUSY_TIMEOUT_MS } from '../db/busy';
 import { createSchema } from '../graphql';
 import type { ExecutionLimits } from '../graphql/executionBudget';
+import { Writer } from '../db/writer';
 import { createGraphqlEngine, type GraphqlAnswer, type GraphqlRequest } from './graphqlEngine';
+import { mayWrite, writingEngine } from './graphqlWrites';
 
 export type WorkerSetup = {
   dataDir: string;
   publicBaseUrl: string;
   jwtSecret: string;
   limits: ExecutionLimits;
+  /** The one engine that runs mutations, each in the writer's transaction. */
+  writer?: boolean;
 };
 export type WorkerCall = { id: number; request: GraphqlRequest };
 export type WorkerReply =
-  { id: number; answer: GraphqlAnswer } | { id: number; error: string } | { log: string };
+  | { id: number; answer: GraphqlAnswer }
+  | { id: number; error: string }
+  /** For the writer: a reader runs no request that may write. */
+  | { id: number; write: true }
+  | { log: string };
 
 const port = parentPort;
 if (port) {
@@ -25,12 +34,17 @@ if (port) {
     publicBaseUrl: setup.publicBaseUrl,
     jwtSecret: setup.jwtSecret,
   });
-  const engine = createGraphqlEngine(
+  const executor = createGraphqlEngine(
     schema,
     (line) => port.postMessage({ log: line }),
     setup.limits,
   );
+  const engine = setup.writer ? writingEngine(executor, new Writer(db)) : executor;
   port.on('message', (call: WorkerCall) => {
+    if (!setup.writer && mayWrite(call.request)) {
+      port.postMessage({ id: call.id, write: true } satisfies WorkerReply);
+      return;
+    }
     engine(call.request).then(
       (answer) => port.postMessage({ id: call.id, answer } satisfies WorkerReply),
       (error: unknown) =>

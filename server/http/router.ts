@@ -110,9 +110,9 @@ export function createRouter(options: RouterOptions): RequestListener {
       if (route !== 'mail' && !keeper.admit(req, res)) return;
       const body = await readBody(req);
       if (route === 'mail') return mail.handle(req, res, body);
-      if (route === 'analytics') return collectAnalytics(res, db, analytics, body);
+      if (route === 'analytics') return await collectAnalytics(res, db, analytics, body);
       const project = ENVELOPE_PATH.exec(pathname)?.[1] ?? '';
-      return collectErrorReport(res, db, reports, project, body);
+      return await collectErrorReport(res, db, reports, project, body);
     } catch (error) {
       if (res.headersSent) {
         res.destroy();

@@ -13,9 +13,12 @@ export type ServerProcess = {
   ready: () => Promise<string | undefined>;
 };
 
-/** `npm run server` as its own process, on a free loopback port. */
+/**
+ * `npm run server` as its own process, on a free loopback port. Node itself runs it
+ * (tsx as a loader, not its launcher), so a signal such as SIGKILL reaches the server.
+ */
 export function spawnServer(env: Record<string, string>): ServerProcess {
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', JWT_SECRET: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

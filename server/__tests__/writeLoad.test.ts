@@ -1,0 +1,123 @@
+import { rmSync } from 'node:fs';
+
+import { globalId } from '../graphql/ids';
+import { postJson } from '../http/__tests__/testServer';
+import {
+  CREATE_USER,
+  noteInput,
+  notesDocument,
+  readRows,
+  smallDataDir,
+} from './helpers/listenerData';
+import { spawnServer, type ServerProcess } from './helpers/serverProcess';
+
+const CLIENTS = 200;
+const NOTE = notesDocument(1);
+
+type Started = { dataDir: string; server: ServerProcess; url: string; userId: string };
+const running: Started[] = [];
+
+/** A server process of its own, with several GraphQL workers reading and writing side by side. */
+async function start(): Promise<Started> {
+  const dataDir = smallDataDir('velundra-load-');
+  const server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip', GRAPHQL_WORKERS: '4' });
+  const url = (await server.ready()) ?? '';
+  expect(url).not.toBe('');
+  const created = (await (await postJson(url, 'graphql/', { query: CREATE_USER })).json()) as {
+    data: { createAppUser: { appUser: { id: string } } };
+  };
+  const started = { dataDir, server, url, userId: created.data.createAppUser.appUser.id };
+  running.push(started);
+  return started;
+}
+
+afterAll(async () => {
+  for (const { server, dataDir } of running) {
+    if (server.child.exitCode === null && server.child.signalCode === null) {
+      server.child.kill('SIGTERM');
+      await server.exited;
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+type Outcome = { status: number; id?: string };
+
+/** One note; the id it answers when it was stored. */
+async function writeNote({ url, userId }: Started, note: string): Promise<Outcome> {
+  const res = await postJson(url, 'graphql/', {
+    query: NOTE,
+    variables: { input: noteInput(userId, note) },
+  });
+  const body = (await res.json()) as { data?: { n0?: { bookmark?: { id: string } } } };
+  return { status: res.status, id: body.data?.n0?.bookmark?.id };
+}
+
+// A catalogue read that keeps a worker busy for a while; a new body each time, past the answer cache.
+const READ = `{ ${Array.from({ length: 10 }, (_, i) => `a${i}: allBooks(first: 4) { edges { node { id name chapters { edges { node { id name } } } } } }`).join(' ')} }`;
+let reads = 0;
+const read = ({ url }: Started) =>
+  postJson(url, 'graphql/', { query: READ, variables: { nonce: reads++ } }).then((res) =>
+    res.arrayBuffer(),
+  );
+
+/**
+ * `CLIENTS` clients, each reading three catalogue pages and writing one note, over and
+ * over until `more` says stop; the outcomes are the writes'.
+ */
+async function load(target: Started, more: (outcomes: Outcome[]) => boolean) {
+  const outcomes: Outcome[] = [];
+  await Promise.all(
+    Array.from({ length: CLIENTS }, async (_, client) => {
+      for (let n = 0; more(outcomes); n++) {
+        const outcome = await (
+          n % 4 === 3 ? writeNote(target, `not ${client}-${n}`) : read(target).then(() => undefined)
+        ).catch(() => null);
+        if (outcome === null) return;
+        if (outcome) outcomes.push(outcome);
+      }
+    }),
+  );
+  return outcomes;
+}
+
+const storedIds = (dataDir: string) =>
+  new Set(
+    readRows<{ id: string }>(dataDir, 'SELECT id FROM bookmarks').map((row) =>
+      globalId('BookmarkNode', row.id),
+    ),
+  );
+const acknowledged = (outcomes: Outcome[]) =>
+  outcomes.flatMap((outcome) => (outcome.status === 200 && outcome.id ? [outcome.id] : []));
+
+describe('the server under its own write load', () => {
+  it('answers every write of 200 clients and stores each one it acknowledged', async () => {
+    const target = await start();
+    const outcomes = await load(target, (done) => done.length < 1_000);
+    const statuses = new Map<number, number>();
+    for (const { status } of outcomes) statuses.set(status, (statuses.get(status) ?? 0) + 1);
+    expect([...statuses]).toEqual([[200, outcomes.length]]);
+    const ids = acknowledged(outcomes);
+    expect(ids).toHaveLength(outcomes.length);
+    const stored = storedIds(target.dataDir);
+    expect(ids.filter((id) => !stored.has(id))).toEqual([]);
+    expect(stored.size).toBe(ids.length);
+  }, 120_000);
+
+  it('keeps every acknowledged write when the process is killed mid-load', async () => {
+    const target = await start();
+    let killed = false;
+    const outcomes = await load(target, (done) => {
+      if (!killed && acknowledged(done).length >= 300) {
+        killed = true;
+        target.server.child.kill('SIGKILL');
+      }
+      return !killed;
+    });
+    await target.server.exited;
+    const ids = acknowledged(outcomes);
+    expect(ids.length).toBeGreaterThanOrEqual(300);
+    const stored = storedIds(target.dataDir);
+    expect(ids.filter((id) => !stored.has(id))).toEqual([]);
+  }, 120_000);
+});
