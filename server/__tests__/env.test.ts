@@ -45,6 +45,7 @@ describe('server settings from the environment', () => {
       CORS_ORIGINS: 'http://localhost:8081, https://app.example.com/',
       GRAPHQL_WORKERS: '0',
       GRAPHQL_TIME_LIMIT_MS: '60000',
+      GRAPHQL_FIELD_LIMIT: '5000',
       SEED: 'skip',
       VELUNDRA_TEST_FAULTS: '1',
     });
@@ -58,7 +59,7 @@ describe('server settings from the environment', () => {
       smtpUrl: 'smtp://mail:25',
       corsOrigins: ['http://localhost:8081', 'https://app.example.com'],
       graphqlWorkers: 0,
-      executionLimits: { maxMs: 60_000 },
+      executionLimits: { maxMs: 60_000, maxFields: 5_000 },
       seed: false,
       testFaults: true,
     });
@@ -72,6 +73,7 @@ describe('server settings from the environment', () => {
     [{ CORS_ORIGINS: 'localhost:8081' }, 'CORS_ORIGINS must list origins'],
     [{ GRAPHQL_WORKERS: 'many' }, 'GRAPHQL_WORKERS must be a whole number'],
     [{ GRAPHQL_TIME_LIMIT_MS: '0' }, 'GRAPHQL_TIME_LIMIT_MS must be a whole number'],
+    [{ GRAPHQL_FIELD_LIMIT: '1e5' }, 'GRAPHQL_FIELD_LIMIT must be a whole number of fields'],
     [{ CORS_ORIGINS: 'https://app.example.com/path' }, 'CORS_ORIGINS must list origins'],
   ])('refuses %j', (env, message) => {
     expect(() => readServerEnv(env)).toThrow(message);

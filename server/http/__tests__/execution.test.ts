@@ -78,12 +78,14 @@ describe('large answers beside small requests', () => {
   }, 60_000);
 
   it('does so in a server process whose one GraphQL worker runs them all', async () => {
-    // The time limit is set out of reach: this is about the answer limit, whatever the CPU.
+    // Only the answer limit may stop them, whatever the CPU: the time limit is out of reach, and
+    // a small answer limit keeps the work (and so the test's length on a busy machine) small.
     const server = spawnServer({
       DATA_DIR: backend.dataDir,
       SEED: 'skip',
       GRAPHQL_WORKERS: '1',
       GRAPHQL_TIME_LIMIT_MS: '600000',
+      GRAPHQL_FIELD_LIMIT: '20000',
     });
     try {
       const url = (await server.ready()) ?? '';
@@ -92,10 +94,10 @@ describe('large answers beside small requests', () => {
         return (await res.json()) as Awaited<ReturnType<Run>>;
       };
       // Past the answer limit: each large one is stopped with its error, after much work.
-      const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(run, 150);
+      const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(run, 20);
       expect(answers.map((answer) => answer.errors?.[0]?.message)).toEqual(
         Array(4).fill(
-          'The answer grew past 200000 fields and was stopped; ask for smaller pages or fewer fields',
+          'The answer grew past 20000 fields and was stopped; ask for smaller pages or fewer fields',
         ),
       );
       expect(smallBeforeLarge).toBeGreaterThan(3);
