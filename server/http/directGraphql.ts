@@ -15,13 +15,14 @@ import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
 import { isJsonObject } from './body';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
+import { introspectionLimitRule } from './introspectionLimit';
 import type { GraphqlAnswer } from './graphqlEngine';
 
 export const MAX_TOKENS = 10_000;
 const DOCUMENTS_KEPT = 500;
 const MAX_DOCUMENT_LENGTH = 100_000;
 // The server's own limits beside the standard rules; they keep no state, so both engines share them.
-export const LIMIT_RULES = [depthLimitRule(), costLimitRule()];
+export const LIMIT_RULES = [depthLimitRule(), costLimitRule(), introspectionLimitRule()];
 const RULES = [...specifiedRules, ...LIMIT_RULES];
 
 type Params = {
