@@ -157,7 +157,7 @@ export class DirectGraphql {
     const params = paramsOf(body);
     const prepared = params && this.prepare(params.query, params.operationName ?? undefined);
     if (!params || !prepared || !this.agrees(prepared, params.variables ?? {})) return null;
-    const contextValue = {};
+    const contextValue = { authorization: headers.authorization ?? null };
     const budget = attachBudget(contextValue, this.limits);
     let result: ExecutionResult = await prepared.compiled.query(
       undefined,
