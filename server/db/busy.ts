@@ -1,5 +1,3 @@
-import BetterSqlite3 from 'better-sqlite3';
-
 /** Lock waits of the server's connection: short, as they stop the whole process while they last. */
 export const SERVER_BUSY_TIMEOUT_MS = 5;
 
@@ -13,11 +11,18 @@ export type BusyRetry = {
 export const DEFAULT_BUSY_RETRY: BusyRetry = { deadlineMs: 2_000, firstPauseMs: 20 };
 export const RETRY_AFTER_SECONDS = 1;
 
-/** True for the errors of a database locked by another connection (or process). */
+/**
+ * True for the errors of a database locked by another connection (or process).
+ * Told by name and code, not by class: the native module keeps the error class of
+ * the first copy of the library loaded in the process (test runners load several).
+ */
 export function isBusy(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
   return (
-    error instanceof BetterSqlite3.SqliteError &&
-    (error.code.startsWith('SQLITE_BUSY') || error.code.startsWith('SQLITE_LOCKED'))
+    error instanceof Error &&
+    error.name === 'SqliteError' &&
+    typeof code === 'string' &&
+    (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
   );
 }
 
