@@ -14,13 +14,13 @@ export const RETRY_AFTER_SECONDS = 1;
 /**
  * True for the errors of a database locked by another connection (or process).
  * Told by name and code, not by class: the native module keeps the error class of
- * the first copy of the library loaded in the process (test runners load several).
+ * the first copy of the library loaded in the process, and a test runner loads
+ * one copy per test file, each in a realm of its own (with its own `Error`).
  */
 export function isBusy(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
+  const { name, code } = (error ?? {}) as { name?: unknown; code?: unknown };
   return (
-    error instanceof Error &&
-    error.name === 'SqliteError' &&
+    name === 'SqliteError' &&
     typeof code === 'string' &&
     (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
   );
