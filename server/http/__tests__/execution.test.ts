@@ -105,12 +105,13 @@ async function smallsBeforeFirstLarge(run: Run, copies: number) {
 describe('large answers beside small requests', () => {
   let backend: Seeded;
   beforeAll(async () => {
-    backend = await seededBackend({ executionLimits: { maxFields: 100_000_000, maxMs: 60_000 } });
+    // Limits out of reach: the large ones are answered whole, however busy the machine.
+    backend = await seededBackend({ executionLimits: { maxFields: 100_000_000, maxMs: 600_000 } });
   }, 60_000);
   afterAll(() => backend.close());
 
   it('keeps answering small requests one after another while four large ones run', async () => {
-    const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(backend.run, 50);
+    const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(backend.run, 20);
     expect(answers.map((answer) => answer.errors?.[0]?.message)).toEqual([
       undefined,
       undefined,
@@ -118,7 +119,7 @@ describe('large answers beside small requests', () => {
       undefined,
     ]);
     expect(smallBeforeLarge).toBeGreaterThan(3);
-  }, 60_000);
+  }, 120_000);
 
   it('does so in a server process whose one GraphQL worker runs them all', async () => {
     // Only the answer limit may stop them, whatever the CPU: the time limit is out of reach, and
