@@ -86,7 +86,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     },
     (req, res) => void (route ? route(req, res) : ready.then(() => route?.(req, res))),
   );
-  capConnections(server, limits.maxConnections);
+  capConnections(server, limits);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);

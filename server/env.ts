@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { DEFAULT_WEB_DIR, type ServerOptions } from './app';
 import { DEFAULT_APP_LINKS, type AppLinkSettings } from './http/appLinks';
+import type { ExecutionLimits } from './graphql/executionBudget';
 
 export const DEFAULT_SUPPORT_EMAIL = 'destek@velundra.app';
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', 'data', 'dev');
@@ -86,11 +87,20 @@ function workersFrom(text: string): number {
   return count;
 }
 
-function timeLimitFrom(text: string): number {
-  const ms = Number(text);
-  if (!/^\d+$/.test(text) || ms < 1)
-    throw new Error(`GRAPHQL_TIME_LIMIT_MS must be a whole number of milliseconds, got "${text}"`);
-  return ms;
+function positiveFrom(name: string, unit: string, text: string): number {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value < 1)
+    throw new Error(`${name} must be a whole number of ${unit}, got "${text}"`);
+  return value;
+}
+
+function executionLimitsFrom(env: Record<string, string | undefined>) {
+  const limits: Partial<ExecutionLimits> = {};
+  if (env.GRAPHQL_TIME_LIMIT_MS)
+    limits.maxMs = positiveFrom('GRAPHQL_TIME_LIMIT_MS', 'milliseconds', env.GRAPHQL_TIME_LIMIT_MS);
+  if (env.GRAPHQL_FIELD_LIMIT)
+    limits.maxFields = positiveFrom('GRAPHQL_FIELD_LIMIT', 'fields', env.GRAPHQL_FIELD_LIMIT);
+  return Object.keys(limits).length > 0 ? limits : undefined;
 }
 
 /** GraphQL engines beside the server's thread: most of the cores, leaving one for it. */
@@ -112,10 +122,8 @@ export function readServerEnv(env: Record<string, string | undefined>): ServerEn
     graphqlWorkers: env.GRAPHQL_WORKERS
       ? workersFrom(env.GRAPHQL_WORKERS)
       : defaultGraphqlWorkers(),
-    // How long one operation may run before it is stopped (10 s unless set).
-    executionLimits: env.GRAPHQL_TIME_LIMIT_MS
-      ? { maxMs: timeLimitFrom(env.GRAPHQL_TIME_LIMIT_MS) }
-      : undefined,
+    // How long one operation may run and how many fields its answer may hold.
+    executionLimits: executionLimitsFrom(env),
     // SEED=skip starts on whatever the data folder holds (tests of the process itself).
     seed: env.SEED !== 'skip',
     // Only the browser-test stack sets it: a switch that makes requests fail on purpose.

@@ -12,14 +12,18 @@ export const DEFAULT_BUSY_RETRY: BusyRetry = { deadlineMs: 2_000, firstPauseMs: 
 export const RETRY_AFTER_SECONDS = 1;
 export const BUSY_MESSAGE = 'The server is busy; try again in a moment';
 
-/** True for the errors of a database locked by another connection (or process). */
+/**
+ * True for the errors of a database locked by another connection (or process).
+ * Told by name and code, not by class: the native module keeps the error class of
+ * the first copy of the library loaded in the process, and a test runner loads
+ * one copy per test file, each in a realm of its own (with its own `Error`).
+ */
 export function isBusy(error: unknown): boolean {
-  // By the driver's code alone: the native part makes its errors with the class of the copy of
-  // the module loaded first, so where modules are loaded more than once (jest) `instanceof` fails.
-  const code =
-    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : null;
+  const { name, code } = (error ?? {}) as { name?: unknown; code?: unknown };
   return (
-    typeof code === 'string' && (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
+    name === 'SqliteError' &&
+    typeof code === 'string' &&
+    (code.startsWith('SQLITE_BUSY') || code.startsWith('SQLITE_LOCKED'))
   );
 }
 

@@ -4,7 +4,7 @@ import { parseClock } from '../db/clock';
 import { globalId, keyId, rowId } from './ids';
 import { issueAccessToken, JwtError, verifyJwt } from './jwt';
 import type { NoteKind } from './listener';
-import type { Services } from './services';
+import type { RequestContext, Services } from './services';
 
 const MAX_NOTE_LENGTH = 10_000;
 const MAX_DEVICE_ID_LENGTH = 256;
@@ -29,6 +29,13 @@ function wellFormed(field: string, value: string): string {
   if (LONE_SURROGATE.test(value))
     throw new GraphQLError(`${field} holds a broken character (a lone UTF-16 surrogate)`);
   return value;
+}
+
+/** A JwtError as the answer words it. */
+function tokenError(error: unknown, expired: string): never {
+  if (error instanceof JwtError && error.reason === 'expired') throw new GraphQLError(expired);
+  if (error instanceof JwtError) throw new GraphQLError(error.message);
+  throw error;
 }
 
 function noteText(note: string): string {
@@ -77,8 +84,32 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
     return listeners.note(kind, note.id);
   }
 
-  function deleteNote(kind: NoteKind, id: string): string {
-    const note = requireNote(kind, id);
+  /** The listener a token was issued to, or null when the listener is gone. */
+  const tokenUser = (userId: unknown) =>
+    typeof userId === 'string' ? (user(userId) ?? listeners.user(userId)) : null;
+
+  /**
+   * The listener whose access token the request carries, undefined without one.
+   * A token that does not check out is refused, never taken as no token.
+   */
+  function requestUser(context: RequestContext) {
+    const header = context?.authorization;
+    if (header == null) return undefined;
+    const token = /^JWT (\S+)$/.exec(header)?.[1] ?? '';
+    let claims;
+    try {
+      claims = verifyJwt(token, jwtSecret);
+    } catch (error) {
+      tokenError(error, 'Access token is expired');
+    }
+    const found = claims.type === 'access' ? tokenUser(claims.userId) : null;
+    if (found === null) throw new GraphQLError('Invalid access token');
+    return found;
+  }
+
+  // The id is the capability (random, shown only to its owner); a token narrows it to its listener's notes.
+  function deleteNote(kind: NoteKind, id: string, context: RequestContext): string {
+    const note = requireNote(kind, id, requestUser(context)?.id);
     listeners.deleteNote(kind, note.id);
     return globalId(nodeType[kind], note.id);
   }
@@ -154,8 +185,8 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       bookmark: updateNote('bookmarks', input),
       clientMutationId: input.clientMutationId,
     }),
-    deleteBookmark: (_: unknown, { input }: Input<{ id: string }>) => ({
-      deletedBookmarkId: deleteNote('bookmarks', input.id),
+    deleteBookmark: (_: unknown, { input }: Input<{ id: string }>, context: RequestContext) => ({
+      deletedBookmarkId: deleteNote('bookmarks', input.id, context),
       clientMutationId: input.clientMutationId,
     }),
     createPodcastmark: (
@@ -188,8 +219,8 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       podcastmark: updateNote('podcastmarks', input),
       clientMutationId: input.clientMutationId,
     }),
-    deletePodcastmark: (_: unknown, { input }: Input<{ id: string }>) => ({
-      deletedPodcastmarkId: deleteNote('podcastmarks', input.id),
+    deletePodcastmark: (_: unknown, { input }: Input<{ id: string }>, context: RequestContext) => ({
+      deletedPodcastmarkId: deleteNote('podcastmarks', input.id, context),
       clientMutationId: input.clientMutationId,
     }),
     refreshToken: (_: unknown, { input }: Input<{ refreshToken: string }>) => {
@@ -197,12 +228,14 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       try {
         claims = verifyJwt(input.refreshToken, jwtSecret);
       } catch (error) {
-        if (error instanceof JwtError && error.reason === 'expired')
-          throw new GraphQLError('Refresh token is expired');
-        if (error instanceof JwtError) throw new GraphQLError(error.message);
-        throw error;
+        tokenError(error, 'Refresh token is expired');
       }
-      if (claims.type !== 'refresh' || typeof claims.userId !== 'string')
+      // A listener that is gone (or never was) gets no new token.
+      if (
+        claims.type !== 'refresh' ||
+        typeof claims.userId !== 'string' ||
+        !tokenUser(claims.userId)
+      )
         throw new GraphQLError('Invalid refresh token');
       const { token, payload } = issueAccessToken(claims.userId, jwtSecret);
       return { token, payload, clientMutationId: input.clientMutationId };

@@ -8,3 +8,6 @@ export type Services = {
   mediaUrl: (relative: string) => string;
   jwtSecret: string;
 };
+
+/** What a resolver's context carries of the request: the `Authorization` header, when sent. */
+export type RequestContext = { authorization?: string | null } | null | undefined;

@@ -6,6 +6,8 @@ import {
   isObjectType,
   isInterfaceType,
   Kind,
+  SchemaMetaFieldDef,
+  TypeMetaFieldDef,
   type FragmentDefinitionNode,
   type GraphQLField,
   type GraphQLNamedType,
@@ -25,6 +27,10 @@ import { DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE } from '../graphql/paging';
 // runs; this refuses what no catalogue could answer in reasonable time.
 export const MAX_QUERY_COST = 250_000_000;
 const bounds: ReadonlyMap<string, number> = new Map(Object.entries(LIST_BOUNDS));
+const metaFields: Record<string, GraphQLField<unknown, unknown>> = {
+  __schema: SchemaMetaFieldDef,
+  __type: TypeMetaFieldDef,
+};
 
 function isListLike(type: GraphQLOutputType): boolean {
   const inner = isNonNullType(type) ? type.ofType : type;
@@ -75,7 +81,8 @@ export function costLimitRule(maxCost = MAX_QUERY_COST): ValidationRule {
         if (selection.kind === Kind.FIELD) {
           total += 1;
           const fields = isObjectType(parent) || isInterfaceType(parent) ? parent.getFields() : {};
-          const definition = fields[selection.name.value];
+          // The schema's own description is counted as any other answer (its lists at 100).
+          const definition = fields[selection.name.value] ?? metaFields[selection.name.value];
           if (!selection.selectionSet || !definition) continue;
           // A connection's edges are the items its own size already counted.
           const listed = isListLike(definition.type) && !parent?.name.endsWith('Connection');

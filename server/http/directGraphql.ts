@@ -1,11 +1,13 @@
 import {
   getOperationAST,
+  getVariableValues,
   GraphQLError,
   parse,
   specifiedRules,
   validate,
   type ExecutionResult,
   type GraphQLSchema,
+  type VariableDefinitionNode,
 } from 'graphql';
 
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
@@ -15,13 +17,14 @@ import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
 import { isJsonObject } from './body';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
+import { introspectionLimitRule } from './introspectionLimit';
 import type { GraphqlAnswer } from './graphqlEngine';
 
 export const MAX_TOKENS = 10_000;
 const DOCUMENTS_KEPT = 500;
 const MAX_DOCUMENT_LENGTH = 100_000;
 // The server's own limits beside the standard rules; they keep no state, so both engines share them.
-export const LIMIT_RULES = [depthLimitRule(), costLimitRule()];
+export const LIMIT_RULES = [depthLimitRule(), costLimitRule(), introspectionLimitRule()];
 const RULES = [...specifiedRules, ...LIMIT_RULES];
 
 type Params = {
@@ -29,7 +32,13 @@ type Params = {
   variables?: Record<string, unknown> | null;
   operationName?: string | null;
 };
-type Prepared = { compiled: CompiledQuery; catalogue: boolean };
+type Prepared = {
+  compiled: CompiledQuery;
+  catalogue: boolean;
+  variables: readonly VariableDefinitionNode[];
+  /** Variables with a default value: the compiled executor treats an explicit null for them its own way. */
+  defaulted: readonly string[];
+};
 type HttpExtension = { status?: number; headers?: Record<string, string> };
 
 function paramsOf(body: Uint8Array): Params | null {
@@ -62,7 +71,7 @@ function shapeErrors(errors: readonly GraphQLError[], log: (line: string) => voi
         extensions: { code: 'INTERNAL_SERVER_ERROR' },
       }).toJSON();
     }
-    const { http: hint, ...extensions } = error.extensions as { http?: HttpExtension };
+    const { http: hint, ...extensions } = (error.extensions ?? {}) as { http?: HttpExtension };
     if (hint) http = hint;
     const json = error.toJSON();
     return Object.keys(extensions).length > 0
@@ -104,7 +113,15 @@ export class DirectGraphql {
       ) {
         const compiled = compileQuery(this.schema, parsed, operationName);
         if (isCompiledQuery(compiled)) {
-          document = { compiled, catalogue: isCatalogueDocument(parsed) };
+          const variables = operation?.variableDefinitions ?? [];
+          document = {
+            compiled,
+            catalogue: isCatalogueDocument(parsed),
+            variables,
+            defaulted: variables
+              .filter((definition) => definition.defaultValue)
+              .map((definition) => definition.variable.name.value),
+          };
         }
       }
     } catch {
@@ -119,6 +136,18 @@ export class DirectGraphql {
     return document;
   }
 
+  /**
+   * Whether the compiled executor answers these variables as graphql-js does. It
+   * leaves a defaulted variable given null in a non-null place unchecked (running
+   * a resolver on it, or dropping an `@include`), and words refusals its own way:
+   * such requests go to graphql-js, which coerces and refuses them by the book.
+   */
+  private agrees(prepared: Prepared, variables: Record<string, unknown>): boolean {
+    if (prepared.defaulted.some((name) => variables[name] === null)) return false;
+    if (prepared.variables.length === 0) return true;
+    return !getVariableValues(this.schema, prepared.variables, variables, { maxErrors: 1 }).errors;
+  }
+
   /** The answer to a request it can run itself, or null to leave the request to the engine. */
   async answer(headers: Record<string, string>, body: Uint8Array): Promise<GraphqlAnswer | null> {
     const accept = headers.accept ?? '';
@@ -127,8 +156,8 @@ export class DirectGraphql {
     }
     const params = paramsOf(body);
     const prepared = params && this.prepare(params.query, params.operationName ?? undefined);
-    if (!params || !prepared) return null;
-    const contextValue = {};
+    if (!params || !prepared || !this.agrees(prepared, params.variables ?? {})) return null;
+    const contextValue = { authorization: headers.authorization ?? null };
     const budget = attachBudget(contextValue, this.limits);
     let result: ExecutionResult = await prepared.compiled.query(
       undefined,

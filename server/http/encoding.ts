@@ -1,5 +1,9 @@
 import type { IncomingMessage } from 'node:http';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
 
 export type Encoding = 'br' | 'gzip';
 
@@ -44,12 +48,14 @@ export function varyOnEncoding(vary: string | undefined): string {
  * Compresses an answer body for the request when it is large enough, of a
  * textual type and not encoded already. The headers come back keyed in lower
  * case and without a length, which the caller sets for the body it sends.
+ * Compression runs on zlib's own threads: a large answer would otherwise hold
+ * up every request, audio ranges included, while it is packed.
  */
-export function encodeAnswer(
+export async function encodeAnswer(
   req: IncomingMessage,
   body: Buffer,
   given: Record<string, string>,
-): { body: Buffer; headers: Record<string, string> } {
+): Promise<{ body: Buffer; headers: Record<string, string> }> {
   const headers = Object.fromEntries(
     Object.entries(given)
       .map(([name, value]) => [name.toLowerCase(), value] as const)
@@ -64,12 +70,12 @@ export function encodeAnswer(
   // Quick settings: the answer is made for this one request.
   const encoded =
     encoding === 'br'
-      ? brotliCompressSync(body, {
+      ? await brotliAsync(body, {
           params: {
             [constants.BROTLI_PARAM_QUALITY]: 4,
             [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
           },
         })
-      : gzipSync(body, { level: 6 });
+      : await gzipAsync(body, { level: 6 });
   return { body: encoded, headers: { ...vary, 'content-encoding': encoding } };
 }

@@ -32,7 +32,7 @@ export function createGraphqlHandler(
     const allowed = cors.headers(req);
     const hit = cacheable && body ? cacheable.get(variant, body) : null;
     if (hit) {
-      const sent = encodeAnswer(req, hit.body, { ...hit.headers, ...allowed });
+      const sent = await encodeAnswer(req, hit.body, { ...hit.headers, ...allowed });
       res.writeHead(200, { ...sent.headers, 'Content-Length': sent.body.length });
       res.end(sent.body);
       return;
@@ -50,7 +50,7 @@ export function createGraphqlHandler(
         seenVersion,
       );
     }
-    const sent = encodeAnswer(req, bytes, { ...answer.headers, ...allowed });
+    const sent = await encodeAnswer(req, bytes, { ...answer.headers, ...allowed });
     res.writeHead(answer.status, { ...sent.headers, 'Content-Length': sent.body.length });
     res.end(method === 'HEAD' ? undefined : sent.body);
   };

@@ -75,6 +75,8 @@ export function createGraphqlEngine(
     // GraphiQL would load its code from a public CDN; tools use server/schema.graphql instead.
     graphiql: false,
     landingPage: false,
+    // Resolvers see the request's token the same way on either engine.
+    context: ({ request }) => ({ authorization: request.headers.get('authorization') }),
     plugins: [queryLimits, executionBudget(limits)],
     logging: {
       debug: () => undefined,

@@ -27,6 +27,10 @@ export function checkMail(body: Record<string, unknown>, supportEmail: string): 
   if (typeof message !== 'string' || message.trim() === '') {
     return { ok: false, error: 'message must be a non-empty text' };
   }
+  // Half of a UTF-16 pair on its own cannot be stored as UTF-8: the outbox would hold broken text.
+  if (!message.isWellFormed()) {
+    return { ok: false, error: 'message holds a broken character (a lone UTF-16 surrogate)' };
+  }
   if (Array.from(message).length > MAX_MESSAGE_LENGTH) {
     return { ok: false, error: `message must be at most ${MAX_MESSAGE_LENGTH} characters long` };
   }

@@ -28,6 +28,11 @@ export class RateLimiter {
     return 0;
   }
 
+  /** Gives back the latest take of `key`, for a request that in the end was not served. */
+  refund(key: string): void {
+    this.takes.get(key)?.pop();
+  }
+
   private sweep(now: number): void {
     for (const [key, times] of this.takes) {
       if (times.every((at) => now - at >= this.windowMs)) this.takes.delete(key);

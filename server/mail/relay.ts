@@ -4,7 +4,7 @@ import type { Database } from '../db';
 import { writeWhenFree } from '../db/busy';
 import { parseJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
-import { sendError, sendJson } from '../http/respond';
+import { clientAddress, sendError, sendJson } from '../http/respond';
 import { checkMail, type Mail } from './check';
 import type { Forwarder } from './forward';
 import { admitClient, RateLimiter } from './rateLimit';
@@ -46,7 +46,14 @@ export class MailRelay {
     }
     const message = `At most ${MAILS_PER_MINUTE} messages a minute; try again later`;
     if (!admitClient(this.limiter, req, res, message, CORS)) return;
-    const id = this.store(checked.mail);
+    let id: number;
+    try {
+      id = this.store(checked.mail);
+    } catch (error) {
+      // Only accepted messages count: one refused as busy may be sent again.
+      this.limiter.refund(clientAddress(req));
+      throw error;
+    }
     // Accepted once it is in the outbox; delivery goes on after the answer and is recorded on the row.
     sendJson(res, 200, { id, status: 'accepted' }, CORS);
     this.forward({

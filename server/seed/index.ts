@@ -4,6 +4,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { databasePath, openDatabase } from '../db';
+import { isBusy, writeWhenFree, type BusyRetry } from '../db/busy';
 import { buildCatalogue, clearCatalogue } from './build';
 import {
   holdsListenerData,
@@ -15,7 +16,21 @@ import { MediaWriter } from './media';
 
 export const SEED_VERSION = '1';
 
-export type SeedOptions = { force?: boolean; log?: (line: string) => void };
+export type SeedOptions = {
+  force?: boolean;
+  log?: (line: string) => void;
+  /** How long to keep trying while another process holds the write lock; tests use short ones. */
+  busyRetry?: BusyRetry;
+};
+
+// A running server's writes are short: a reseed waits for a gap between them, for so long at most.
+const SEED_BUSY_RETRY: BusyRetry = { deadlineMs: 30_000, firstPauseMs: 50 };
+
+const lockedMessage = (dataDir: string, retry: BusyRetry) =>
+  `The database in ${dataDir} stayed locked for ${retry.deadlineMs / 1000} s: another process ` +
+  'is writing to it, most likely the running server (`npm start` or `npm run server`). ' +
+  'Nothing was changed. Stop that process, or try again when it is less busy: ' +
+  '`npm run seed -- --force`.';
 
 export function mediaDir(dataDir: string): string {
   return path.join(dataDir, 'media');
@@ -96,7 +111,8 @@ export async function seed(dataDir: string, options: SeedOptions = {}): Promise<
   requireWritable(dataDir);
   const started = Date.now();
   log(`Seeding the catalogue into ${dataDir}`);
-  const db = openDatabase(dataDir);
+  // Short lock waits: the tries are spaced out below, so another process gets its turns.
+  const db = openDatabase(dataDir, { busyTimeoutMs: 50 });
   const staging = path.join(dataDir, 'media.new');
   const previous = path.join(dataDir, 'media.old');
   rmSync(staging, { recursive: true, force: true });
@@ -104,7 +120,7 @@ export async function seed(dataDir: string, options: SeedOptions = {}): Promise<
   try {
     const media = new MediaWriter(db, staging);
     // Media first into a staging folder, rows in one transaction: a failed run leaves the old seed whole.
-    const { counts, kept } = db.transaction(() => {
+    const rebuild = db.transaction(() => {
       setListenerRowsAside(db);
       clearCatalogue(db);
       const built = buildCatalogue(db, media);
@@ -113,7 +129,14 @@ export async function seed(dataDir: string, options: SeedOptions = {}): Promise<
       setMeta.run('seed_version', SEED_VERSION);
       setMeta.run('seeded_at', new Date().toISOString());
       return { counts: built, kept: restored };
-    })();
+    });
+    // Taking the write lock first, the rebuild either runs whole or not at all.
+    const retry = options.busyRetry ?? SEED_BUSY_RETRY;
+    const { counts, kept } = await writeWhenFree(() => rebuild.immediate(), retry).catch(
+      (error: unknown) => {
+        throw isBusy(error) ? new Error(lockedMessage(dataDir, retry)) : error;
+      },
+    );
     const current = mediaDir(dataDir);
     if (existsSync(current)) renameSync(current, previous);
     renameSync(staging, current);

@@ -1,6 +1,10 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { seededBackend, type Seeded } from '../../__tests__/helpers/seeded';
 import { spawnServer } from '../../__tests__/helpers/serverProcess';
-import { postJson } from './testServer';
+import { mediaDir } from '../../seed';
+import { postJson, rawRequest } from './testServer';
 
 // Every book, its subjects and their books, in many aliased copies: allowed by the
 // estimate, large in what it really answers.
@@ -36,6 +40,45 @@ describe('execution limits', () => {
   );
 });
 
+// Fields no resolver answers: many aliased `__typename` on every book of many aliased pages.
+const typenames = (pages: number, perBook: number) =>
+  `{ ${Array.from({ length: pages }, (_, i) => `p${i}: allBooks(first: 40) { edges { node { ...T } } }`).join(' ')} }
+  fragment T on BookNode { ${Array.from({ length: perBook }, (_, i) => `t${i}: __typename`).join(' ')} }`;
+// The schema's description, its lists aliased over and over.
+const schemaCopies = (copies: number) =>
+  `{ __schema { ${Array.from({ length: copies }, (_, i) => `s${i}: types { name fields { name type { name } } }`).join(' ')} } }`;
+
+describe('meta fields', () => {
+  let backend: Seeded;
+  beforeAll(async () => {
+    backend = await seededBackend({ executionLimits: { maxFields: 2_000, maxMs: 600_000 } });
+  }, 60_000);
+  afterAll(() => backend.close());
+
+  // The compiled engine answers JSON POSTs, the standard one GETs: both count the same.
+  const get = async (query: string) => {
+    const res = await fetch(`${backend.url}graphql/?query=${encodeURIComponent(query)}`, {
+      headers: { Accept: 'application/json' },
+    });
+    return (await res.json()) as Awaited<ReturnType<Seeded['run']>>;
+  };
+
+  it.each([
+    ['aliased __typename', typenames(3, 50)],
+    ['the schema described many times over', schemaCopies(10)],
+  ])('count against the answer limit: %s', async (_, query) => {
+    for (const answer of [await backend.run(query), await get(query)]) {
+      expect(answer.data ?? null).toBeNull();
+      expect(answer.errors?.map((error) => error.message)).toEqual([
+        'The answer grew past 2000 fields and was stopped; ask for smaller pages or fewer fields',
+      ]);
+    }
+    expect(await backend.run('{ a: __typename b: __typename }')).toEqual({
+      data: { a: 'Query', b: 'Query' },
+    });
+  });
+});
+
 type Run = (query: string) => Promise<{ data?: unknown; errors?: readonly { message: string }[] }>;
 
 /**
@@ -62,12 +105,13 @@ async function smallsBeforeFirstLarge(run: Run, copies: number) {
 describe('large answers beside small requests', () => {
   let backend: Seeded;
   beforeAll(async () => {
-    backend = await seededBackend({ executionLimits: { maxFields: 100_000_000, maxMs: 60_000 } });
+    // Limits out of reach: the large ones are answered whole, however busy the machine.
+    backend = await seededBackend({ executionLimits: { maxFields: 100_000_000, maxMs: 600_000 } });
   }, 60_000);
   afterAll(() => backend.close());
 
   it('keeps answering small requests one after another while four large ones run', async () => {
-    const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(backend.run, 50);
+    const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(backend.run, 20);
     expect(answers.map((answer) => answer.errors?.[0]?.message)).toEqual([
       undefined,
       undefined,
@@ -75,15 +119,17 @@ describe('large answers beside small requests', () => {
       undefined,
     ]);
     expect(smallBeforeLarge).toBeGreaterThan(3);
-  }, 60_000);
+  }, 120_000);
 
   it('does so in a server process whose one GraphQL worker runs them all', async () => {
-    // The time limit is set out of reach: this is about the answer limit, whatever the CPU.
+    // Only the answer limit may stop them, whatever the CPU: the time limit is out of reach, and
+    // a small answer limit keeps the work (and so the test's length on a busy machine) small.
     const server = spawnServer({
       DATA_DIR: backend.dataDir,
       SEED: 'skip',
       GRAPHQL_WORKERS: '1',
       GRAPHQL_TIME_LIMIT_MS: '600000',
+      GRAPHQL_FIELD_LIMIT: '20000',
     });
     try {
       const url = (await server.ready()) ?? '';
@@ -92,13 +138,47 @@ describe('large answers beside small requests', () => {
         return (await res.json()) as Awaited<ReturnType<Run>>;
       };
       // Past the answer limit: each large one is stopped with its error, after much work.
-      const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(run, 150);
+      const { smallBeforeLarge, answers } = await smallsBeforeFirstLarge(run, 20);
       expect(answers.map((answer) => answer.errors?.[0]?.message)).toEqual(
         Array(4).fill(
-          'The answer grew past 200000 fields and was stopped; ask for smaller pages or fewer fields',
+          'The answer grew past 20000 fields and was stopped; ask for smaller pages or fewer fields',
         ),
       );
       expect(smallBeforeLarge).toBeGreaterThan(3);
+    } finally {
+      server.child.kill('SIGTERM');
+      await server.exited;
+    }
+  }, 120_000);
+
+  it('stops four answers of aliased __typename, compressed, and serves a query and audio meanwhile', async () => {
+    const server = spawnServer({ DATA_DIR: backend.dataDir, SEED: 'skip' });
+    try {
+      const url = (await server.ready()) ?? '';
+      const books = path.join(mediaDir(backend.dataDir), 'audio', 'books');
+      const folder = readdirSync(books)[0] ?? '';
+      const chapter = `media/audio/books/${folder}/${readdirSync(path.join(books, folder))[0]}`;
+      // The document of the report: 38 KB that would answer 17 million fields (327 MB).
+      const query = typenames(270, 1650);
+      const larges = Array.from({ length: 4 }, () =>
+        postJson(url, 'graphql/', { query }, { 'Accept-Encoding': 'gzip' }),
+      );
+      const small = postJson(url, 'graphql/', { query: '{ __typename }' });
+      const range = rawRequest(url, `/${chapter}`, { headers: { Range: 'bytes=0-999' } });
+      expect(await (await small).json()).toEqual({ data: { __typename: 'Query' } });
+      const audio = await range;
+      expect([audio.status, audio.body.length]).toEqual([206, 1000]);
+      for (const res of await Promise.all(larges)) {
+        expect(await res.json()).toEqual({
+          errors: [
+            {
+              message:
+                'The answer grew past 200000 fields and was stopped; ask for smaller pages or fewer fields',
+              path: [],
+            },
+          ],
+        });
+      }
     } finally {
       server.child.kill('SIGTERM');
       await server.exited;

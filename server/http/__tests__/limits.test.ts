@@ -123,6 +123,12 @@ describe('cost limit rule', () => {
       '{ allQueries(superSearch: "a") { ... on BookNode { id name } } }',
       301,
     ],
+    ['meta fields as any other', '{ a: __typename b: __typename }', 2],
+    [
+      "the schema's description, its lists at the largest page",
+      '{ __schema { types { name } } }',
+      102,
+    ],
   ])('counts %s', (_, document, cost) => {
     expect(errorsOf(document, cost)).toEqual([]);
     expect(errorsOf(document, cost - 1)).toEqual([
@@ -201,6 +207,11 @@ describe('request limits over HTTP', () => {
       `{ ${Array.from({ length: 6_000 }, (_, i) => `a${i}: __typename`).join(' ')} }`,
       // The parser's own wording.
       'Syntax Error: Document contains more that 10000 tokens. Parsing aborted.',
+    ],
+    [
+      'two looks at the schema, one through a fragment',
+      '{ __schema { queryType { name } } ...S } fragment S on Query { __type(name: "BookNode") { name } }',
+      'An operation may ask for the schema (__schema or __type) at most once',
     ],
   ])('refuses %s with a clear error', async (_, query, message) => {
     const res = await postJson(server.url, '/graphql/', { query });

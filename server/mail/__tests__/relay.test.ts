@@ -1,5 +1,8 @@
 import net from 'node:net';
 
+import BetterSqlite3 from 'better-sqlite3';
+
+import { databasePath } from '../../db';
 import {
   postJson,
   rawRequest,
@@ -120,6 +123,12 @@ describe('mail relay', () => {
       'message must be at most 10000 characters long',
     ],
     ['an empty message', mail({ message: '' }), 400, 'message must be a non-empty text'],
+    [
+      'a message with half of a UTF-16 pair',
+      mail({ message: 'lone \ud800 x' }),
+      400,
+      'message holds a broken character (a lone UTF-16 surrogate)',
+    ],
     ['a body that is not JSON', '{"to_email":', 400, 'Request body is not valid JSON'],
     ['a JSON array', '[]', 400, 'Request body must be a JSON object'],
   ])('refuses %s', async (_, body, status, error) => {
@@ -169,6 +178,23 @@ describe('mail relay rate limit', () => {
       });
       expect(server.query('SELECT id FROM outbox')).toHaveLength(5);
     } finally {
+      await server.stop();
+    }
+  });
+
+  it('counts only accepted messages, not those refused while the database was busy', async () => {
+    const server = await startTestServer();
+    const holder = new BetterSqlite3(databasePath(server.dataDir));
+    try {
+      holder.exec('BEGIN IMMEDIATE');
+      for (let i = 0; i < 5; i++)
+        expect((await postJson(server.url, '/mail/', mail())).status).toBe(503);
+      holder.exec('ROLLBACK');
+      for (let i = 0; i < 5; i++)
+        expect((await postJson(server.url, '/mail/', mail())).status).toBe(200);
+      expect((await postJson(server.url, '/mail/', mail())).status).toBe(429);
+    } finally {
+      holder.close();
       await server.stop();
     }
   });

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openDatabase, type Database } from '../../db';
+import BetterSqlite3 from 'better-sqlite3';
+
+import { databasePath, openDatabase, type Database } from '../../db';
 import { autoSeedRefusal, isSeeded, mediaDir, seed } from '..';
 import { readMp3 } from './mp3Frames';
 
@@ -203,6 +205,41 @@ describe('seeding again', () => {
     expect(notes()).toEqual(noteBefore);
     expect(lines).toContain('Kept 2 saved items and notes');
   }, 90_000);
+
+  it("waits for another process's write lock to be let go, then reseeds", async () => {
+    const users = count('SELECT COUNT(*) FROM app_users');
+    const holder = new BetterSqlite3(databasePath(dataDir));
+    holder.exec('BEGIN IMMEDIATE');
+    const letGo = setTimeout(() => holder.exec('ROLLBACK'), 300);
+    try {
+      await seed(dataDir, { force: true });
+    } finally {
+      clearTimeout(letGo);
+      holder.close();
+    }
+    expect(count('SELECT COUNT(*) FROM app_users')).toBe(users);
+  }, 90_000);
+
+  it('gives up on a lock held too long, saying what holds it and changing nothing', async () => {
+    const before = digest();
+    const users = count('SELECT COUNT(*) FROM app_users');
+    const holder = new BetterSqlite3(databasePath(dataDir));
+    holder.exec('BEGIN IMMEDIATE');
+    try {
+      await expect(
+        seed(dataDir, { force: true, busyRetry: { deadlineMs: 200, firstPauseMs: 20 } }),
+      ).rejects.toThrow(
+        /stayed locked for 0\.2 s: another process is writing to it, most likely the running server.*Nothing was changed.*npm run seed -- --force/,
+      );
+    } finally {
+      holder.exec('ROLLBACK');
+      holder.close();
+    }
+    expect(digest()).toBe(before);
+    expect(count('SELECT COUNT(*) FROM app_users')).toBe(users);
+    expect(isSeeded(dataDir)).toBe(true);
+    expect(existsSync(`${mediaDir(dataDir)}.new`)).toBe(false);
+  });
 
   it('will not seed by itself over listener data when the media folder is missing', () => {
     expect(autoSeedRefusal(dataDir)).toBeNull();
