@@ -58,8 +58,10 @@ describe('the exported web app', () => {
 
   it('logs one line per request, without query values', async () => {
     await rawRequest(server.url, '/kitap/1?token=s3cr3t&x=1');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const line = server.lines.find((entry) => entry.startsWith('GET /kitap/1'));
+    // The line is written when the answer has gone out, a moment after the client has it.
+    const logged = () => server.lines.find((entry) => entry.startsWith('GET /kitap/1'));
+    while (!logged()) await new Promise((resolve) => setTimeout(resolve, 5));
+    const line = logged();
     expect(line).toMatch(/^GET \/kitap\/1\?token=…&x=… 200 \d+(\.\d+)?ms$/);
     expect(server.lines.join('\n')).not.toContain('s3cr3t');
   });

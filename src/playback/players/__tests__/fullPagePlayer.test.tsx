@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
@@ -145,8 +145,20 @@ describe('note button', () => {
 });
 
 describe('slider', () => {
+  // The slider reads the engine on an interval: these tests move a fake clock
+  // (timers only; promises and React's own scheduling stay real).
+  beforeEach(() =>
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date', 'performance'],
+    }),
+  );
+  // Unmounted while the fake clock still holds the player's timers.
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
   // Longer than the slider's reading interval.
-  const nextReading = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  const nextReading = () => act(() => jest.advanceTimersByTimeAsync(600));
 
   it('reads elapsed and remaining time from the engine', async () => {
     const { engine } = await mountPlayer(book, { seconds: { 'ch-1': 100 } });
