@@ -3,7 +3,7 @@
 // and a test sees a half-finished state. Counting turns of the timer queue runs
 // the same work on any machine; only how long it takes changes.
 
-import { act } from '@testing-library/react-native';
+import { act, cleanup } from '@testing-library/react-native';
 
 /**
  * Turns of the timer queue `settle` runs. The longest chain the fakes and the
@@ -49,4 +49,23 @@ export function settle(): Promise<void> {
  */
 export async function drainUntil(done: () => boolean, turns = 2000): Promise<void> {
   for (let turn = 0; turn < turns && !done(); turn += 1) await nextTurn();
+}
+
+/**
+ * Runs each test of the file on a fake clock (timers only: promises and
+ * React's own scheduling stay real). For views that read on an interval, such
+ * as the players' slider: on the real clock a busy machine fires it between two
+ * steps of a test, outside act; here it fires only while `settle` or the test
+ * moves the clock. The view is unmounted while the fake clock still holds its timers.
+ */
+export function fakeClockForEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date', 'performance'],
+    });
+  });
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
 }

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
 import { SET_CONNECTION } from '../../../state/store';
 import { book, chapterUrl } from '../../__tests__/__fixtures__/book';
 import type { NoteEditorProps } from '../noteDraft';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { mountPlayer, settle, USER_ID } from './helpers/playerHost';
 
 jest.mock('../../engine/engine', () => {
@@ -28,6 +29,9 @@ jest.mock('../../../platform/files', () => ({
   },
   playableUrl: async (location: string) => location,
 }));
+
+// The slider reads the engine on an interval.
+fakeClockForEachTest();
 
 beforeEach(async () => {
   mockDownloaded.clear();
@@ -145,18 +149,6 @@ describe('note button', () => {
 });
 
 describe('slider', () => {
-  // The slider reads the engine on an interval: these tests move a fake clock
-  // (timers only; promises and React's own scheduling stay real).
-  beforeEach(() =>
-    jest.useFakeTimers({
-      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'Date', 'performance'],
-    }),
-  );
-  // Unmounted while the fake clock still holds the player's timers.
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
   // Longer than the slider's reading interval.
   const nextReading = () => act(() => jest.advanceTimersByTimeAsync(600));
 
