@@ -33,6 +33,36 @@ const baseZones = ['i18n', 'config.ts'].map((base) => ({
   from: layers.flat().map((area) => `./src/${area}`),
   message: 'Texts and configuration import no area of the app.',
 }));
+// The app ships without its test helpers and never links the backend's code.
+const productionZones = [
+  {
+    target: './src',
+    from: ['./src/test', './server'],
+    message: 'App code imports neither the test helpers (src/test) nor the backend (server/).',
+  },
+];
+
+// The backend, lowest first: http above graphql above db. seed, collectors and
+// mail stand beside each other over db; http's router mounts collectors and mail,
+// which answer with http's request helpers (body, cors, respond) and no other
+// part of it. Collectors limit their rate with mail's limiter.
+const serverLayers = [['db'], ['graphql'], ['seed', 'collectors', 'mail'], ['http']];
+const serverShared = {
+  http: ['./body.ts', './cors.ts', './respond.ts'],
+  mail: ['./rateLimit.ts'],
+};
+const serverZones = serverLayers.flatMap((group, level) =>
+  group.flatMap((area) =>
+    [...serverLayers.slice(level + 1).flat(), ...group.filter((other) => other !== area)].map(
+      (higher) => ({
+        target: `./server/${area}`,
+        from: `./server/${higher}`,
+        except: level > 1 ? (serverShared[higher] ?? []) : [],
+        message: `server/${area} sits below or beside server/${higher}; move the shared part down.`,
+      }),
+    ),
+  ),
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -66,7 +96,18 @@ module.exports = defineConfig([
         { selector: unlabelledPressable, message: 'Give every pressable an accessibilityLabel.' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...baseZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...baseZones, ...productionZones] },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: serverZones }],
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -5,7 +5,7 @@
 //   node scripts/lockfile.mjs check   fails when npm 10 would refuse the lock file
 //   node scripts/lockfile.mjs fix     adds the entries npm 10 wants (`npm run lock:fix`)
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -33,12 +33,20 @@ function npm10(dir, args) {
   return { ok: result.status === 0, output, stderr: result.stderr };
 }
 
-/** Runs `args` with npm 10 in a scratch copy of the manifest and lock file. */
+/** The manifests npm reads: the root's and each workspace's (the backend's). */
+function manifests() {
+  const { workspaces = [] } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  return ['package.json', ...workspaces.map((workspace) => path.join(workspace, 'package.json'))];
+}
+
+/** Runs `args` with npm 10 in a scratch copy of the manifests and lock file. */
 function inScratchCopy(args, keep) {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'velundra-lock-'));
   try {
-    for (const file of ['package.json', LOCK])
+    for (const file of [...manifests(), LOCK]) {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       copyFileSync(path.join(root, file), path.join(dir, file));
+    }
     const result = npm10(dir, args);
     return {
       ...result,

@@ -13,6 +13,7 @@ import {
 } from './lib.mjs';
 import { checkLockFile } from './lockfile.mjs';
 import { prebuildFindings } from './prebuildCheck.mjs';
+import { checkPlatformContracts } from './platformContracts.mjs';
 
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
@@ -23,9 +24,10 @@ try {
   ensureDependencies();
   log('checking generated GraphQL artifacts');
   compileRelay({ validate: true });
-  log('type checking (native and web)');
+  log('type checking (native, web and the platform contracts)');
   run(bin('tsc'), ['--noEmit']);
   run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.web.json']);
+  checkPlatformContracts();
   log('linting');
   run(bin('eslint'), ['.', '--max-warnings', '0']);
   run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);

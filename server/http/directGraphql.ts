@@ -18,7 +18,15 @@ import { isJsonObject } from './body';
 import { costLimitRule } from './costLimit';
 import { depthLimitRule } from './depthLimit';
 import { introspectionLimitRule } from './introspectionLimit';
-import type { GraphqlAnswer } from './graphqlEngine';
+
+/** The engine's answer, whichever path computed it. */
+export type GraphqlAnswer = {
+  status: number;
+  headers: Record<string, string>;
+  body: Uint8Array;
+  /** Known to be an errorless answer to a catalogue query (true) or not (false); unset: unknown. */
+  catalogue?: boolean;
+};
 
 export const MAX_TOKENS = 10_000;
 const DOCUMENTS_KEPT = 500;

@@ -2,7 +2,9 @@ import { GraphQLError, type GraphQLSchema } from 'graphql';
 import { createYoga, type Plugin } from 'graphql-yoga';
 
 import { attachBudget, type ExecutionLimits } from '../graphql/executionBudget';
-import { DirectGraphql, LIMIT_RULES, MAX_TOKENS } from './directGraphql';
+import { DirectGraphql, LIMIT_RULES, MAX_TOKENS, type GraphqlAnswer } from './directGraphql';
+
+export type { GraphqlAnswer };
 
 export const GRAPHQL_ENDPOINT = '/graphql/';
 // Set by the body reader's decoding or by Node; the body handed to the engine is already whole.
@@ -20,13 +22,6 @@ export type GraphqlRequest = {
   headers: Record<string, string>;
   body: Uint8Array | null;
   search: string;
-};
-export type GraphqlAnswer = {
-  status: number;
-  headers: Record<string, string>;
-  body: Uint8Array;
-  /** Known to be an errorless answer to a catalogue query (true) or not (false); unset: unknown. */
-  catalogue?: boolean;
 };
 export type GraphqlEngine = (request: GraphqlRequest) => Promise<GraphqlAnswer>;
 

@@ -3,13 +3,14 @@
 
 import * as amplitude from '@amplitude/analytics-react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { initAnalytics, loadAnalytics } from '../platform/analytics';
 import { DownloadQueueHost, downloadQueue } from '../playback/downloadQueue';
 import { LibraryProvider } from '../state/LibraryProvider';
 import { memoryFiles } from './memoryFiles';
+import { settle } from './settle';
 import type { State } from '../state/store';
 import {
   pendingOperationNames,
@@ -20,8 +21,8 @@ import {
 
 export const USER_ID = 'u1';
 
-/** Lets downloads and storage writes still running land inside act. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+// Lets downloads and storage writes still running land inside act.
+export { settle };
 
 /** An empty device whose app user is known. */
 export async function freshDevice(): Promise<void> {

@@ -34,11 +34,29 @@ function pattern(size: number): Uint8Array<ArrayBuffer> {
 const audioFile = (size: number) =>
   new File([pattern(size)], 'bolum-1.mp3', { type: 'audio/mpeg' });
 
+// Requests the page sent and answers it has read. The upload sends its next
+// piece from the load handler, which runs before "loadend": once every answer
+// is read, a wrongly sent extra piece has been sent too.
+const xhr = { sent: 0, read: 0 };
+const realSend = XMLHttpRequest.prototype.send;
+beforeEach(() => {
+  xhr.sent = 0;
+  xhr.read = 0;
+  jest.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
+    this: XMLHttpRequest,
+    body,
+  ) {
+    xhr.sent += 1;
+    this.addEventListener('loadend', () => (xhr.read += 1), { once: true });
+    realSend.call(this, body);
+  });
+});
+
+/** The pieces the server got, once `count` arrived and nothing more is under way. */
 async function received(count: number) {
-  for (let i = 0; i < 400 && server.requests.length < count; i++)
-    await new Promise((r) => setTimeout(r, 10));
-  // Give a wrongly sent extra piece the chance to arrive.
-  await new Promise((r) => setTimeout(r, 50));
+  const quiet = () =>
+    server.requests.length >= count && xhr.read === xhr.sent && server.requests.length >= xhr.sent;
+  while (!quiet()) await new Promise((r) => setTimeout(r, 10));
   return server.requests.map((request) => ({
     range: request.headers['content-range'],
     authorization: request.headers.authorization,

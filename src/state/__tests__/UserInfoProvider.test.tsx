@@ -9,6 +9,7 @@ import {
   renderWithProviders,
   resolveOperation,
 } from '../../test/renderWithProviders';
+import { settle } from '../../test/settle';
 import { isUserKeyEmpty, UserInfoProvider } from '../UserInfoProvider';
 
 jest.mock('../../platform/installationId', () => ({
@@ -51,7 +52,9 @@ describe('UserInfoProvider', () => {
 
     const second = start();
     await waitFor(() => expect(second.getState().theme).toBe('light'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing may follow: the start's storage reads take a few turns of the
+    // queue, and a creation asked for after them would be pending by now.
+    await settle();
     expect(second.environment.mock.getAllOperations()).toHaveLength(0);
   });
 
@@ -68,7 +71,8 @@ describe('UserInfoProvider', () => {
     const empty = start();
     await waitFor(() => expect(pendingOperationNames(empty.environment)).toEqual([CREATE]));
     resolveOperation(empty.environment, createdUser(null), CREATE);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A write of the answer would land within the turns settle runs.
+    await settle();
     expect(await AsyncStorage.getItem('@user')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import {
   resolveOperation,
 } from '../../test/renderWithProviders';
 import { ServerError } from '../../backend/errors';
+import { settle } from '../../test/settle';
 import { useLibrarySync } from '../useLibrarySync';
 import { book, programChapter } from './__fixtures__/savedEntries';
 
@@ -21,6 +22,16 @@ jest.mock('../../platform/netInfo', () => ({
     return () => mockReachability.listeners.delete(listener);
   },
 }));
+
+/**
+ * The device goes on or off line. Like NetInfo, a listener that subscribes later
+ * hears the state it is in now: the hook subscribes again whenever its device copy
+ * changes, and a late "@savedBooks" write must not replay a state long gone.
+ */
+function setReachable(isConnected: boolean) {
+  mockReachability.isConnected = isConnected;
+  act(() => mockReachability.listeners.forEach((listener) => listener({ isConnected })));
+}
 
 const LIST_QUERY = 'UserInfoGetListQuery';
 const chapterRecord = {
@@ -50,7 +61,6 @@ const serverList = (bookIds: string[], chapterIds: string[] = []) => ({
 
 const ids = (list: SavedEntry[]) => list.map((entry) => entry.node.id);
 const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 async function store(values: Record<string, unknown>) {
   for (const [key, value] of Object.entries(values)) {
@@ -187,7 +197,10 @@ describe('useLibrarySync, reachability and the device copy', () => {
     expect(view.getState().isConnected).toBe(false);
     expect(view.getState().savedBooks[1]!.node.progress).toEqual(progress(42));
 
-    act(() => mockReachability.listeners.forEach((listener) => listener({ isConnected: true })));
+    setReachable(true);
+    expect(view.getState().isConnected).toBe(true);
+    // The restored list's copy is written after the reconnection; it changes nothing.
+    await settle();
     expect(view.getState().isConnected).toBe(true);
   });
 
@@ -219,6 +232,7 @@ describe('useLibrarySync, reachability and the device copy', () => {
     mockReachability.isConnected = false;
     await store({ '@savedBooks': [book('b1')] });
     const view = renderSavedBooks();
+    // Both stored keys are read within the turns settle runs; a restore would follow at once.
     await settle();
     expect(view.getState().savedBooks).toEqual([]);
     expect(ids(await stored('@savedBooks'))).toEqual(['b1']);

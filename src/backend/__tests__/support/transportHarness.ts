@@ -6,8 +6,9 @@ import { startTestServer, restoreNodeFetch, type TestServer } from './testServer
 
 export const T0 = 1_800_000_000_000;
 
+/** Waits for the loopback server's answer to be handled: until `done`, however long that takes. */
 export const settle = async (done: () => boolean) => {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  while (!done()) await new Promise((resolve) => setTimeout(resolve, 5));
 };
 
 /**

@@ -6,6 +6,7 @@ import type {
   RemoteHandlers,
 } from '../../engine/MediaBackend';
 import { QueueEngine } from '../../engine/QueueEngine';
+import { drain, drainUntil } from '../../../test/settle';
 
 /**
  * An in-memory stand-in for the device's audio player: sources load on the
@@ -137,15 +138,11 @@ export function createMemoryEngine(
   return { engine: new QueueEngine(() => media), media };
 }
 
-/** Lets queued engine events and fake loads run. */
-export function flush(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 20));
-}
+/** Lets queued engine events and fake loads run, counted in turns of the queue, not in time. */
+export const flush = () => drain();
 
-/** Flushes until `done` holds: a loaded machine may need more than one round. */
-export async function flushUntil(done: () => boolean, rounds = 100): Promise<void> {
-  for (let round = 0; round < rounds && !done(); round += 1) await flush();
-}
+/** Runs queued work until `done` holds. */
+export const flushUntil = (done: () => boolean) => drainUntil(done);
 
 /** The engine that `engine/engine` hands out in tests that mock it. */
 export const memory: { engine: QueueEngine; media: FakeMedia } = createMemoryEngine();

@@ -6,6 +6,7 @@ import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
 import { SET_CONNECTION, SHOW_PLAYER } from '../../../state/store';
 import { book, chapterUrl } from '../../__tests__/__fixtures__/book';
 import type { NoteEditorProps } from '../noteDraft';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { mountPlayer, settle, USER_ID } from './helpers/playerHost';
 
 jest.mock('../../engine/engine', () => {
@@ -28,6 +29,9 @@ jest.mock('../../../platform/files', () => ({
   },
   playableUrl: async (location: string) => location,
 }));
+
+// The slider reads the engine on an interval.
+fakeClockForEachTest();
 
 beforeEach(async () => {
   mockDownloaded.clear();
@@ -195,7 +199,7 @@ describe('note button', () => {
 
 describe('slider', () => {
   // Longer than the slider's reading interval.
-  const nextReading = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  const nextReading = () => act(() => jest.advanceTimersByTimeAsync(600));
 
   it('reads elapsed and remaining time from the engine', async () => {
     const { engine } = await mountPlayer(book, { seconds: { 'ch-1': 100 } });

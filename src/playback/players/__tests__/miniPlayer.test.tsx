@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SET_BOOK_METADATA, SHOW_PLAYER } from '../../../state/store';
 import { book } from '../../__tests__/__fixtures__/book';
 import { miniPlayerMeasures } from '../MiniPlayer';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { mountPlayer, settle } from './helpers/playerHost';
 
 jest.mock('../../engine/engine', () => {
@@ -20,6 +21,9 @@ jest.mock('../../../platform/files', () => ({
   fileExists: async () => false,
   playableUrl: async (location: string) => location,
 }));
+
+// The mini player's slider reads the engine on an interval.
+fakeClockForEachTest();
 
 async function press(label: string) {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));

@@ -1,11 +1,11 @@
 import { NoConnectionError } from '../../../backend/errors';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BookMetaData, NoteNode } from '../../../catalogue/types';
 import { NoteModal } from '../../../playback/notes/NoteModal';
 import type { NoteModalData } from '../../../playback/notes/noteTypes';
-import { storeValues, USER_ID } from '../../../test/detailPage';
+import { settle, storeValues, USER_ID } from '../../../test/detailPage';
 import {
   pendingOperationNames,
   rejectOperation,
@@ -25,8 +25,6 @@ const note = (extra: Partial<NoteNode> = {}): NoteNode => ({
 });
 const answerNote = (node: NoteNode) => ({ ...node, noteTime: { ...node.noteTime } });
 const podcastMeta = { id: 'pc1', name: 'Bölüm', isPodcast: true } as unknown as BookMetaData;
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -14,14 +14,15 @@ import {
   type State,
 } from '../../../../state/store';
 import { chapterUrl } from '../../../__tests__/__fixtures__/book';
-import { flush, freshMemoryEngine } from '../../../__tests__/helpers/memoryEngine';
+import { freshMemoryEngine } from '../../../__tests__/helpers/memoryEngine';
+import { settle } from '../../../../test/settle';
 import type { NoteEditor } from '../../noteDraft';
 import { loadPlayerViews, PlayerPage } from '../../PlayerPage';
 
 export const USER_ID = 'user-1';
 
 // Lets engine events, storage reads and renders run.
-export const settle = () => act(() => flush());
+export { settle };
 
 export type MountOptions = {
   /** Seconds of each chapter's file, by chapter id. */
