@@ -31,7 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velundra',
   scheme: 'velundra',
   version: '1.0.0',
-  orientation: 'portrait',
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: true, bundleIdentifier: 'app.velundra' },

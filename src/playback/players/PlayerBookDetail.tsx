@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChapterRecord, ImageReference } from '../../catalogue/types';
 import { NormalImage } from '../../ui/cards/NormalImage';
-import { imageSizes } from '../../ui/layout/sizes';
+import { fontSizes, imageSizes } from '../../ui/layout/sizes';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { useColorScheme } from '../../ui/theme/useColorScheme';
 import { usePalette } from '../../ui/theme/useThemeColor';
@@ -15,7 +15,12 @@ export type PlayerBookDetailProps = {
   animatedValue: Animated.Value;
   currentChapter: ChapterRecord | null;
   isLoading: boolean;
+  /** The column the details stand in beside the disc; the window when not given. */
+  room?: { width: number; height: number } | null;
 };
+
+// What the titles and the chapter row take under the cover, in text lines and gaps.
+const TITLES_ROOM = 8 + 40 + fontSizes.gigantic * 1.4 + fontSizes.large * 1.4 + 24 + 24;
 
 /** Cover, title, authors and the chapter row; the cover shrinks while the chapter list is open. */
 export function PlayerBookDetail({
@@ -25,7 +30,9 @@ export function PlayerBookDetail({
   animatedValue,
   currentChapter,
   isLoading,
+  room,
 }: PlayerBookDetailProps) {
+  const window = useWindowDimensions();
   const theme = useColorScheme();
   const palette = usePalette();
   const textColour = theme === 'pinkTheme' ? { color: palette.buttonText } : null;
@@ -40,13 +47,24 @@ export function PlayerBookDetail({
       { translateY: animatedValue.interpolate({ inputRange: [0, 1], outputRange: [40, -22] }) },
     ],
   };
+  // In a low column the cover gives up height so the titles and chapter row stay in view.
+  const coverHeight = imageSizes.medium.height;
+  const fitHeight = room ? room.height - TITLES_ROOM - window.height / 10 : coverHeight;
+  const cover =
+    fitHeight < coverHeight
+      ? {
+          ...imageSizes.medium,
+          width: Math.max(fitHeight, 60) * imageSizes.medium.aspectRatio,
+          height: Math.max(fitHeight, 60),
+        }
+      : imageSizes.medium;
   return (
     <View style={styles.detail}>
       <Animated.View style={coverMotion}>
         {image?.thumbnail ? (
-          <NormalImage source={image.thumbnail} style={imageSizes.medium} />
+          <NormalImage source={image.thumbnail} style={cover} />
         ) : (
-          <View style={[imageSizes.medium, { backgroundColor: palette.otherColor }]} />
+          <View style={[cover, { backgroundColor: palette.otherColor }]} />
         )}
       </Animated.View>
       <Animated.View style={[styles.titles, titleMotion]}>
@@ -62,7 +80,11 @@ export function PlayerBookDetail({
         <CustomText size="large" style={[styles.centred, textColour]}>
           {author.join(', ')}
         </CustomText>
-        <PlayerChapterChange currentChapter={currentChapter} isLoading={isLoading} />
+        <PlayerChapterChange
+          currentChapter={currentChapter}
+          isLoading={isLoading}
+          width={room ? room.width - 48 : undefined}
+        />
       </Animated.View>
     </View>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from '../../state/store';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
-import { discButtonSizes, discLayout } from './discLayout';
+import { discButtonSizes, discLayout, useDiscDiameter } from './discLayout';
 import { PlayPauseButton, RoundButton } from './RoundButton';
 import { SpeedControl } from './SpeedControl';
 import { NORMAL_SPEED, speedLabel } from './speeds';
@@ -28,7 +28,7 @@ export function BasicControls({
   speed,
   openNoteModal,
 }: BasicControlsProps) {
-  const { width } = useWindowDimensions();
+  const width = useDiscDiameter(useWindowDimensions().width);
   const disc = discLayout(width);
   const sizes = discButtonSizes(width);
   const palette = usePalette();
@@ -88,7 +88,7 @@ export function BasicControls({
 
 /** The half-disc: the transport buttons, or the speed chooser in their place. */
 export function PlayerControls({ showSpeedControl, onSetSpeed, ...basic }: PlayerControlsProps) {
-  const { width } = useWindowDimensions();
+  const width = useDiscDiameter(useWindowDimensions().width);
   const palette = usePalette();
   return (
     <View style={[styles.half, { width, height: width / 2 }]}>

@@ -18,6 +18,8 @@ import { isDownloaded, type DownloadCheck } from '../downloads';
 
 const MISSING_COLOUR = '#c2c2c2';
 const SLIDE_MS = 400;
+// On a low window a twentieth of its height is too small to read or tap.
+const MIN_ROW_HEIGHT = 36;
 
 export type PlayerSectionListProps = {
   show: Animated.Value;
@@ -26,6 +28,8 @@ export type PlayerSectionListProps = {
   sections: readonly ChapterRecord[];
   onClickSection: (position: number) => void;
   playAll: () => void;
+  /** The room the panel slides up in when not the window (the player's side pane). */
+  area?: { width: number; height: number } | null;
 };
 
 type Check = { sections: readonly ChapterRecord[]; result: DownloadCheck };
@@ -59,8 +63,11 @@ export function PlayerSectionList({
   sections,
   onClickSection,
   playAll,
+  area,
 }: PlayerSectionListProps) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = area?.width ?? window.width;
+  const height = area ? Math.min(area.height / 0.55, window.height) : window.height;
   const palette = usePalette();
   const isMissing = useMissingChapters(sections);
   // Kept drawn while it slides away, then gone for the keyboard and the screen reader.
@@ -114,7 +121,7 @@ export function PlayerSectionList({
               onPress={() => onClickSection(position)}
               style={[
                 styles.row,
-                { height: height * 0.055, width },
+                { height: Math.max(height * 0.055, MIN_ROW_HEIGHT), width },
                 { backgroundColor: position % 2 === 0 ? palette.background : palette.otherColor },
               ]}
             >

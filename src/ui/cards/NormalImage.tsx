@@ -1,4 +1,10 @@
-import { Image, ImageBackground, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 
 export type NormalImageProps = {
   source: string;
@@ -6,9 +12,16 @@ export type NormalImageProps = {
   /** Draw the image as the background of an empty box of `style`. */
   background?: boolean;
   accessibilityLabel?: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
-export function NormalImage({ source, style, background, accessibilityLabel }: NormalImageProps) {
+export function NormalImage({
+  source,
+  style,
+  background,
+  accessibilityLabel,
+  onLayout,
+}: NormalImageProps) {
   const accessible = accessibilityLabel !== undefined;
   if (background) {
     return (
@@ -17,6 +30,7 @@ export function NormalImage({ source, style, background, accessibilityLabel }: N
         style={style}
         imageStyle={style}
         resizeMode="cover"
+        onLayout={onLayout}
         accessible={accessible}
         accessibilityRole={accessible ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
@@ -28,6 +42,7 @@ export function NormalImage({ source, style, background, accessibilityLabel }: N
       source={{ uri: source }}
       style={style}
       resizeMode="cover"
+      onLayout={onLayout}
       accessible={accessible}
       accessibilityRole={accessible ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}

@@ -21,15 +21,24 @@ export function ShowCaseCard({
   size = 'medium',
 }: ShowCaseCardProps) {
   const imageSize = imageSizes[size];
+  const round = imageSize.aspectRatio === 1;
+  // The round size is not scaled with the type: on a wide screen its names get a
+  // cover's width and two lines rather than being cut after a few letters.
+  const width = round ? Math.max(imageSize.width, imageSizes.medium.width) : imageSize.width;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={{ width: imageSize.width }}
+      style={[{ width }, round ? styles.round : null]}
     >
       <CachedImage thumbnail={image} style={imageSize} />
-      <CustomText numberOfLines={1} size="medium" fontWeight="bold" style={styles.title}>
+      <CustomText
+        numberOfLines={round && width > imageSize.width ? 2 : 1}
+        size="medium"
+        fontWeight="bold"
+        style={styles.title}
+      >
         {title}
       </CustomText>
       {subtitle ? (
@@ -43,4 +52,5 @@ export function ShowCaseCard({
 
 const styles = StyleSheet.create({
   title: { marginTop: 8 },
+  round: { alignItems: 'center' },
 });

@@ -4,6 +4,8 @@ import type { ShowcaseGroup, ThumbnailViewRecord } from '../../../catalogue/type
 import { CachedImage } from '../../../ui/cards/CachedImage';
 import { imageSizes } from '../../../ui/layout/sizes';
 import { CustomText } from '../../../ui/primitives/CustomText';
+import { translucent } from '../../../ui/theme/translucent';
+import { usePalette } from '../../../ui/theme/useThemeColor';
 import { ThumbnailBackgroundImage } from './ThumbnailBackgroundImage';
 
 export type ThumbnailProps = {
@@ -41,6 +43,9 @@ export function Thumbnail({
   onItemPress,
   containerStyle,
 }: ThumbnailProps) {
+  const palette = usePalette();
+  // The page's own colours under the words: readable over any artwork, in every theme.
+  const backing = { backgroundColor: translucent(palette.background, BACKING_ALPHA) };
   return (
     <View style={[styles.block, containerStyle]}>
       <ThumbnailBackgroundImage
@@ -58,7 +63,7 @@ export function Thumbnail({
               onPress={press}
               style={styles.row}
             >
-              <View style={styles.texts}>
+              <View testID="banner-text" style={[styles.texts, backing]}>
                 <CustomText size="huge" fontWeight="bold" numberOfLines={2} style={styles.title}>
                   {sectionTitle}
                 </CustomText>
@@ -75,17 +80,32 @@ export function Thumbnail({
   );
 }
 
+// Over black art the light page colour still leaves dark text above 10:1.
+const BACKING_ALPHA = 0.85;
+
 const styles = StyleSheet.create({
   block: { width: '100%' },
+  // Text and card stay together on wide screens instead of drifting to the edges.
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 720,
     paddingVertical: 20,
     paddingHorizontal: 25,
   },
-  texts: { alignItems: 'center' },
-  title: { width: 225, textAlign: 'center' },
-  subtitle: { width: 220, textAlign: 'center', marginTop: 8 },
+  texts: {
+    flexShrink: 1,
+    maxWidth: 420,
+    marginRight: 16,
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: 8 },
   cardTitle: { marginTop: 8 },
 });

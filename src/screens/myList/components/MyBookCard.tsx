@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginRight: 8 },
   line: { marginTop: 6 },
-  play: { width: 110, height: 40, marginTop: 10 },
+  // At least the phone's measure; the text's own width on a screen whose type is larger.
+  play: { minWidth: 110, minHeight: 40, marginTop: 10, alignSelf: 'flex-start' },
 });
