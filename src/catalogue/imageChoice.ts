@@ -26,10 +26,24 @@ function sizeOf(image: ImageCandidate): Box | null {
 }
 
 /**
- * The smallest image that covers `box` (layout units) at `pixelRatio` device
- * pixels per unit, both ways, since a cover crops rather than stretches; when
- * none is that large, the largest there is. Images of unknown size count only
- * when none has a size (then the first is taken).
+ * Of the sizes given, the index of the smallest that covers `box` (layout units)
+ * at `pixelRatio` device pixels per unit both ways, since a cover crops rather
+ * than stretches; when none is that large, of the largest. -1 for no sizes.
+ */
+export function coveringIndex(sizes: readonly Box[], box: Box, pixelRatio: number): number {
+  const ratio = pixelRatio > 0 ? pixelRatio : 1;
+  const needWidth = Math.max(box.width, 0) * ratio;
+  const needHeight = Math.max(box.height, 0) * ratio;
+  // A fraction of a device pixel short still looks sharp; rounding must not cost a size up.
+  const covers = (size: Box) => size.width >= needWidth - 0.5 && size.height >= needHeight - 0.5;
+  const area = (at: number) => sizes[at]!.width * sizes[at]!.height;
+  const byArea = sizes.map((_, at) => at).sort((a, b) => area(a) - area(b));
+  return byArea.find((at) => covers(sizes[at]!)) ?? byArea[byArea.length - 1] ?? -1;
+}
+
+/**
+ * The group's image for `box` at `pixelRatio` (see `coveringIndex`). Images of
+ * unknown size count only when none has a size (then the first is taken).
  */
 export function chooseImage<T extends ImageCandidate>(
   images: readonly (T | null | undefined)[],
@@ -42,11 +56,5 @@ export function chooseImage<T extends ImageCandidate>(
     return size ? [{ image, ...size }] : [];
   });
   if (sized.length === 0) return present[0];
-  const ratio = pixelRatio > 0 ? pixelRatio : 1;
-  const needWidth = Math.max(box.width, 0) * ratio;
-  const needHeight = Math.max(box.height, 0) * ratio;
-  const byArea = [...sized].sort((a, b) => a.width * a.height - b.width * b.height);
-  // A fraction of a device pixel short still looks sharp; rounding must not cost a size up.
-  const covers = (image: Box) => image.width >= needWidth - 0.5 && image.height >= needHeight - 0.5;
-  return (byArea.find(covers) ?? byArea[byArea.length - 1])?.image;
+  return sized[coveringIndex(sized, box, pixelRatio)]?.image;
 }

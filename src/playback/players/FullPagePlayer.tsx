@@ -136,7 +136,11 @@ export function FullPagePlayer({
                 room={sideBySide && body ? { width: body.width / 2, height: body.height } : null}
               />
             </View>
-            <View onLayout={onPaneLayout} style={[styles.fill, sideBySide ? styles.half : null]}>
+            <View
+              onLayout={onPaneLayout}
+              pointerEvents="box-none"
+              style={[styles.fill, sideBySide ? styles.half : null]}
+            >
               <DiscDiameterContext.Provider value={diameter}>
                 <PlayerSlider
                   style={[

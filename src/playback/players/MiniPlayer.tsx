@@ -71,6 +71,7 @@ export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayer
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={messages.openFullPlayer}
+        testID="mini-dome"
         onPress={changePlayer}
         style={[
           styles.dome,

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChapterRecord, ImageReference } from '../../catalogue/types';
-import { NormalImage } from '../../ui/cards/NormalImage';
+import { CachedImage } from '../../ui/cards/CachedImage';
 import { fontSizes, imageSizes } from '../../ui/layout/sizes';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { useColorScheme } from '../../ui/theme/useColorScheme';
@@ -20,7 +20,8 @@ export type PlayerBookDetailProps = {
 };
 
 // What the titles and the chapter row take under the cover, in text lines and gaps.
-const TITLES_ROOM = 8 + 40 + fontSizes.gigantic * 1.4 + fontSizes.large * 1.4 + 24 + 24;
+const TITLES_DROP = 40;
+const TITLES_ROOM = 8 + TITLES_DROP + fontSizes.gigantic * 1.4 + fontSizes.large * 1.4 + 24 + 24;
 
 /** Cover, title, authors and the chapter row; the cover shrinks while the chapter list is open. */
 export function PlayerBookDetail({
@@ -44,7 +45,12 @@ export function PlayerBookDetail({
   };
   const titleMotion = {
     transform: [
-      { translateY: animatedValue.interpolate({ inputRange: [0, 1], outputRange: [40, -22] }) },
+      {
+        translateY: animatedValue.interpolate({
+          inputRange: [0, 1],
+          outputRange: [TITLES_DROP, -22],
+        }),
+      },
     ],
   };
   // In a low column the cover gives up height so the titles and chapter row stay in view.
@@ -61,8 +67,9 @@ export function PlayerBookDetail({
   return (
     <View style={styles.detail}>
       <Animated.View style={coverMotion}>
-        {image?.thumbnail ? (
-          <NormalImage source={image.thumbnail} style={cover} />
+        {image?.thumbnail || image?.id ? (
+          // The group's image that covers the box: the thumbnail alone is soft at this size.
+          <CachedImage thumbnail={image} style={cover} />
         ) : (
           <View style={[cover, { backgroundColor: palette.otherColor }]} />
         )}
@@ -91,7 +98,8 @@ export function PlayerBookDetail({
 }
 
 const styles = StyleSheet.create({
-  detail: { alignItems: 'center', paddingTop: 8 },
+  // The titles are drawn 40 below their place while the list is closed: the room is kept.
+  detail: { alignItems: 'center', paddingTop: 8, paddingBottom: TITLES_DROP },
   titles: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
 });

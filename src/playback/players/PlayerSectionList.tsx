@@ -88,6 +88,7 @@ export function PlayerSectionList({
   if (!isDrawn) return null;
   return (
     <Animated.View
+      testID="chapter-list"
       pointerEvents={isOpen ? 'auto' : 'none'}
       style={[styles.panel, { height: panelHeight, width }, motion]}
     >
@@ -138,7 +139,8 @@ export function PlayerSectionList({
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', bottom: 0, left: 0 },
+  // The ellipse is cut to the panel: beside the details it must not lie over them.
+  panel: { position: 'absolute', bottom: 0, left: 0, overflow: 'hidden' },
   ellipse: { position: 'absolute', top: 0 },
   band: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },

@@ -21,20 +21,23 @@ export function ShowCaseCard({
   size = 'medium',
 }: ShowCaseCardProps) {
   const imageSize = imageSizes[size];
-  const round = imageSize.aspectRatio === 1;
   // The round size is not scaled with the type: on a wide screen its names get a
   // cover's width and two lines rather than being cut after a few letters.
-  const width = round ? Math.max(imageSize.width, imageSizes.medium.width) : imageSize.width;
+  const width =
+    imageSize.aspectRatio === 1
+      ? Math.max(imageSize.width, imageSizes.medium.width)
+      : imageSize.width;
+  const widened = width > imageSize.width;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[{ width }, round ? styles.round : null]}
+      style={[{ width }, widened ? styles.widened : null]}
     >
       <CachedImage thumbnail={image} style={imageSize} />
       <CustomText
-        numberOfLines={round && width > imageSize.width ? 2 : 1}
+        numberOfLines={widened ? 2 : 1}
         size="medium"
         fontWeight="bold"
         style={styles.title}
@@ -52,5 +55,5 @@ export function ShowCaseCard({
 
 const styles = StyleSheet.create({
   title: { marginTop: 8 },
-  round: { alignItems: 'center' },
+  widened: { alignItems: 'center' },
 });

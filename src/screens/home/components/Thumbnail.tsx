@@ -18,19 +18,21 @@ export type ThumbnailProps = {
 
 // The showcase card's look without a control of its own: the whole row is the
 // one button, so the screen reader meets no button inside a button.
-function BannerCard({ record }: { record: ThumbnailViewRecord }) {
+function BannerCard({ record, backing }: { record: ThumbnailViewRecord; backing: ViewStyle }) {
   const size = imageSizes[record.isPodcast ? 'roundLarge' : 'medium'];
   return (
     <View style={{ width: size.width }}>
       <CachedImage thumbnail={record.coverPhoto} style={size} />
-      <CustomText numberOfLines={1} size="medium" fontWeight="bold" style={styles.cardTitle}>
-        {record.name}
-      </CustomText>
-      {record.description ? (
-        <CustomText numberOfLines={1} size="medium">
-          {record.description}
+      <View testID="banner-text" style={[styles.cardTexts, backing]}>
+        <CustomText numberOfLines={1} size="medium" fontWeight="bold">
+          {record.name}
         </CustomText>
-      ) : null}
+        {record.description ? (
+          <CustomText numberOfLines={1} size="medium">
+            {record.description}
+          </CustomText>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -45,7 +47,7 @@ export function Thumbnail({
 }: ThumbnailProps) {
   const palette = usePalette();
   // The page's own colours under the words: readable over any artwork, in every theme.
-  const backing = { backgroundColor: translucent(palette.background, BACKING_ALPHA) };
+  const backing: ViewStyle = { backgroundColor: translucent(palette.background, BACKING_ALPHA) };
   return (
     <View style={[styles.block, containerStyle]}>
       <ThumbnailBackgroundImage
@@ -71,7 +73,7 @@ export function Thumbnail({
                   {subtitle}
                 </CustomText>
               </View>
-              <BannerCard record={node} />
+              <BannerCard record={node} backing={backing} />
             </Pressable>
           );
         })}
@@ -107,5 +109,5 @@ const styles = StyleSheet.create({
   },
   title: { textAlign: 'center' },
   subtitle: { textAlign: 'center', marginTop: 8 },
-  cardTitle: { marginTop: 8 },
+  cardTexts: { marginTop: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 4 },
 });
