@@ -18,10 +18,10 @@ import { tr } from '../src/i18n/texts';
 const WIDTH = 106;
 const HEIGHT = 163;
 // The card is 85 to 230 units wide from a small phone to a large desktop window.
-const SCALES = [1, 2, 4];
-// A phone-shaped window with the preview's aspect ratio, pictured at twice its density.
+const SCALES = [1, 3];
+// A phone-shaped window with the preview's aspect ratio, pictured at three times its density.
 const VIEWPORT = { width: 390, height: Math.round((390 * HEIGHT) / WIDTH) };
-const DENSITY = 2;
+const DENSITY = 3;
 
 const THEMES = [
   { exportName: 'white', caption: tr.light },
@@ -111,7 +111,7 @@ async function main(): Promise<void> {
   try {
     mkdirSync(FOLDER, { recursive: true });
     const lines = [
-      '// Written by scripts/theme-previews.ts: the app pictured in each theme, PNG in three widths.',
+      '// Written by scripts/theme-previews.ts: the app pictured in each theme, PNG in two widths.',
       "import type { SizedPicture } from './sizedPicture';",
     ];
     for (const theme of THEMES) {
