@@ -33,19 +33,19 @@ export function ShowCaseCard({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={[{ width }, widened ? styles.widened : null]}
+      style={{ width }}
     >
-      <CachedImage thumbnail={image} style={imageSize} />
+      <CachedImage thumbnail={image} style={[imageSize, widened ? styles.centred : null]} />
       <CustomText
         numberOfLines={widened ? 2 : 1}
         size="medium"
         fontWeight="bold"
-        style={styles.title}
+        style={[styles.title, widened ? styles.centredText : null]}
       >
         {title}
       </CustomText>
       {subtitle ? (
-        <CustomText numberOfLines={1} size="medium">
+        <CustomText numberOfLines={1} size="medium" style={widened ? styles.centredText : null}>
           {subtitle}
         </CustomText>
       ) : null}
@@ -55,5 +55,6 @@ export function ShowCaseCard({
 
 const styles = StyleSheet.create({
   title: { marginTop: 8 },
-  widened: { alignItems: 'center' },
+  centred: { alignSelf: 'center' },
+  centredText: { textAlign: 'center' },
 });

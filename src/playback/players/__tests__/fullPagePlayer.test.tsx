@@ -6,7 +6,7 @@ import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
 import { SET_CONNECTION } from '../../../state/store';
 import { book, chapterUrl } from '../../__tests__/__fixtures__/book';
 import type { NoteEditorProps } from '../noteDraft';
-import { mountPlayer, settle, USER_ID } from './helpers/playerHost';
+import { mountPlayer, quietPlayer, settle, USER_ID } from './helpers/playerHost';
 
 jest.mock('../../engine/engine', () => {
   const helpers = jest.requireActual('../../__tests__/helpers/memoryEngine');
@@ -48,6 +48,8 @@ async function press(label: string | RegExp) {
   await act(async () => fireEvent.press(screen.getByLabelText(label)));
   await settle();
 }
+
+afterEach(quietPlayer);
 
 describe('chapter row', () => {
   it('disables previous on the first chapter and next on the last', async () => {
@@ -141,6 +143,8 @@ describe('note button', () => {
     expect(JSON.parse(screen.getByTestId('note-data').props.children).bookId).toBe('program-7');
     await act(async () => store.dispatch({ type: SET_CONNECTION, payload: false }));
     expect(isDisabled('not ekle.')).toBe(true);
+    // Offline, the chapter list asks which files are on the device: its answer lands here.
+    await settle();
   });
 });
 

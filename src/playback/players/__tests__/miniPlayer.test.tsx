@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SET_BOOK_METADATA, SHOW_PLAYER } from '../../../state/store';
 import { book } from '../../__tests__/__fixtures__/book';
 import { miniPlayerMeasures } from '../MiniPlayer';
-import { mountPlayer, settle } from './helpers/playerHost';
+import { mountPlayer, quietPlayer, settle } from './helpers/playerHost';
 
 jest.mock('../../engine/engine', () => {
   const helpers = jest.requireActual('../../__tests__/helpers/memoryEngine');
@@ -34,6 +34,8 @@ async function playingInMiniPlayer() {
   await press('önceki sayfaya geri dön.');
   return mounted;
 }
+
+afterEach(quietPlayer);
 
 describe('size classes', () => {
   it.each([

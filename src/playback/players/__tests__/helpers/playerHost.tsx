@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import type { BookMetaData, SavedEntry } from '../../../../catalogue/types';
 import { ThemeFromStore } from '../../../../shell/AppFrame';
@@ -23,6 +25,22 @@ export const USER_ID = 'user-1';
 // Lets engine events, storage reads and renders run.
 export const settle = () => act(() => flush());
 
+let mounted: { engine: { pause(): Promise<void> } } | null = null;
+
+/**
+ * Ends a test with playback paused and its last readings drawn, so the
+ * slider's next reading has nothing to change once the test is over.
+ */
+export async function quietPlayer(): Promise<void> {
+  const engine = mounted?.engine;
+  mounted = null;
+  if (!engine) return;
+  await act(async () => {
+    await engine.pause().catch(() => {});
+  });
+  await settle();
+}
+
 export type MountOptions = {
   /** Seconds of each chapter's file, by chapter id. */
   seconds?: Record<string, number>;
@@ -40,13 +58,17 @@ export async function mountPlayer(meta: BookMetaData, options: MountOptions = {}
       Object.entries(options.seconds ?? {}).map(([id, seconds]) => [chapterUrl(id), seconds]),
     ),
   });
+  mounted = made;
   const store = createStore({ ...initialState, ...options.state });
+  // The cover asks for its image group, as in the app, where the player sits inside Relay.
   const screen = render(
-    <StoreProvider store={store}>
-      <ThemeFromStore>
-        <PlayerPage noteEditor={options.noteEditor}>{null}</PlayerPage>
-      </ThemeFromStore>
-    </StoreProvider>,
+    <RelayEnvironmentProvider environment={createMockEnvironment()}>
+      <StoreProvider store={store}>
+        <ThemeFromStore>
+          <PlayerPage noteEditor={options.noteEditor}>{null}</PlayerPage>
+        </ThemeFromStore>
+      </StoreProvider>
+    </RelayEnvironmentProvider>,
   );
   await settle();
   // The players arrive as a chunk of their own just after the first frame.
