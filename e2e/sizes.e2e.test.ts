@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import subjectsQuery from '../src/operations/__generated__/HomePageRelayAllSubjectsQuery.graphql';
 import programsQuery from '../src/operations/__generated__/ProgramDetailAllProgramQuery.graphql';
+import { themeNames } from '../src/ui/theme/palettes';
 import { settled } from './a11yAudit';
 import { ask, seededBook, type BookNode } from './detailPage';
 import {
@@ -152,10 +153,33 @@ describe('every window size', () => {
     await browser?.close();
     // The one figure a theme must keep: banner words over their backing, over any artwork.
     console.log(
-      `banner text over its backing, lowest contrast per theme:\n${Object.entries(contrast)
+      `banner text over its backing, over black or white art, lowest contrast per theme:\n${Object.entries(
+        contrast,
+      )
         .map(([theme, ratio]) => `  ${theme}: ${ratio.toFixed(2)}:1`)
         .join('\n')}`,
     );
+  });
+
+  it('keeps banner words readable over their backing in every theme', async () => {
+    const context = await browser.newContext({ locale: 'tr-TR', viewport: SIZES[0] });
+    const page = await context.newPage();
+    try {
+      await page.goto(stackUrl('/'));
+      for (const name of themeNames) {
+        await page.evaluate(
+          (stored) => localStorage.setItem('@theme', JSON.stringify(stored)),
+          name,
+        );
+        await page.reload();
+        await page.locator('[data-testid="banner-text"]').first().waitFor();
+        const { lowest } = await bannerContrast(page);
+        contrast[name] = lowest;
+      }
+    } finally {
+      await context.close();
+    }
+    for (const name of themeNames) expect(contrast[name]).toBeGreaterThanOrEqual(BANNER_CONTRAST);
   });
 
   const cases = THEMES.flatMap((theme) => SIZES.map((size) => ({ theme, size })));
@@ -183,7 +207,6 @@ describe('every window size', () => {
             const { lowest, count } = await bannerContrast(page);
             expect(count).toBeGreaterThan(0);
             expect(lowest).toBeGreaterThanOrEqual(BANNER_CONTRAST);
-            contrast[theme.stored] = Math.min(contrast[theme.stored] ?? Infinity, lowest);
           }
         }
 
