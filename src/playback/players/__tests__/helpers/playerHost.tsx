@@ -28,8 +28,8 @@ export const settle = () => act(() => flush());
 let mounted: { engine: { pause(): Promise<void> } } | null = null;
 
 /**
- * Ends a test with playback paused and its last readings drawn, so the
- * slider's next reading has nothing to change once the test is over.
+ * Ends a test with playback paused and the slider's reading of the paused
+ * position drawn, so no later reading has anything to change.
  */
 export async function quietPlayer(): Promise<void> {
   const engine = mounted?.engine;
@@ -37,9 +37,14 @@ export async function quietPlayer(): Promise<void> {
   if (!engine) return;
   await act(async () => {
     await engine.pause().catch(() => {});
+    // The slider's next reading, of the paused position, lands inside act.
+    await new Promise((resolve) => setTimeout(resolve, READING_MS));
   });
   await settle();
 }
+
+// Longer than the slider's reading interval.
+const READING_MS = 600;
 
 export type MountOptions = {
   /** Seconds of each chapter's file, by chapter id. */
