@@ -68,7 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'velundra',
   scheme: 'velundra',
   version,
-  orientation: 'portrait',
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: BACKGROUND,

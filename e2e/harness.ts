@@ -98,12 +98,15 @@ export async function openApp(
     recordAudio?: boolean;
     /** Called with the page before it loads, to watch it from its first request. */
     beforeLoad?: (page: Page) => void;
+    /** Device pixels per CSS pixel; 1 unless asked. */
+    deviceScaleFactor?: number;
   } = {},
 ): Promise<OpenedApp> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
   const context = await browser.newContext({
     locale: 'tr-TR',
     viewport: { width: 390, height: 844 },
+    deviceScaleFactor: options.deviceScaleFactor,
   });
   // Runs in the page before any of its own scripts.
   if (options.initScript) await context.addInitScript(options.initScript);

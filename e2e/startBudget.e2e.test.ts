@@ -25,8 +25,8 @@ describe('the production export', () => {
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(path.join(webDir, '_expo/static/js/web', name), 'utf8'))
       .filter((code) => !start.includes(code));
-    // Strings only these libraries and that page (its theme pictures) carry.
-    const marks = ['sentry_key', 'AMP_', 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAGoAAACj'];
+    // Strings only these libraries and that page (the folder of its theme pictures) carry.
+    const marks = ['sentry_key', 'AMP_', 'theme-previews'];
     for (const mark of marks) {
       expect(start.some((code) => code.includes(mark))).toBe(false);
       expect(chunks.some((code) => code.includes(mark))).toBe(true);

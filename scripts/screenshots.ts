@@ -1,6 +1,7 @@
 // Pictures the running app for the README: home, a book, the full-page player
 // and the listener's list, in the light and the black/yellow theme, 390 × 844,
-// into docs/<screen>-<theme>.png.
+// into docs/<screen>-<theme>.png; and the home page and the player in a window
+// of 1024 × 768 (a tablet held sideways, a laptop's browser), docs/<screen>-wide-<theme>.png.
 //   npm run screenshots [-- --running]
 // It brings up the same stack as the browser tests (web build + reference server),
 // or with --running uses the one already serving on E2E_PORT.
@@ -25,6 +26,18 @@ async function picture(page: Page, screen: string, theme: string): Promise<void>
   const file = path.join(root, 'docs', `${screen}-${theme}.png`);
   await page.screenshot({ path: file, type: 'png' });
   console.log(`wrote ${path.relative(root, file)}`);
+}
+
+/** The player a few seconds in, then paused, so the picture holds still. */
+async function pausedPlayer(page: Page) {
+  const player = playerDialog(page);
+  await page.waitForFunction(() => {
+    const slider = document.querySelector('[aria-label="dinleme konumu."]');
+    return Number(slider?.getAttribute('aria-valuenow')) >= 3;
+  });
+  await player.getByLabel('durdur.', { exact: true }).click();
+  await player.getByLabel('oynat', { exact: true }).waitFor();
+  return player;
 }
 
 async function pictureTheme(book: BookNode, theme: (typeof THEMES)[number]): Promise<void> {
@@ -55,14 +68,7 @@ async function pictureTheme(book: BookNode, theme: (typeof THEMES)[number]): Pro
     await picture(page, 'book', theme.file);
 
     await button(page, 'Şimdi Dinle').click();
-    const player = playerDialog(page);
-    // A few seconds in, then paused, so the picture holds still.
-    await page.waitForFunction(() => {
-      const slider = document.querySelector('[aria-label="dinleme konumu."]');
-      return Number(slider?.getAttribute('aria-valuenow')) >= 3;
-    });
-    await player.getByLabel('durdur.', { exact: true }).click();
-    await player.getByLabel('oynat', { exact: true }).waitFor();
+    const player = await pausedPlayer(page);
     await picture(page, 'player', theme.file);
 
     await player.getByLabel('önceki sayfaya geri dön.', { exact: true }).click();
@@ -75,12 +81,40 @@ async function pictureTheme(book: BookNode, theme: (typeof THEMES)[number]): Pro
   }
 }
 
+const WIDE = { width: 1024, height: 768 };
+
+/** The home page and the player at the wide shape; the sizes are read at start, so it loads anew. */
+async function pictureWide(book: BookNode, theme: (typeof THEMES)[number]): Promise<void> {
+  const app = await openApp({ path: '/ayarlar' });
+  const { page } = app;
+  try {
+    await page.getByRole('radio', { name: theme.caption, exact: true }).click();
+    await page.waitForFunction(() => localStorage.getItem('@theme') !== null);
+    await page.setViewportSize(WIDE);
+
+    await page.goto(stackUrl('/'));
+    await page.getByRole('heading', { name: 'Bütün Kitaplar', exact: true }).waitFor();
+    await picture(page, 'home-wide', theme.file);
+
+    await page.goto(stackUrl(`/kitap/${encodeURIComponent(book.id)}`));
+    await button(page, 'Dinlemek için indir').click();
+    await button(page, 'Şimdi Dinle').click();
+    await pausedPlayer(page);
+    await picture(page, 'player-wide', theme.file);
+  } finally {
+    await app.close();
+  }
+}
+
 async function main(): Promise<void> {
   const running = process.argv.includes('--running');
   if (!running) await globalSetup();
   try {
     const book = await seededBook();
-    for (const theme of THEMES) await pictureTheme(book, theme);
+    for (const theme of THEMES) {
+      await pictureTheme(book, theme);
+      await pictureWide(book, theme);
+    }
   } finally {
     if (!running) await globalTeardown();
   }

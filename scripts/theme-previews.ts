@@ -1,9 +1,11 @@
-// Pictures the running app in each of the five themes and writes them, as
-// 106 × 163 PNG data URIs, into src/ui/theme/themePreviewImages.ts.
+// Pictures the running app in each of the five themes and writes them, as PNG
+// files in three widths (the settings card takes the one its box needs at the
+// screen's density), into assets/theme-previews/, and their table into
+// src/ui/theme/themePreviewImages.ts.
 //   npx tsx scripts/theme-previews.ts [settings|home] [--running]
 // It brings up the same stack as the browser tests (web build + reference server),
 // or with --running uses the one already serving on E2E_PORT.
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
@@ -15,8 +17,11 @@ import { tr } from '../src/i18n/texts';
 
 const WIDTH = 106;
 const HEIGHT = 163;
-// A phone-shaped window with the preview's aspect ratio.
+// The card is 85 to 230 units wide from a small phone to a large desktop window.
+const SCALES = [1, 3];
+// A phone-shaped window with the preview's aspect ratio, pictured at three times its density.
 const VIEWPORT = { width: 390, height: Math.round((390 * HEIGHT) / WIDTH) };
+const DENSITY = 3;
 
 const THEMES = [
   { exportName: 'white', caption: tr.light },
@@ -27,9 +32,10 @@ const THEMES = [
 ] as const;
 
 const OUTPUT = path.join(root, 'src', 'ui', 'theme', 'themePreviewImages.ts');
+const FOLDER = path.join(root, 'assets', 'theme-previews');
 
 /** Scales a PNG screenshot down in the browser's own canvas. */
-function scaleDown(page: Page, png: Buffer): Promise<string> {
+function scaleDown(page: Page, png: Buffer, width: number, height: number): Promise<string> {
   return page.evaluate(
     async ({ base64, width, height }) => {
       const image = new Image();
@@ -60,7 +66,7 @@ function scaleDown(page: Page, png: Buffer): Promise<string> {
       context.drawImage(source, 0, 0, width, height);
       return canvas.toDataURL('image/png');
     },
-    { base64: png.toString('base64'), width: WIDTH, height: HEIGHT },
+    { base64: png.toString('base64'), width, height },
   );
 }
 
@@ -69,8 +75,8 @@ function pngSize(dataUri: string): { width: number; height: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-async function picture(caption: string, screen: string): Promise<string> {
-  const app = await openApp();
+async function picture(caption: string, screen: string): Promise<string[]> {
+  const app = await openApp({ deviceScaleFactor: DENSITY });
   try {
     await app.page.setViewportSize(VIEWPORT);
     await chooseTheme(app.page, caption);
@@ -80,12 +86,17 @@ async function picture(caption: string, screen: string): Promise<string> {
     // Let covers and the theme change settle before the picture.
     await app.page.waitForLoadState('networkidle');
     await app.page.waitForTimeout(500);
-    const dataUri = await scaleDown(app.page, await app.page.screenshot({ type: 'png' }));
-    const size = pngSize(dataUri);
-    if (size.width !== WIDTH || size.height !== HEIGHT) {
-      throw new Error(`preview of ${caption} is ${size.width} × ${size.height}`);
+    const shot = await app.page.screenshot({ type: 'png', scale: 'device' });
+    const pictures: string[] = [];
+    for (const scale of SCALES) {
+      const dataUri = await scaleDown(app.page, shot, WIDTH * scale, HEIGHT * scale);
+      const size = pngSize(dataUri);
+      if (size.width !== WIDTH * scale || size.height !== HEIGHT * scale) {
+        throw new Error(`preview of ${caption} is ${size.width} × ${size.height}`);
+      }
+      pictures.push(dataUri);
     }
-    return dataUri;
+    return pictures;
   } finally {
     await app.close();
   }
@@ -98,12 +109,24 @@ async function main(): Promise<void> {
   if (screen !== 'settings' && screen !== 'home') throw new Error(`unknown screen ${screen}`);
   if (!running) await globalSetup();
   try {
+    mkdirSync(FOLDER, { recursive: true });
     const lines = [
-      '// Written by scripts/theme-previews.ts: the app pictured in each theme, 106 × 163 PNG.',
+      '// Written by scripts/theme-previews.ts: the app pictured in each theme, PNG in two widths.',
+      "import type { SizedPicture } from './sizedPicture';",
     ];
     for (const theme of THEMES) {
+      const pictures = await picture(theme.caption, screen);
+      const entries = pictures.map((dataUri, at) => {
+        const [width, height] = [WIDTH * SCALES[at]!, HEIGHT * SCALES[at]!];
+        const file = `${theme.exportName}-${width}.png`;
+        writeFileSync(
+          path.join(FOLDER, file),
+          Buffer.from(dataUri.replace(/^data:image\/png;base64,/, ''), 'base64'),
+        );
+        return `  { width: ${width}, height: ${height}, source: require('../../../assets/theme-previews/${file}') },`;
+      });
       lines.push(
-        `export const ${theme.exportName} =\n  '${await picture(theme.caption, screen)}';`,
+        `export const ${theme.exportName}: readonly SizedPicture[] = [\n${entries.join('\n')}\n];`,
       );
       console.log(`pictured ${theme.caption}`);
     }

@@ -1,16 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getTiming } from '../../catalogue/time';
 import { messages } from '../../i18n/messages';
 import { moveFocus } from '../../platform/pageAccessibility';
 import { useUserStorage } from '../../state/useAsyncStorage';
+import { fontSizes } from '../../ui/layout/sizes';
 import { Header } from '../../ui/primitives/Header';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { audioEngine } from '../engine/engine';
 import type { PlayerController } from '../usePlayerController';
+import { DiscDiameterContext, discDiameterFor } from './discLayout';
 import type { NewNoteData, NoteEditor } from './noteDraft';
 import { PlayerBookDetail } from './PlayerBookDetail';
 import { PlayerControls } from './PlayerControls';
@@ -23,6 +25,22 @@ export type FullPagePlayerProps = PlayerController['fullPagePlayer'] & {
 };
 
 type Meta = NonNullable<FullPagePlayerProps['bookMetaData']>;
+type Area = { width: number; height: number };
+
+// The slider's track and its time line above the disc.
+const SLIDER_ROOM = 30 + Math.ceil(fontSizes.small * 1.4) + 8;
+
+/** Measures a view once laid out; null until then. */
+function useArea(): [Area | null, (event: LayoutChangeEvent) => void] {
+  const [area, setArea] = useState<Area | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((held) =>
+      held && held.width === width && held.height === height ? held : { width, height },
+    );
+  }, []);
+  return [area, onLayout];
+}
 
 /** The id new notes are filed under: the program's for a podcast, else the item's. */
 function noteOwnerId(meta: Meta | null): string {
@@ -51,7 +69,12 @@ export function FullPagePlayer({
   sleepTimer,
   noteEditor: NoteEditorView,
 }: FullPagePlayerProps) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // Held sideways (or on a desktop window) the details and the disc stand side by
+  // side: stacked, the disc would cover the titles and the chapter buttons.
+  const sideBySide = width > height;
+  const [body, onBodyLayout] = useArea();
+  const [pane, onPaneLayout] = useArea();
   const palette = usePalette();
   const { userStorage } = useUserStorage();
   const [noteData, setNoteData] = useState<NewNoteData | null>(null);
@@ -97,6 +120,10 @@ export function FullPagePlayer({
 
   const meta = bookMetaData;
   const authors = meta && 'authors' in meta && Array.isArray(meta.authors) ? meta.authors : [];
+  const paneWidth = pane?.width ?? (sideBySide ? width / 2 : width);
+  // Upright with room to spare this is the window's width, as on a phone.
+  const diameter = pane ? discDiameterFor(pane, SLIDER_ROOM) : paneWidth;
+  const listArea = sideBySide && body ? { width: body.width / 2, height: body.height } : null;
   return (
     <Modal
       visible={isShowPlayer}
@@ -117,40 +144,75 @@ export function FullPagePlayer({
             yellowBlack={surface}
             pinkTheme={surface}
           />
-          <PlayerBookDetail
-            image={meta?.coverPhoto}
-            title={meta?.name ?? ''}
-            author={authors}
-            animatedValue={fadeValue}
-            currentChapter={currentChapter}
-            isLoading={isLoading}
-            timeLeft={{ sections, speed, episode: Boolean(meta?.isPodcast) }}
-          />
-          <PlayerSlider style={[styles.slider, { bottom: width / 2 }]} covered={isShowChapter} />
-          <PlayerControls
-            showSpeedControl={showSpeedControl}
-            disableAll={isLoading}
-            onShowSpeedControl={() => setShowSpeedControl(!showSpeedControl)}
-            onSetSpeed={(rate) => void onChangeSpeedRatio(rate)}
-            speed={speed}
-            openNoteModal={() => void openNoteModal()}
-            sleep={sleepTimer.shown}
-            showSleepControl={showSleepControl}
-            onShowSleepControl={() => setShowSleepControl(true)}
-            onChooseSleep={(setting) => {
-              setShowSleepControl(false);
-              sleepTimer.choose(setting);
-            }}
-            covered={isShowChapter}
-          />
-          <PlayerSectionList
-            show={fadeValue}
-            isOpen={isShowChapter}
-            sections={sections}
-            currentId={currentChapter?.id}
-            onClickSection={onClickSection}
-            playAll={() => void playAll()}
-          />
+          <View
+            onLayout={onBodyLayout}
+            style={[styles.fill, sideBySide ? styles.row : null, styles.clip]}
+          >
+            <View style={sideBySide ? styles.half : null}>
+              <PlayerBookDetail
+                image={meta?.coverPhoto}
+                title={meta?.name ?? ''}
+                author={authors}
+                animatedValue={fadeValue}
+                currentChapter={currentChapter}
+                isLoading={isLoading}
+                timeLeft={{ sections, speed, episode: Boolean(meta?.isPodcast) }}
+                room={sideBySide && body ? { width: body.width / 2, height: body.height } : null}
+              />
+            </View>
+            <View
+              onLayout={onPaneLayout}
+              pointerEvents="box-none"
+              style={[styles.fill, sideBySide ? styles.half : null]}
+            >
+              <DiscDiameterContext.Provider value={diameter}>
+                <PlayerSlider
+                  style={[
+                    styles.slider,
+                    { bottom: diameter / 2, width: diameter, left: (paneWidth - diameter) / 2 },
+                  ]}
+                  covered={isShowChapter}
+                />
+                <View
+                  style={[
+                    styles.disc,
+                    { width: diameter, height: diameter / 2, left: (paneWidth - diameter) / 2 },
+                  ]}
+                >
+                  <PlayerControls
+                    showSpeedControl={showSpeedControl}
+                    disableAll={isLoading}
+                    onShowSpeedControl={() => setShowSpeedControl(!showSpeedControl)}
+                    onSetSpeed={(rate) => void onChangeSpeedRatio(rate)}
+                    speed={speed}
+                    openNoteModal={() => void openNoteModal()}
+                    sleep={sleepTimer.shown}
+                    showSleepControl={showSleepControl}
+                    onShowSleepControl={() => setShowSleepControl(true)}
+                    onChooseSleep={(setting) => {
+                      setShowSleepControl(false);
+                      sleepTimer.choose(setting);
+                    }}
+                    covered={isShowChapter}
+                  />
+                </View>
+              </DiscDiameterContext.Provider>
+            </View>
+            <View
+              pointerEvents="box-none"
+              style={[StyleSheet.absoluteFill, listArea ? { left: listArea.width } : null]}
+            >
+              <PlayerSectionList
+                show={fadeValue}
+                isOpen={isShowChapter}
+                sections={sections}
+                currentId={currentChapter?.id}
+                onClickSection={onClickSection}
+                playAll={() => void playAll()}
+                area={listArea}
+              />
+            </View>
+          </View>
           {NoteEditorView ? (
             <NoteEditorView
               isOpen={noteData !== null}
@@ -166,5 +228,9 @@ export function FullPagePlayer({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  slider: { position: 'absolute', left: 0, right: 0 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1, width: '50%' },
+  clip: { overflow: 'hidden' },
+  slider: { position: 'absolute' },
+  disc: { position: 'absolute', bottom: 0 },
 });

@@ -9,8 +9,12 @@ import { PlayPauseButton } from './RoundButton';
 import { useSavedJumps } from './useSavedJumps';
 
 const WIDE_SCREEN_SCALE = 0.68;
+// A window lower than this (a phone held sideways) cannot give 250 units to the strip.
+const WIDE_STRIP_MIN_HEIGHT = 600;
 const LIFT = 50;
 const CLOSE_SIZE = 30;
+const DOME_STRETCH = 1.3;
+const SLIDER_MARGIN = 16;
 
 export type MiniPlayerMeasures = {
   height: number;
@@ -20,11 +24,21 @@ export type MiniPlayerMeasures = {
   closeRight: number;
 };
 
-/** Tablets and other wide screens (width over height above 0.68) get the large strip. */
-export function miniPlayerMeasures(scale: number): MiniPlayerMeasures {
-  return scale > WIDE_SCREEN_SCALE
+/**
+ * Tablets and other wide screens (width over height above 0.68) get the large
+ * strip, unless the window is too low for it.
+ */
+export function miniPlayerMeasures(scale: number, height = Infinity): MiniPlayerMeasures {
+  return scale > WIDE_SCREEN_SCALE && height >= WIDE_STRIP_MIN_HEIGHT
     ? { height: 250, button: 86, closeTop: 1, closeRight: 0.15 }
     : { height: 150, button: 56, closeTop: 0.5, closeRight: 0.1 };
+}
+
+/** How wide the stretched dome is `depth` units below the strip's top. */
+export function domeWidthAt(width: number, depth: number): number {
+  const radius = width / 2;
+  const fromCentre = radius - Math.min(Math.max(depth, 0), radius);
+  return Math.min(width, 2 * DOME_STRETCH * Math.sqrt(radius * radius - fromCentre * fromCentre));
 }
 
 type MiniPlayerControlsProps = Pick<
@@ -35,31 +49,35 @@ type MiniPlayerControlsProps = Pick<
 /** The strip: a tap outside its buttons opens the full-page player (not in a preview). */
 export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayerControlsProps) {
   const { width, height } = useWindowDimensions();
-  const measures = miniPlayerMeasures(width / height);
+  const measures = miniPlayerMeasures(width / height, height);
   const palette = usePalette();
   const { onRewind, onFastForward } = useSavedJumps();
   const rowHeight = measures.button + 8;
+  // The slider and its times stay on the dome, where their colours are meant to be read.
+  const sliderWidth = domeWidthAt(width, rowHeight + 8) - 2 * SLIDER_MARGIN;
   return (
     <View
       testID="mini-player"
       // A landmark of its own: a screen reader finds the player from anywhere.
       role="region"
       aria-label={messages.playerDialog}
+      pointerEvents="box-none"
       style={[styles.strip, { height: measures.height, width, bottom: LIFT }]}
     >
-      <View
+      {/*
+        The dome is the touch area: the page around it stays pressable. A sibling
+        under the buttons, not their parent, so no control sits inside another.
+      */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={messages.openFullPlayer}
+        testID="mini-dome"
+        onPress={changePlayer}
         style={[
           styles.dome,
           { width, height: width, borderRadius: width / 2 },
           { backgroundColor: palette.secondaryColor },
         ]}
-      />
-      {/* A sibling under the buttons, not their parent, so no control sits inside another. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={messages.openFullPlayer}
-        onPress={changePlayer}
-        style={StyleSheet.absoluteFill}
       />
       <View pointerEvents="box-none" style={[styles.row, { height: rowHeight }]}>
         <SideButton label="10 saniye geri." icon="rewind" onPress={() => void onRewind()} />
@@ -77,6 +95,8 @@ export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayer
             styles.close,
             {
               backgroundColor: palette.buttonBackground,
+              // The ring keeps the square in sight on a page of the same colour (the menu).
+              borderColor: palette.buttonText,
               top: measures.closeTop * rowHeight - CLOSE_SIZE,
               right: measures.closeRight * width,
             },
@@ -85,8 +105,8 @@ export function MiniPlayerControls({ closeMiniPlayer, changePlayer }: MiniPlayer
           <CustomIcon name="close" color={palette.buttonText} width={12} height={12} />
         </Pressable>
       </View>
-      <View pointerEvents="box-none">
-        <PlayerSlider timeColor={palette.buttonText} />
+      <View pointerEvents="box-none" style={styles.sliderRow}>
+        <PlayerSlider timeColor={palette.buttonText} style={{ width: sliderWidth }} />
       </View>
     </View>
   );
@@ -127,7 +147,8 @@ export function MiniPlayer({
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, overflow: 'hidden', backgroundColor: 'transparent' },
-  dome: { position: 'absolute', top: 0, left: 0, transform: [{ scaleX: 1.3 }] },
+  dome: { position: 'absolute', top: 0, left: 0, transform: [{ scaleX: DOME_STRETCH }] },
+  sliderRow: { alignItems: 'center' },
   row: {
     marginTop: 8,
     flexDirection: 'row',
@@ -141,6 +162,7 @@ const styles = StyleSheet.create({
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: 8,
+    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ChapterRecord, ImageReference } from '../../catalogue/types';
-import { NormalImage } from '../../ui/cards/NormalImage';
-import { imageSizes } from '../../ui/layout/sizes';
+import { CachedImage } from '../../ui/cards/CachedImage';
+import { fontSizes, imageSizes } from '../../ui/layout/sizes';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { useColorScheme } from '../../ui/theme/useColorScheme';
 import { usePalette } from '../../ui/theme/useThemeColor';
@@ -18,7 +18,21 @@ export type PlayerBookDetailProps = {
   isLoading: boolean;
   /** The time left under the chapter row; left out when not given. */
   timeLeft?: Omit<PlayerTimeLeftProps, 'currentChapter'>;
+  /** The column the details stand in beside the disc; the window when not given. */
+  room?: { width: number; height: number } | null;
 };
+
+// What the titles, the chapter row and the time left take under the cover, in text lines and gaps.
+const TITLES_DROP = 40;
+const TITLES_ROOM =
+  8 +
+  TITLES_DROP +
+  fontSizes.gigantic * 1.4 +
+  fontSizes.large * 1.4 +
+  24 +
+  24 +
+  6 +
+  fontSizes.small * 1.4;
 
 /** Cover, title, authors and the chapter row; the cover shrinks while the chapter list is open. */
 export function PlayerBookDetail({
@@ -29,7 +43,9 @@ export function PlayerBookDetail({
   currentChapter,
   isLoading,
   timeLeft,
+  room,
 }: PlayerBookDetailProps) {
+  const window = useWindowDimensions();
   const theme = useColorScheme();
   const palette = usePalette();
   const textColour = theme === 'pinkTheme' ? { color: palette.buttonText } : null;
@@ -41,16 +57,33 @@ export function PlayerBookDetail({
   };
   const titleMotion = {
     transform: [
-      { translateY: animatedValue.interpolate({ inputRange: [0, 1], outputRange: [40, -22] }) },
+      {
+        translateY: animatedValue.interpolate({
+          inputRange: [0, 1],
+          outputRange: [TITLES_DROP, -22],
+        }),
+      },
     ],
   };
+  // In a low column the cover gives up height so the titles and chapter row stay in view.
+  const coverHeight = imageSizes.medium.height;
+  const fitHeight = room ? room.height - TITLES_ROOM - window.height / 10 : coverHeight;
+  const cover =
+    fitHeight < coverHeight
+      ? {
+          ...imageSizes.medium,
+          width: Math.max(fitHeight, 60) * imageSizes.medium.aspectRatio,
+          height: Math.max(fitHeight, 60),
+        }
+      : imageSizes.medium;
   return (
     <View style={styles.detail}>
       <Animated.View style={coverMotion}>
-        {image?.thumbnail ? (
-          <NormalImage source={image.thumbnail} style={imageSizes.medium} />
+        {image?.thumbnail || image?.id ? (
+          // The group's image that covers the box: the thumbnail alone is soft at this size.
+          <CachedImage thumbnail={image} style={cover} />
         ) : (
-          <View style={[imageSizes.medium, { backgroundColor: palette.otherColor }]} />
+          <View style={[cover, { backgroundColor: palette.otherColor }]} />
         )}
       </Animated.View>
       <Animated.View style={[styles.titles, titleMotion]}>
@@ -66,7 +99,11 @@ export function PlayerBookDetail({
         <CustomText size="large" style={[styles.centred, textColour]}>
           {author.join(', ')}
         </CustomText>
-        <PlayerChapterChange currentChapter={currentChapter} isLoading={isLoading} />
+        <PlayerChapterChange
+          currentChapter={currentChapter}
+          isLoading={isLoading}
+          width={room ? room.width - 48 : undefined}
+        />
         {timeLeft ? <PlayerTimeLeft {...timeLeft} currentChapter={currentChapter} /> : null}
       </Animated.View>
     </View>
@@ -74,7 +111,8 @@ export function PlayerBookDetail({
 }
 
 const styles = StyleSheet.create({
-  detail: { alignItems: 'center', paddingTop: 8 },
+  // The titles are drawn 40 below their place while the list is closed: the room is kept.
+  detail: { alignItems: 'center', paddingTop: 8, paddingBottom: TITLES_DROP },
   titles: { width: '100%', alignItems: 'center', paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
 });

@@ -10,11 +10,18 @@ import { useChapterNavigation } from '../useChapterNavigation';
 export type PlayerChapterChangeProps = {
   currentChapter: ChapterRecord | null;
   isLoading: boolean;
+  /** The row's width where the column is narrower than the window. */
+  width?: number;
 };
 
 /** The current chapter's name between the previous and next chapter buttons. */
-export function PlayerChapterChange({ currentChapter, isLoading }: PlayerChapterChangeProps) {
-  const { width, height } = useWindowDimensions();
+export function PlayerChapterChange({
+  currentChapter,
+  isLoading,
+  width: columnWidth,
+}: PlayerChapterChangeProps) {
+  const { width: windowWidth, height } = useWindowDimensions();
+  const width = columnWidth ?? (windowWidth * 2) / 3;
   const theme = useColorScheme();
   const palette = usePalette();
   const { hasNext, skipToNext, skipToPrevious } = useChapterNavigation();
@@ -22,7 +29,7 @@ export function PlayerChapterChange({ currentChapter, isLoading }: PlayerChapter
   const previousDisabled = (currentChapter?.index ?? 0) === 0 || isLoading;
   const nextDisabled = !hasNext || isLoading;
   return (
-    <View style={[styles.row, { width: (width * 2) / 3, marginTop: height / 10 }]}>
+    <View style={[styles.row, { width, marginTop: height / 10 }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="önceki bölüme git."

@@ -4,7 +4,7 @@ import { messages } from '../../i18n/messages';
 import { useStore } from '../../state/store';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
-import { discButtonSizes, discLayout } from './discLayout';
+import { discButtonSizes, discLayout, useDiscDiameter } from './discLayout';
 import { PlayPauseButton, RoundButton } from './RoundButton';
 import { sleepBadge, sleepButtonLabel, type SleepSetting, type SleepShown } from '../sleepTimer';
 import { SleepControl } from './SleepControl';
@@ -41,7 +41,7 @@ export function BasicControls({
   sleep,
   onShowSleepControl,
 }: BasicControlsProps) {
-  const { width } = useWindowDimensions();
+  const width = useDiscDiameter(useWindowDimensions().width);
   const disc = discLayout(width);
   const sizes = discButtonSizes(width);
   const isConnected = useStore((state) => state.isConnected);
@@ -130,7 +130,7 @@ export function PlayerControls({
   covered = false,
   ...basic
 }: PlayerControlsProps) {
-  const { width } = useWindowDimensions();
+  const width = useDiscDiameter(useWindowDimensions().width);
   const palette = usePalette();
   const cover = useCovered(covered);
   return (

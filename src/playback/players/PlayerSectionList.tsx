@@ -19,6 +19,8 @@ import { isWeb } from '../../platform/device';
 
 const MISSING_COLOUR = '#c2c2c2';
 const SLIDE_MS = 400;
+// On a low window a twentieth of its height is too small to read or tap.
+const MIN_ROW_HEIGHT = 36;
 
 export type PlayerSectionListProps = {
   show: Animated.Value;
@@ -29,6 +31,8 @@ export type PlayerSectionListProps = {
   currentId?: string;
   onClickSection: (position: number) => void;
   playAll: () => void;
+  /** The room the panel slides up in when not the window (the player's side pane). */
+  area?: { width: number; height: number } | null;
 };
 
 type Check = { sections: readonly ChapterRecord[]; result: DownloadCheck };
@@ -63,8 +67,11 @@ export function PlayerSectionList({
   currentId,
   onClickSection,
   playAll,
+  area,
 }: PlayerSectionListProps) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const width = area?.width ?? window.width;
+  const height = area ? Math.min(area.height / 0.55, window.height) : window.height;
   const palette = usePalette();
   const isMissing = useMissingChapters(sections);
   // Kept drawn while it slides away, then gone for the keyboard and the screen reader.
@@ -85,6 +92,7 @@ export function PlayerSectionList({
   if (!isDrawn) return null;
   return (
     <Animated.View
+      testID="chapter-list"
       pointerEvents={isOpen ? 'auto' : 'none'}
       style={[styles.panel, { height: panelHeight, width }, motion]}
     >
@@ -123,7 +131,7 @@ export function PlayerSectionList({
               onPress={() => onClickSection(position)}
               style={[
                 styles.row,
-                { height: height * 0.055, width },
+                { height: Math.max(height * 0.055, MIN_ROW_HEIGHT), width },
                 { backgroundColor: position % 2 === 0 ? palette.background : palette.otherColor },
               ]}
             >
@@ -140,7 +148,8 @@ export function PlayerSectionList({
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', bottom: 0, left: 0 },
+  // The ellipse is cut to the panel: beside the details it must not lie over them.
+  panel: { position: 'absolute', bottom: 0, left: 0, overflow: 'hidden' },
   ellipse: { position: 'absolute', top: 0 },
   band: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CustomText } from '../../ui/primitives/CustomText';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { SLEEP_CHOICES, sameSetting, type SleepSetting } from '../sleepTimer';
-import { discButtonSizes, discLayout } from './discLayout';
+import { discButtonSizes, discLayout, useDiscDiameter } from './discLayout';
 import { RoundButton } from './RoundButton';
 
 export type SleepControlProps = {
@@ -15,7 +15,7 @@ const [OFF, ...ON_ARC] = SLEEP_CHOICES;
 
 /** The sleep timer's chooser, in the speed chooser's place and manner: "Kapalı" in the centre. */
 export function SleepControl({ setting, onChoose }: SleepControlProps) {
-  const { width } = useWindowDimensions();
+  const width = useDiscDiameter(useWindowDimensions().width);
   const disc = discLayout(width);
   const sizes = discButtonSizes(width);
   const palette = usePalette();

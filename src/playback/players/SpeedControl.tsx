@@ -1,7 +1,7 @@
 import { useWindowDimensions, View, StyleSheet } from 'react-native';
 
 import { messages } from '../../i18n/messages';
-import { discButtonSizes, discLayout } from './discLayout';
+import { discButtonSizes, discLayout, useDiscDiameter } from './discLayout';
 import { RoundButton } from './RoundButton';
 import { NORMAL_SPEED, SPEEDS, speedLabel } from './speeds';
 
@@ -12,7 +12,7 @@ export type SpeedControlProps = {
 
 /** The speed chooser; it stays until a speed is chosen, the current one included. */
 export function SpeedControl({ onSetSpeed, speed }: SpeedControlProps) {
-  const { width } = useWindowDimensions();
+  const width = useDiscDiameter(useWindowDimensions().width);
   const disc = discLayout(width);
   const sizes = discButtonSizes(width);
   return (

@@ -1,5 +1,8 @@
-// The transport buttons sit on an arc inside a half-disc as wide as the
-// window whose centre lies on the bottom edge.
+import { createContext, useContext } from 'react';
+
+// The transport buttons sit on an arc inside a half-disc whose centre lies on
+// the bottom edge. On an upright phone the disc is as wide as the window; on
+// wider or lower windows it is sized to the room the player leaves it.
 
 export type DiscLayout = {
   /** The half-disc's height: half the window width. */
@@ -9,6 +12,22 @@ export type DiscLayout = {
   /** Top-left corner of a round button of `size` in the arc's centre. */
   centre(size: number): { left: number; top: number };
 };
+
+/** The disc's diameter, given by the full-page player to its controls. */
+export const DiscDiameterContext = createContext<number | null>(null);
+
+/** The diameter the controls draw at: the player's, else the window's width. */
+export function useDiscDiameter(windowWidth: number): number {
+  return useContext(DiscDiameterContext) ?? windowWidth;
+}
+
+/**
+ * The largest disc that fits a pane: as wide as the pane, and low enough that
+ * its half and the slider above it stay inside the pane's height.
+ */
+export function discDiameterFor(pane: { width: number; height: number }, sliderRoom: number) {
+  return Math.max(0, Math.floor(Math.min(pane.width, (pane.height - sliderRoom) * 2)));
+}
 
 export function discLayout(width: number): DiscLayout {
   const height = width / 2;

@@ -1,8 +1,16 @@
-import { useEffect, useState } from 'react';
-import { View, type ImageStyle, type StyleProp } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 import { fetchQuery, useFragment, useRelayEnvironment } from 'react-relay';
 import { createOperationDescriptor, getRequest } from 'relay-runtime';
 
+import { chooseImage, type Box } from '../../catalogue/imageChoice';
 import type { ImageReference } from '../../catalogue/types';
 import { ImageGroupsQuery, ImagesFragment } from '../../operations/Image';
 import type {
@@ -49,6 +57,35 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
   return held && held.id === id ? held.group : null;
 }
 
+/** The box's size from its style until it is laid out, then as laid out. */
+export function useBoxSize(style: StyleProp<ImageStyle>): {
+  box: Box | null;
+  onLayout: (event: LayoutChangeEvent) => void;
+} {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const styledWidth = typeof flat.width === 'number' ? flat.width : undefined;
+  const styledHeight =
+    typeof flat.height === 'number'
+      ? flat.height
+      : styledWidth !== undefined && typeof flat.aspectRatio === 'number'
+        ? styledWidth / flat.aspectRatio
+        : undefined;
+  const [laidOut, setLaidOut] = useState<Box | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    setLaidOut((held) =>
+      held && held.width === width && held.height === height ? held : { width, height },
+    );
+  }, []);
+  const box =
+    laidOut ??
+    (styledWidth !== undefined && styledHeight !== undefined
+      ? { width: styledWidth, height: styledHeight }
+      : null);
+  return { box, onLayout };
+}
+
 export type CachedImageProps = {
   thumbnail: ImageReference | null | undefined;
   style?: StyleProp<ImageStyle>;
@@ -56,7 +93,10 @@ export type CachedImageProps = {
   accessibilityLabel?: string;
 };
 
-/** A cover that shows its thumbnail first and the group's first image once it arrives. */
+/**
+ * A cover that shows its thumbnail first and, once the group arrives, the
+ * group's image that covers its box at the screen's pixel density.
+ */
 export function CachedImage({
   thumbnail,
   style,
@@ -69,8 +109,12 @@ export function CachedImage({
   // A picture that cannot be loaded (offline, never seen at that size) gives way
   // to the next: the group's image, the thumbnail, then the empty frame.
   const [failed, setFailed] = useState<readonly string[]>([]);
+  const { box, onLayout } = useBoxSize(style);
+  const images = group?.images.edges.map((edge) => edge?.node) ?? [];
+  // Before the box is known the group waits; the thumbnail holds the place.
+  const chosen = box ? chooseImage(images, box, PixelRatio.get()) : undefined;
   const address =
-    [group?.images.edges[0]?.node?.file?.url, thumbnail?.thumbnail].find(
+    [chosen?.file?.url, thumbnail?.thumbnail].find(
       (candidate): candidate is string => !!candidate && !failed.includes(candidate),
     ) ?? '';
   if (address) {
@@ -81,11 +125,13 @@ export function CachedImage({
         background={background}
         accessibilityLabel={accessibilityLabel}
         onError={() => setFailed((previous) => [...previous, address])}
+        onLayout={onLayout}
       />
     );
   }
   return (
     <View
+      onLayout={onLayout}
       style={[style, { backgroundColor: palette.disableButton }]}
       accessible={accessibilityLabel !== undefined}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}

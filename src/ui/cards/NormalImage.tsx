@@ -1,4 +1,10 @@
-import { Image, ImageBackground, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  type ImageStyle,
+  type LayoutChangeEvent,
+  type StyleProp,
+} from 'react-native';
 
 export type NormalImageProps = {
   source: string;
@@ -8,6 +14,7 @@ export type NormalImageProps = {
   accessibilityLabel?: string;
   /** The picture could not be loaded (offline, and not on the device). */
   onError?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 export function NormalImage({
@@ -16,6 +23,7 @@ export function NormalImage({
   background,
   accessibilityLabel,
   onError,
+  onLayout,
 }: NormalImageProps) {
   const accessible = accessibilityLabel !== undefined;
   if (background) {
@@ -25,6 +33,7 @@ export function NormalImage({
         style={style}
         imageStyle={style}
         resizeMode="cover"
+        onLayout={onLayout}
         accessible={accessible}
         accessibilityRole={accessible ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
@@ -37,6 +46,7 @@ export function NormalImage({
       source={{ uri: source }}
       style={style}
       resizeMode="cover"
+      onLayout={onLayout}
       accessible={accessible}
       accessibilityRole={accessible ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}

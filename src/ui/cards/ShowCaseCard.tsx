@@ -21,19 +21,31 @@ export function ShowCaseCard({
   size = 'medium',
 }: ShowCaseCardProps) {
   const imageSize = imageSizes[size];
+  // The round size is not scaled with the type: on a wide screen its names get a
+  // cover's width and two lines rather than being cut after a few letters.
+  const width =
+    imageSize.aspectRatio === 1
+      ? Math.max(imageSize.width, imageSizes.medium.width)
+      : imageSize.width;
+  const widened = width > imageSize.width;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={{ width: imageSize.width }}
+      style={{ width }}
     >
-      <CachedImage thumbnail={image} style={imageSize} />
-      <CustomText numberOfLines={1} size="medium" fontWeight="bold" style={styles.title}>
+      <CachedImage thumbnail={image} style={[imageSize, widened ? styles.centred : null]} />
+      <CustomText
+        numberOfLines={widened ? 2 : 1}
+        size="medium"
+        fontWeight="bold"
+        style={[styles.title, widened ? styles.centredText : null]}
+      >
         {title}
       </CustomText>
       {subtitle ? (
-        <CustomText numberOfLines={1} size="medium">
+        <CustomText numberOfLines={1} size="medium" style={widened ? styles.centredText : null}>
           {subtitle}
         </CustomText>
       ) : null}
@@ -43,4 +55,6 @@ export function ShowCaseCard({
 
 const styles = StyleSheet.create({
   title: { marginTop: 8 },
+  centred: { alignSelf: 'center' },
+  centredText: { textAlign: 'center' },
 });

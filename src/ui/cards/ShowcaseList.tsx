@@ -95,6 +95,8 @@ export function ShowcaseList<T extends ShowcaseNode>({
         keyExtractor={(entry) => entry.node.id}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Gap}
+        // The margins scroll with the cards: none is clipped at the left, the last clears the edge.
+        contentContainerStyle={styles.cards}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
         renderItem={({ item }) => (
@@ -116,8 +118,10 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  section: { width: '100%', padding: 24, paddingRight: 0 },
+  section: { width: '100%', paddingVertical: 24 },
+  cards: { paddingHorizontal: 24 },
   titleRow: {
+    paddingLeft: 24,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -40,6 +40,11 @@ export function makeImageNormalize({ width, height, pixelRatio }: ScreenMeasures
 
 export type ImageSize = {
   width: number;
+  /**
+   * Follows from the width and the aspect ratio; spelled out so a row that
+   * stretches its children cannot pull a cover (or a circle) out of shape.
+   */
+  height: number;
   aspectRatio: number;
   borderRadius: number;
   overflow: 'hidden';
@@ -50,6 +55,7 @@ export function makeSizeTables(measures: ScreenMeasures) {
   const imageNormalize = makeImageNormalize(measures);
   const tall = (width: number): ImageSize => ({
     width: imageNormalize(width),
+    height: (imageNormalize(width) * 3) / 2,
     aspectRatio: 2 / 3,
     borderRadius: 15,
     overflow: 'hidden',
@@ -73,12 +79,14 @@ export function makeSizeTables(measures: ScreenMeasures) {
       huge: tall(230),
       roundMedium: {
         width: imageNormalize(100),
+        height: imageNormalize(100),
         aspectRatio: 1,
         borderRadius: imageNormalize(100),
         overflow: 'hidden',
       } as ImageSize,
       roundLarge: {
         width: 130,
+        height: 130,
         aspectRatio: 1,
         borderRadius: imageNormalize(127),
         overflow: 'hidden',

@@ -43,6 +43,10 @@ export function SearchBar({
   );
 }
 
+// The frame does not clip its children: a clipped field would cut its focus
+// ring down to a bar. The button rounds its own outer corners instead.
+const INNER_RADIUS = 14;
+
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
@@ -50,8 +54,21 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderWidth: 1,
     borderRadius: 15,
-    overflow: 'hidden',
   },
-  input: { width: '75%', height: 52, paddingHorizontal: 16, fontFamily: 'karla-regular' },
-  button: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    height: 52,
+    paddingHorizontal: 16,
+    fontFamily: 'karla-regular',
+    borderTopLeftRadius: INNER_RADIUS,
+    borderBottomLeftRadius: INNER_RADIUS,
+  },
+  button: {
+    width: 52,
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: INNER_RADIUS,
+    borderBottomRightRadius: INNER_RADIUS,
+  },
 });

@@ -194,6 +194,8 @@ describe('note button', () => {
     expect(JSON.parse(screen.getByTestId('note-data').props.children).bookId).toBe('program-7');
     await act(async () => store.dispatch({ type: SET_CONNECTION, payload: false }));
     expect(isDisabled('not ekle.')).toBe(true);
+    // Offline, the chapter list asks which files are on the device: its answer lands here.
+    await settle();
   });
 });
 

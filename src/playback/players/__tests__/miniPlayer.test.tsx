@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SET_BOOK_METADATA, SHOW_PLAYER } from '../../../state/store';
 import { book } from '../../__tests__/__fixtures__/book';
-import { miniPlayerMeasures } from '../MiniPlayer';
+import { domeWidthAt, miniPlayerMeasures } from '../MiniPlayer';
 import { fakeClockForEachTest } from '../../../test/settle';
 import { mountPlayer, settle } from './helpers/playerHost';
 
@@ -41,14 +41,29 @@ async function playingInMiniPlayer() {
 
 describe('size classes', () => {
   it.each([
-    [0.5625, 150, 56],
-    [0.8, 250, 86],
+    [0.5625, 844, 150, 56],
+    [0.8, 1024, 250, 86],
+    [1.33, 768, 250, 86],
+    // A phone held sideways is wide but too low for the large strip.
+    [2.16, 390, 150, 56],
   ])(
-    'a window %s as wide as high gets a strip %s high with %s-unit buttons',
-    (scale, height, button) => {
-      expect(miniPlayerMeasures(scale)).toMatchObject({ height, button });
+    'a window %s as wide as high and %s high gets a strip %s high with %s-unit buttons',
+    (scale, windowHeight, height, button) => {
+      expect(miniPlayerMeasures(scale, windowHeight)).toMatchObject({ height, button });
     },
   );
+
+  it.each([
+    // window width, depth below the strip's top, the dome's width there
+    [390, 0, 0],
+    // Under a phone's button row the dome is wider than the window: the slider keeps its full width.
+    [390, 72, 390],
+    // Under a tablet's larger row it is not: the slider is cut to the dome.
+    [1024, 102, 797.4],
+    [1024, 600, 1024],
+  ])('a %s-wide window has its dome %s below the top %s wide', (width, depth, expected) => {
+    expect(domeWidthAt(width, depth)).toBeCloseTo(expected, 0);
+  });
 
   it('draws the strip of the test window (750 × 1334) in the narrow class', async () => {
     await playingInMiniPlayer();

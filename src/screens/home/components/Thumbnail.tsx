@@ -4,6 +4,8 @@ import type { ShowcaseGroup, ThumbnailViewRecord } from '../../../catalogue/type
 import { CachedImage } from '../../../ui/cards/CachedImage';
 import { imageSizes } from '../../../ui/layout/sizes';
 import { CustomText } from '../../../ui/primitives/CustomText';
+import { translucent } from '../../../ui/theme/translucent';
+import { usePalette } from '../../../ui/theme/useThemeColor';
 import { ThumbnailBackgroundImage } from './ThumbnailBackgroundImage';
 
 export type ThumbnailProps = {
@@ -16,19 +18,21 @@ export type ThumbnailProps = {
 
 // The showcase card's look without a control of its own: the whole row is the
 // one button, so the screen reader meets no button inside a button.
-function BannerCard({ record }: { record: ThumbnailViewRecord }) {
+function BannerCard({ record, backing }: { record: ThumbnailViewRecord; backing: ViewStyle }) {
   const size = imageSizes[record.isPodcast ? 'roundLarge' : 'medium'];
   return (
     <View style={{ width: size.width }}>
       <CachedImage thumbnail={record.coverPhoto} style={size} />
-      <CustomText numberOfLines={1} size="medium" fontWeight="bold" style={styles.cardTitle}>
-        {record.name}
-      </CustomText>
-      {record.description ? (
-        <CustomText numberOfLines={1} size="medium">
-          {record.description}
+      <View testID="banner-text" style={[styles.cardTexts, backing]}>
+        <CustomText numberOfLines={1} size="medium" fontWeight="bold">
+          {record.name}
         </CustomText>
-      ) : null}
+        {record.description ? (
+          <CustomText numberOfLines={1} size="medium">
+            {record.description}
+          </CustomText>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -41,6 +45,9 @@ export function Thumbnail({
   onItemPress,
   containerStyle,
 }: ThumbnailProps) {
+  const palette = usePalette();
+  // The page's own colours under the words: readable over any artwork, in every theme.
+  const backing: ViewStyle = { backgroundColor: translucent(palette.background, BACKING_ALPHA) };
   return (
     <View style={[styles.block, containerStyle]}>
       <ThumbnailBackgroundImage
@@ -61,7 +68,7 @@ export function Thumbnail({
               onPress={press}
               style={styles.row}
             >
-              <View style={styles.texts}>
+              <View testID="banner-text" style={[styles.texts, backing]}>
                 <CustomText size="huge" fontWeight="bold" numberOfLines={2} style={styles.title}>
                   {sectionTitle}
                 </CustomText>
@@ -69,7 +76,7 @@ export function Thumbnail({
                   {subtitle}
                 </CustomText>
               </View>
-              <BannerCard record={node} />
+              <BannerCard record={node} backing={backing} />
             </Pressable>
           );
         })}
@@ -78,17 +85,32 @@ export function Thumbnail({
   );
 }
 
+// Over black art the light page colour still leaves dark text above 10:1.
+const BACKING_ALPHA = 0.85;
+
 const styles = StyleSheet.create({
   block: { width: '100%' },
+  // Text and card stay together on wide screens instead of drifting to the edges.
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 720,
     paddingVertical: 20,
     paddingHorizontal: 25,
   },
-  texts: { alignItems: 'center' },
-  title: { width: 225, textAlign: 'center' },
-  subtitle: { width: 220, textAlign: 'center', marginTop: 8 },
-  cardTitle: { marginTop: 8 },
+  texts: {
+    flexShrink: 1,
+    maxWidth: 420,
+    marginRight: 16,
+    alignItems: 'center',
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center', marginTop: 8 },
+  cardTexts: { marginTop: 8, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 4 },
 });

@@ -1,13 +1,21 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  ImageBackground,
+  PixelRatio,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import type { Box } from '../../../catalogue/imageChoice';
 import type { ImageReference } from '../../../catalogue/types';
 import { useThumbnail } from '../../../catalogue/useThumbnail';
 import { bannerSource } from '../bannerCache';
 
 export type ThumbnailBackgroundImageProps = {
   imageFragment: ImageReference | null | undefined;
-  /** Its `width` is the width of the image asked for. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -18,15 +26,27 @@ export function ThumbnailBackgroundImage({
   style,
   children,
 }: ThumbnailBackgroundImageProps) {
-  const width = StyleSheet.flatten(style)?.width;
+  // The image is chosen for the block as laid out, at the screen's density.
+  const [box, setBox] = useState<Box | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    setBox((held) =>
+      held && held.width === width && held.height === height ? held : { width, height },
+    );
+  }, []);
   const { imageUri } = useThumbnail({
     thumbnail: imageFragment,
-    width: typeof width === 'number' ? width : undefined,
+    box,
+    pixelRatio: PixelRatio.get(),
   });
   const [shown, setShown] = useState<{ address: string; source: string } | null>(null);
 
   useEffect(() => {
-    if (!imageUri || shown?.address === imageUri) return undefined;
+    // Until the block is measured, a choice from the group would be a guess and
+    // a wasted download; a lone thumbnail is no choice.
+    const waitsForBox = !box && !!imageFragment?.id;
+    if (waitsForBox || !imageUri || shown?.address === imageUri) return undefined;
     let current = true;
     void bannerSource(imageUri).then((source) => {
       if (current) setShown({ address: imageUri, source });
@@ -34,12 +54,17 @@ export function ThumbnailBackgroundImage({
     return () => {
       current = false;
     };
-  }, [imageUri, shown?.address]);
+  }, [box, imageFragment?.id, imageUri, shown?.address]);
 
-  // The width only picks the image; drawn, it covers the whole block.
-  if (!shown) return <View style={[style, styles.cover]}>{children}</View>;
+  if (!shown)
+    return (
+      <View onLayout={onLayout} style={[style, styles.cover]}>
+        {children}
+      </View>
+    );
   return (
     <ImageBackground
+      onLayout={onLayout}
       source={{ uri: shown.source }}
       resizeMode="cover"
       style={[style, styles.cover]}

@@ -103,5 +103,6 @@ const styles = StyleSheet.create({
   // A target of 44 by 44 around the small cross.
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', margin: -14 },
   line: { marginTop: 6 },
-  play: { width: 110, height: 40, marginTop: 10 },
+  // At least the phone's measure; the text's own width on a screen whose type is larger.
+  play: { minWidth: 110, minHeight: 40, marginTop: 10, alignSelf: 'flex-start' },
 });

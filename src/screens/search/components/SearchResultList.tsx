@@ -1,8 +1,9 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BookViewRecord, Entry } from '../../../catalogue/types';
 import { ShowCaseCard } from '../../../ui/cards/ShowCaseCard';
 import { useMiniPlayerSpace } from '../../../ui/layout/bottomSpace';
+import { imageSizes } from '../../../ui/layout/sizes';
 import { CustomText } from '../../../ui/primitives/CustomText';
 
 export type SearchResultListProps = {
@@ -11,8 +12,17 @@ export type SearchResultListProps = {
   onItemPress: (record: BookViewRecord) => void;
 };
 
+const MARGIN = 24;
+const GAP = 16;
+
+/** Three columns on a phone; as many as the window has room for on a wider one. */
+export function searchColumns(windowWidth: number, cardWidth: number): number {
+  return Math.max(3, Math.floor((windowWidth - 2 * MARGIN + GAP) / (cardWidth + GAP)));
+}
+
 export function SearchResultList({ sectionTitle, data, onItemPress }: SearchResultListProps) {
   const bottomSpace = useMiniPlayerSpace();
+  const columns = searchColumns(useWindowDimensions().width, imageSizes.small.width);
   return (
     <View style={styles.section}>
       <CustomText
@@ -26,13 +36,15 @@ export function SearchResultList({ sectionTitle, data, onItemPress }: SearchResu
       </CustomText>
       <FlatList
         data={data}
-        numColumns={3}
+        // A list cannot change its column count in place: a new count is a new list.
+        key={columns}
+        numColumns={columns}
         keyExtractor={(entry) => entry.node.id}
         showsVerticalScrollIndicator={false}
         columnWrapperStyle={styles.row}
         contentContainerStyle={{ paddingBottom: bottomSpace }}
         renderItem={({ item }) => (
-          <View style={styles.cell}>
+          <View style={[styles.cell, { width: `${100 / columns}%` }]}>
             <ShowCaseCard
               title={item.node.name}
               image={item.node.coverPhoto}
@@ -47,8 +59,8 @@ export function SearchResultList({ sectionTitle, data, onItemPress }: SearchResu
 }
 
 const styles = StyleSheet.create({
-  section: { flex: 1, paddingHorizontal: 24, paddingTop: 16 },
+  section: { flex: 1, paddingHorizontal: MARGIN, paddingTop: 16 },
   title: { marginBottom: 16 },
   row: { justifyContent: 'flex-start' },
-  cell: { width: '33.33%', alignItems: 'center', marginBottom: 16 },
+  cell: { alignItems: 'center', marginBottom: GAP },
 });

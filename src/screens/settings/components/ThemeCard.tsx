@@ -1,19 +1,27 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
+import { coveringIndex } from '../../../catalogue/imageChoice';
 import { t } from '../../../i18n/i18n';
 import { CustomIcon } from '../../../ui/icons/CustomIcon';
 import { imageSizes } from '../../../ui/layout/sizes';
 import { CustomText } from '../../../ui/primitives/CustomText';
 import { spaceChooses } from '../../../ui/primitives/radioKeys';
 import type { ThemeName } from '../../../ui/theme/palettes';
+import type { SizedPicture } from '../../../ui/theme/sizedPicture';
 import { usePalette } from '../../../ui/theme/useThemeColor';
 
 export type ThemeCardProps = {
-  img: string;
+  /** An address, or the preview in several sizes: the one the card needs is drawn. */
+  img: string | readonly SizedPicture[];
   active: string;
   itemKey: ThemeName;
   onSelectTheme: (theme: ThemeName) => void;
 };
+
+function previewSource(img: ThemeCardProps['img']) {
+  if (typeof img === 'string') return { uri: img };
+  return img[coveringIndex(img, imageSizes.small, PixelRatio.get())]?.source;
+}
 
 export function ThemeCard({ img, active, itemKey, onSelectTheme }: ThemeCardProps) {
   const palette = usePalette();
@@ -30,7 +38,7 @@ export function ThemeCard({ img, active, itemKey, onSelectTheme }: ThemeCardProp
       style={[styles.card, selected ? { backgroundColor: palette.otherColor } : null]}
     >
       <Image
-        source={{ uri: img }}
+        source={previewSource(img)}
         style={[imageSizes.small, styles.preview, { borderColor: palette.disableButton }]}
         resizeMode="cover"
       />

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
@@ -74,6 +74,35 @@ describe('CachedImage', () => {
     expect(StyleSheet.flatten(screen.getByLabelText(LABEL).props.style)).toMatchObject({
       backgroundColor: 'rgba(79,65,146,0.2)',
     });
+  });
+
+  it("takes the group's image that covers the box at the screen's density, whatever the group's order", () => {
+    const environment = renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
+    const sizes = [640, 160, 320];
+    act(() => {
+      environment.mock.resolveMostRecentOperation((operation) =>
+        MockPayloadGenerator.generate(operation, {
+          ImageGroupNode: () => ({
+            id: 'group-1',
+            images: {
+              edges: sizes.map((side) => ({
+                node: {
+                  id: `image-${side}`,
+                  width: side,
+                  height: side,
+                  file: { url: `/${side}.png` },
+                },
+              })),
+            },
+          }),
+        }),
+      );
+    });
+    // The box's taller side in device pixels decides: a square image is cropped to 2:3.
+    const needed = imageSizes.small.height * PixelRatio.get();
+    const covering = [...sizes].sort((a, b) => a - b).find((side) => side >= needed) ?? 640;
+    expect(shownAddress()).toBe(`/${covering}.png`);
+    expect(covering).not.toBe(160);
   });
 
   it('sends no query without an id', () => {

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import { RelayEnvironmentProvider } from 'react-relay';
+import { createMockEnvironment } from 'relay-test-utils';
 
 import type { BookMetaData, SavedEntry } from '../../../../catalogue/types';
 import { ThemeFromStore } from '../../../../shell/AppFrame';
@@ -44,12 +46,15 @@ export async function mountPlayer(meta: BookMetaData, options: MountOptions = {}
     ),
   });
   const store = createStore({ ...initialState, ...options.state });
+  // The cover asks for its image group, as in the app, where the player sits inside Relay.
   const screen = render(
-    <StoreProvider store={store}>
-      <ThemeFromStore>
-        <PlayerPage noteEditor={options.noteEditor}>{null}</PlayerPage>
-      </ThemeFromStore>
-    </StoreProvider>,
+    <RelayEnvironmentProvider environment={createMockEnvironment()}>
+      <StoreProvider store={store}>
+        <ThemeFromStore>
+          <PlayerPage noteEditor={options.noteEditor}>{null}</PlayerPage>
+        </ThemeFromStore>
+      </StoreProvider>
+    </RelayEnvironmentProvider>,
   );
   await settle();
   // The players arrive as a chunk of their own just after the first frame.
