@@ -10,3 +10,5 @@ export const THEME_KEY = '@theme';
 export const PENDING_LIBRARY_KEY = '@pendingLibrary';
 /** The playback speed the listener chose last, applied again on the next start. */
 export const SPEED_KEY = '@speed';
+/** The home page's last first-screen answers, drawn at once on the next start. */
+export const HOME_ANSWERS_KEY = '@homeAnswers';

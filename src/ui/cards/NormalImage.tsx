@@ -1,5 +1,7 @@
 import { Image, ImageBackground, type ImageStyle, type StyleProp } from 'react-native';
 
+import { markCoverDrawn } from '../../platform/firstCover';
+
 export type NormalImageProps = {
   source: string;
   style?: StyleProp<ImageStyle>;
@@ -17,6 +19,7 @@ export function NormalImage({ source, style, background, accessibilityLabel }: N
         style={style}
         imageStyle={style}
         resizeMode="cover"
+        onLoad={markCoverDrawn}
         accessible={accessible}
         accessibilityRole={accessible ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
@@ -28,6 +31,7 @@ export function NormalImage({ source, style, background, accessibilityLabel }: N
       source={{ uri: source }}
       style={style}
       resizeMode="cover"
+      onLoad={markCoverDrawn}
       accessible={accessible}
       accessibilityRole={accessible ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}

@@ -24,7 +24,13 @@ const LISTS = [
   'HomePageRelayAllPodcastQuery',
   'HomePageRelayLatestAddedQuery',
 ];
-const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+const navigation = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  isFocused: () => true,
+  addListener: jest.fn(() => () => {}),
+};
 
 const node = (id: string, name: string) => ({
   node: { id, name, isShown: false, coverPhoto: null },

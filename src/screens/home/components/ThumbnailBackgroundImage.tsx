@@ -1,9 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ImageReference } from '../../../catalogue/types';
 import { useThumbnail } from '../../../catalogue/useThumbnail';
+import { afterFirstCover, markCoverDrawn } from '../../../platform/firstCover';
 import { bannerSource } from '../bannerCache';
+
+const NETWORK_FIRST = Platform.OS === 'web';
 
 export type ThumbnailBackgroundImageProps = {
   imageFragment: ImageReference | null | undefined;
@@ -23,24 +33,38 @@ export function ThumbnailBackgroundImage({
     thumbnail: imageFragment,
     width: typeof width === 'number' ? width : undefined,
   });
-  const [shown, setShown] = useState<{ address: string; source: string } | null>(null);
+  const [stored, setStored] = useState<{ address: string; source: string } | null>(null);
+  const [remoteFailed, setRemoteFailed] = useState<string | null>(null);
 
   useEffect(() => {
-    if (!imageUri || shown?.address === imageUri) return undefined;
+    if (!imageUri || stored?.address === imageUri) return undefined;
     let current = true;
-    void bannerSource(imageUri).then((source) => {
-      if (current) setShown({ address: imageUri, source });
-    });
+    const keep = () =>
+      void bannerSource(imageUri).then((source) => {
+        if (current) setStored({ address: imageUri, source });
+      });
+    // Behind the network image, its download must not compete with the first cover.
+    if (NETWORK_FIRST) afterFirstCover(keep);
+    else keep();
     return () => {
       current = false;
     };
-  }, [imageUri, shown?.address]);
+  }, [imageUri, stored?.address]);
+
+  // In the browser the device copy is a storage round trip slower than the
+  // network image: the banner draws from its address at once, the copy is kept
+  // behind it and drawn when the address cannot be reached.
+  const fromFile = stored && stored.address === imageUri ? stored.source : undefined;
+  const source =
+    NETWORK_FIRST && imageUri && remoteFailed !== imageUri ? imageUri : fromFile;
 
   // The width only picks the image; drawn, it covers the whole block.
-  if (!shown) return <View style={[style, styles.cover]}>{children}</View>;
+  if (!source) return <View style={[style, styles.cover]}>{children}</View>;
   return (
     <ImageBackground
-      source={{ uri: shown.source }}
+      source={{ uri: source }}
+      onLoad={markCoverDrawn}
+      onError={() => setRemoteFailed(imageUri ?? null)}
       resizeMode="cover"
       style={[style, styles.cover]}
       accessible={false}
