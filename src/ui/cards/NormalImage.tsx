@@ -1,14 +1,9 @@
-import { Image, ImageBackground, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, ImageBackground } from 'react-native';
 
 import { markCoverDrawn } from '../../platform/firstCover';
+import type { NormalImageProps } from './normalImageTypes';
 
-export type NormalImageProps = {
-  source: string;
-  style?: StyleProp<ImageStyle>;
-  /** Draw the image as the background of an empty box of `style`. */
-  background?: boolean;
-  accessibilityLabel?: string;
-};
+export type { NormalImageProps };
 
 export function NormalImage({ source, style, background, accessibilityLabel }: NormalImageProps) {
   const accessible = accessibilityLabel !== undefined;

@@ -34,7 +34,6 @@ export function ThumbnailBackgroundImage({
     width: typeof width === 'number' ? width : undefined,
   });
   const [stored, setStored] = useState<{ address: string; source: string } | null>(null);
-  const [remoteFailed, setRemoteFailed] = useState<string | null>(null);
 
   useEffect(() => {
     if (!imageUri || stored?.address === imageUri) return undefined;
@@ -52,11 +51,10 @@ export function ThumbnailBackgroundImage({
   }, [imageUri, stored?.address]);
 
   // In the browser the device copy is a storage round trip slower than the
-  // network image: the banner draws from its address at once, the copy is kept
-  // behind it and drawn when the address cannot be reached.
+  // network image: the banner draws from its address at once and from the
+  // copy once that is kept.
   const fromFile = stored && stored.address === imageUri ? stored.source : undefined;
-  const source =
-    NETWORK_FIRST && imageUri && remoteFailed !== imageUri ? imageUri : fromFile;
+  const source = fromFile ?? (NETWORK_FIRST ? imageUri : undefined);
 
   // The width only picks the image; drawn, it covers the whole block.
   if (!source) return <View style={[style, styles.cover]}>{children}</View>;
@@ -64,7 +62,6 @@ export function ThumbnailBackgroundImage({
     <ImageBackground
       source={{ uri: source }}
       onLoad={markCoverDrawn}
-      onError={() => setRemoteFailed(imageUri ?? null)}
       resizeMode="cover"
       style={[style, styles.cover]}
       accessible={false}
