@@ -24,6 +24,7 @@ import {
 import { ImageGroupsQuery } from '../operations/Image';
 import { ThumbnailQuery } from '../operations/Thumbnail';
 import { UserInfoGetListQuery } from '../operations/UserInfo';
+import { holdFirstCover } from '../platform/firstCover';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { log } from '../platform/logger';
 import { HOME_ANSWERS_KEY, USER_KEY } from '../platform/storageKeys';
@@ -136,21 +137,30 @@ export function startFirstRequests(environment: Environment, path: string): void
     }
   });
 
-  const answered = operations.map((operation) =>
-    ask(operation).then(
-      (answer) => {
-        const key = keyOf(operation);
-        arrived.add(key);
-        if (!('data' in answer) || !answer.data) return;
-        fresh[key] = answer.data;
-        for (const id of leadingImageGroups(answer.data)) {
-          ask(operationOf(ImageGroupsQuery, { id })).catch(() => {});
-        }
-      },
-      // The screens get the same failure and show it.
-      () => {},
-    ),
-  );
+  const answered = operations.map((operation) => {
+    // Until the screens have drawn the answer, a first cover is on its way.
+    const hold = holdFirstCover();
+    const letGo = () => {
+      if (typeof requestAnimationFrame === 'function') {
+        requestAnimationFrame(() => setTimeout(hold, 0));
+      } else setTimeout(hold, 0);
+    };
+    return ask(operation)
+      .then(
+        (answer) => {
+          const key = keyOf(operation);
+          arrived.add(key);
+          if (!('data' in answer) || !answer.data) return;
+          fresh[key] = answer.data;
+          for (const id of leadingImageGroups(answer.data)) {
+            ask(operationOf(ImageGroupsQuery, { id })).catch(() => {});
+          }
+        },
+        // The screens get the same failure and show it.
+        () => {},
+      )
+      .finally(letGo);
+  });
   void Promise.all(answered).then(() => {
     if (Object.keys(fresh).length === 0) return;
     setItem(HOME_ANSWERS_KEY, JSON.stringify(fresh)).catch((error: unknown) =>

@@ -1,5 +1,6 @@
 import {
   afterFirstCover,
+  holdFirstCover,
   isFirstCoverDrawn,
   markCoverDrawn,
   NO_COVER_WAIT_MS,
@@ -32,6 +33,22 @@ describe('work waiting for the first cover', () => {
     expect(ran).toEqual(['services', 'worker', 'late']);
     jest.runAllTimers();
     expect(ran).toEqual(['services', 'worker', 'late']);
+  });
+
+  it('without a cover, waits for what is on its way to a cover, then goes on', () => {
+    const run = jest.fn();
+    const request = holdFirstCover();
+    const cover = holdFirstCover();
+    afterFirstCover(run);
+    jest.advanceTimersByTime(NO_COVER_WAIT_MS * 2);
+    request();
+    request();
+    jest.runAllTimers();
+    expect(run).not.toHaveBeenCalled();
+    // The cover failed to load.
+    cover();
+    jest.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it('goes on without a cover once the wait is over', () => {

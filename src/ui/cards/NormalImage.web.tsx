@@ -1,7 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { markCoverDrawn } from '../../platform/firstCover';
+import { holdFirstCover, markCoverDrawn } from '../../platform/firstCover';
 import type { NormalImageProps } from './normalImageTypes';
 
 export type { NormalImageProps };
@@ -27,6 +27,13 @@ const fill: CSSProperties = {
  */
 export function NormalImage({ source, style, accessibilityLabel }: NormalImageProps) {
   const [first] = useState(() => coversMade++ < FIRST_COVERS);
+  // While it loads, the start does not give up waiting for its first cover.
+  const loading = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    const done = holdFirstCover();
+    loading.current = done;
+    return done;
+  }, [source]);
   const accessible = accessibilityLabel !== undefined;
   return (
     <View
@@ -42,7 +49,11 @@ export function NormalImage({ source, style, accessibilityLabel }: NormalImagePr
         draggable={false}
         decoding="async"
         fetchPriority={first ? 'high' : 'low'}
-        onLoad={markCoverDrawn}
+        onLoad={() => {
+          markCoverDrawn();
+          loading.current?.();
+        }}
+        onError={() => loading.current?.()}
         style={fill}
       />
     </View>

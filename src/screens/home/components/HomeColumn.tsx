@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type {
   BookViewRecord,
@@ -147,6 +147,7 @@ export function HomeColumn({
           key={
             row.kind === 'banner' || row.kind === 'showcase' ? `${row.kind}-${row.place}` : row.kind
           }
+          style={row.waiting ? styles.waiting : undefined}
         >
           {draw(row)}
         </View>
@@ -154,3 +155,5 @@ export function HomeColumn({
     </CustomScrollView>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { display: 'none' } });
