@@ -3,7 +3,7 @@
 //   - the scripts index.html loads before the first screen (raw, gzip, brotli);
 //   - first contentful paint, the home page usable (its tab bar drawn) and its
 //     first cover (a cover image loaded and visible in the viewport), with the
-//     scripts fetched before that cover;
+//     scripts fetched before that cover, and the first cover of a later visit;
 //   - the same start with the network off, after one visit online.
 //
 //   npx tsx bench/start.ts [--runs N] [--json] [--web-dir DIR]
@@ -103,9 +103,11 @@ async function sample(browser: Browser, url: string, rate: number) {
     await page.goto(url);
     const stored = await waitControlled(page);
     await page.close();
-    if (!stored) return { online, offline: null };
+    // A later visit draws the device's copy of the first answers at once.
+    const later = await startOnce(context, url, rate, true);
+    if (!stored) return { online, later, offline: null };
     await context.setOffline(true);
-    return { online, offline: await startOnce(context, url, rate) };
+    return { online, later, offline: await startOnce(context, url, rate) };
   } finally {
     await context.close();
   }
@@ -152,6 +154,7 @@ async function main(): Promise<void> {
           'usable',
         ),
         cover: median(samples.map((s) => s.online.cover ?? Infinity)),
+        laterCover: median(samples.map((s) => s.later.cover ?? Infinity)),
         coverScriptsGzip: median(
           samples.map((s) => total(scriptSizes(webDir, s.online.coverScripts ?? [])).gzip),
         ),
@@ -170,7 +173,8 @@ async function main(): Promise<void> {
     for (const r of results) {
       console.log(
         `${r.rate}× CPU, median of ${runs}: first contentful paint ${ms(r.fcp)}, usable ${ms(r.usable)}, ` +
-          `first cover ${ms(r.cover)} (scripts before it ${kib(r.coverScriptsGzip)} gzip); ` +
+          `first cover ${ms(r.cover)} (scripts before it ${kib(r.coverScriptsGzip)} gzip), ` +
+          `on a later visit ${ms(r.laterCover)}; ` +
           `offline after one visit: first contentful paint ${ms(r.offlineFcp)}, usable ${ms(r.offlineUsable)}`,
       );
       if (r.coverScriptsGzip > BUDGETS.coverScriptsGzip) failed = true;
