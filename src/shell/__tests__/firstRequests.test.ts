@@ -12,14 +12,16 @@ import {
 
 import { clearCache, fetchQuery } from '../../backend/fetchQuery';
 import { settle, setUpTransportServer } from '../../backend/__tests__/support/transportHarness';
-import HomePageRelayAllBooksQuery from '../../operations/__generated__/HomePageRelayAllBooksQuery.graphql';
-import HomePageRelayAllPodcastQuery from '../../operations/__generated__/HomePageRelayAllPodcastQuery.graphql';
-import HomePageRelayAllSubjectsQuery from '../../operations/__generated__/HomePageRelayAllSubjectsQuery.graphql';
-import HomePageRelayEditorsPicksQuery from '../../operations/__generated__/HomePageRelayEditorsPicksQuery.graphql';
-import HomePageRelayLatestAddedQuery from '../../operations/__generated__/HomePageRelayLatestAddedQuery.graphql';
-import ImageGroupsQuery from '../../operations/__generated__/ImageGroupsQuery.graphql';
-import ThumbnailQuery from '../../operations/__generated__/ThumbnailQuery.graphql';
-import UserInfoGetListQuery from '../../operations/__generated__/UserInfoGetListQuery.graphql';
+import {
+  HomePageRelayAllBooksQuery,
+  HomePageRelayAllPodcastQuery,
+  HomePageRelayAllSubjectsQuery,
+  HomePageRelayEditorsPicksQuery,
+  HomePageRelayLatestAddedQuery,
+} from '../../operations/HomePageRelay';
+import { ImageGroupsQuery } from '../../operations/Image';
+import { ThumbnailQuery } from '../../operations/Thumbnail';
+import { UserInfoGetListQuery } from '../../operations/UserInfo';
 import { HOME_ANSWERS_KEY, USER_KEY } from '../../platform/storageKeys';
 import { leadingImageGroups, startFirstRequests } from '../firstRequests';
 
@@ -44,7 +46,7 @@ const documents: ConcreteRequest[] = [
   HomePageRelayAllPodcastQuery,
   ImageGroupsQuery,
   UserInfoGetListQuery,
-];
+].map((query) => getRequest(query));
 // The screens' own operations, built as useQuery builds them.
 const page = { first: 10, after: '' };
 const screensAsk = [
