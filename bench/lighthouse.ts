@@ -56,7 +56,8 @@ async function launchChromium(): Promise<{ port: number; stop: () => Promise<voi
       const exited = new Promise((resolve) => browser.once('exit', resolve));
       browser.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // Its helper processes may still be writing for a moment.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }
