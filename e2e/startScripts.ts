@@ -8,7 +8,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 export type Sizes = { raw: number; gzip: number; brotli: number };
 export type ScriptSizes = Sizes & { file: string };
 
-/** Gzip size of the start scripts the home page may need, in bytes. */
+/** Gzip size of the scripts a fresh home page may load before its first cover, in bytes. */
 export const START_BUDGET_GZIP = 400 * 1024;
 
 export function compressedSizes(bytes: Buffer): Sizes {
