@@ -125,7 +125,11 @@ export function startFirstRequests(environment: Environment, path: string): void
   const held = operations.map((operation) => environment.retain(operation));
   setTimeout(() => held.forEach((retained) => retained.dispose()), HOLD_DEVICE_COPY_MS);
 
-  void readDeviceAnswers().then((stored) => {
+  // Offline the page shows its message, not the rows: drawing them would be wasted work.
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  if (!offline) void drawDeviceCopy();
+  async function drawDeviceCopy() {
+    const stored = await readDeviceAnswers();
     for (const operation of operations) {
       const data = stored[keyOf(operation)];
       if (!data || arrived.has(keyOf(operation))) continue;
@@ -135,7 +139,7 @@ export function startFirstRequests(environment: Environment, path: string): void
         log.warn('A stored home answer could not be drawn:', error);
       }
     }
-  });
+  }
 
   const answered = operations.map((operation) => {
     // Until the screens have drawn the answer, a first cover is on its way.
