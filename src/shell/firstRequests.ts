@@ -119,17 +119,16 @@ async function readUserId(): Promise<string | null> {
  */
 export function startFirstRequests(environment: Environment, path: string): void {
   if (!HOME_PATHS.has(path)) return;
+  // Offline they could only fail, and the page shows its message, not the rows;
+  // the screens' own requests tell the store so, as on any start.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
   const operations = HOME_QUERIES.map(([query, variables]) => operationOf(query, variables));
   const arrived = new Set<string>();
   const fresh: Answers = {};
   const held = operations.map((operation) => environment.retain(operation));
   setTimeout(() => held.forEach((retained) => retained.dispose()), HOLD_DEVICE_COPY_MS);
 
-  // Offline the page shows its message, not the rows: drawing them would be wasted work.
-  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-  if (!offline) void drawDeviceCopy();
-  async function drawDeviceCopy() {
-    const stored = await readDeviceAnswers();
+  void readDeviceAnswers().then((stored) => {
     for (const operation of operations) {
       const data = stored[keyOf(operation)];
       if (!data || arrived.has(keyOf(operation))) continue;
@@ -139,7 +138,7 @@ export function startFirstRequests(environment: Environment, path: string): void
         log.warn('A stored home answer could not be drawn:', error);
       }
     }
-  }
+  });
 
   const answered = operations.map((operation) => {
     // Until the screens have drawn the answer, a first cover is on its way.
