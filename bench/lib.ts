@@ -1,5 +1,6 @@
 // Pieces the app's benchmarks share. The stack helpers read E2E_PORT when they
 // load, so they are loaded here only once a benchmark has set it.
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
@@ -32,6 +33,33 @@ export async function withBenchStack<T>(run: (books: BookNode[]) => Promise<T>):
   } finally {
     server.kill();
   }
+}
+
+/**
+ * Serves an export made elsewhere (`--web-dir`, built for E2E_PORT) with the
+ * reference server over the benchmarks' data; resolves once it serves.
+ */
+export async function serveExport(webDir: string): Promise<ChildProcess> {
+  const { root } = await import('../e2e/stack');
+  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: process.env.E2E_PORT,
+      DATA_DIR: path.join(root, 'data', 'bench'),
+      WEB_DIR: webDir,
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Velundra is running at')) resolve();
+    });
+    server.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+  });
+  server.stdout?.resume();
+  return server;
 }
 
 // Page scripts as text: they run in the browser, not through this file's compiler.

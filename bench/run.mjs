@@ -6,7 +6,14 @@ import { fileURLToPath } from 'node:url';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const tsx = path.join(here, '..', 'node_modules', '.bin', 'tsx');
-const benchmarks = ['start.ts', 'playback.ts', 'players.ts', 'home.ts', 'detail.ts'];
+const benchmarks = [
+  'start.ts',
+  'lighthouse.ts',
+  'playback.ts',
+  'players.ts',
+  'home.ts',
+  'detail.ts',
+];
 
 let failed = false;
 for (const file of benchmarks) {

@@ -1,7 +1,9 @@
 // Start of the web app in Chromium against the reference server, medians of
 // fresh browser profiles at 1× and 4× CPU slow-down (CDP):
 //   - the scripts index.html loads before the first screen (raw, gzip, brotli);
-//   - first contentful paint, and the home page usable (its tab bar drawn);
+//   - first contentful paint, the home page usable (its tab bar drawn) and its
+//     first cover (a cover image loaded and visible in the viewport), with the
+//     scripts fetched before that cover, and the first cover of a later visit;
 //   - the same start with the network off, after one visit online.
 //
 //   npx tsx bench/start.ts [--runs N] [--json] [--web-dir DIR]
@@ -9,11 +11,12 @@
 // Builds the browser-test web app into dist-bench when stale and serves it on
 // E2E_PORT (18766 unless set). --web-dir serves an export made elsewhere
 // instead; it must have been built for E2E_PORT.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { benchArgs, median } from './lib';
+import { FIRST_COVER, WATCH_FIRST_COVER, type FirstCover } from '../e2e/startScripts';
+import { benchArgs, median, serveExport } from './lib';
 
 process.env.E2E_PORT = process.env.E2E_PORT || '18766';
 
@@ -39,22 +42,34 @@ const TIMES = `new Promise((resolve) => {
   };
   read();
 })`;
+// The other client's first cover at 4× CPU on this machine, measured side by
+// side with this app; the goal is at most 0.7 of it.
+const OTHER_CLIENT_COVER_4X = 3668;
+const BUDGETS = { cover4x: 0.7 * OTHER_CLIENT_COVER_4X, coverScriptsGzip: 350 * 1024 };
 // A worker that has taken the page over; false for good when none was registered.
 const CONTROLLED = `'serviceWorker' in navigator
   ? navigator.serviceWorker.getRegistrations().then((found) =>
       found.length === 0 ? 'none' : navigator.serviceWorker.controller !== null)
   : 'none'`;
 
-type Times = { fcp: number; usable: number };
+type Times = { fcp: number; usable: number; cover?: number; coverScripts?: string[] };
 
-async function startOnce(context: BrowserContext, url: string, rate: number): Promise<Times> {
+async function startOnce(
+  context: BrowserContext,
+  url: string,
+  rate: number,
+  cover = false,
+): Promise<Times> {
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(TIMES, undefined, { timeout: 60_000 });
-    return (await handle.jsonValue()) as Times;
+    const times = (await handle.jsonValue()) as Times;
+    if (!cover) return times;
+    const first = (await page.evaluate(FIRST_COVER)) as FirstCover;
+    return { ...times, cover: first.coverAt, coverScripts: first.scripts };
   } finally {
     await page.close();
   }
@@ -82,39 +97,20 @@ async function sample(browser: Browser, url: string, rate: number) {
   });
   try {
     await context.addInitScript(WATCH_TAB_BAR);
-    const online = await startOnce(context, url, rate);
+    await context.addInitScript(WATCH_FIRST_COVER);
+    const online = await startOnce(context, url, rate, true);
     const page = await context.newPage();
     await page.goto(url);
     const stored = await waitControlled(page);
     await page.close();
-    if (!stored) return { online, offline: null };
+    // A later visit draws the device's copy of the first answers at once.
+    const later = await startOnce(context, url, rate, true);
+    if (!stored) return { online, later, offline: null };
     await context.setOffline(true);
-    return { online, offline: await startOnce(context, url, rate) };
+    return { online, later, offline: await startOnce(context, url, rate) };
   } finally {
     await context.close();
   }
-}
-
-async function serve(webDir: string, dataDir: string, root: string): Promise<ChildProcess> {
-  const server = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: process.env.E2E_PORT,
-      DATA_DIR: dataDir,
-      WEB_DIR: webDir,
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout?.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Velundra is running at')) resolve();
-    });
-    server.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  server.stdout?.resume();
-  return server;
 }
 
 const ms = (value: number | null) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
@@ -125,7 +121,7 @@ async function main(): Promise<void> {
   const given = args.includes('--web-dir') ? args[args.indexOf('--web-dir') + 1] : undefined;
   const { e2eBase, e2eEnv, root } = await import('../e2e/stack');
   const { BROWSER_FLAGS, chromiumPath } = await import('../e2e/harness');
-  const { kib, startScripts, total } = await import('../e2e/startScripts');
+  const { kib, scriptSizes, startScripts, total } = await import('../e2e/startScripts');
 
   const webDir = given ? path.resolve(given) : path.join(root, 'dist-bench');
   if (!given) {
@@ -137,7 +133,7 @@ async function main(): Promise<void> {
     if (build.status !== 0) throw new Error('the web build failed');
   }
   const scripts = total(startScripts(webDir));
-  const server = await serve(webDir, path.join(root, 'data', 'bench'), root);
+  const server = await serveExport(webDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_FLAGS });
   try {
     const results = [];
@@ -145,7 +141,7 @@ async function main(): Promise<void> {
       const samples = [];
       for (let run = 0; run < runs; run += 1) samples.push(await sample(browser, e2eBase, rate));
       const offline = samples.flatMap((s) => (s.offline ? [s.offline] : []));
-      const med = (list: Times[], key: keyof Times) =>
+      const med = (list: Times[], key: 'fcp' | 'usable') =>
         list.length ? median(list.map((t) => t[key])) : null;
       results.push({
         rate,
@@ -156,6 +152,11 @@ async function main(): Promise<void> {
         usable: med(
           samples.map((s) => s.online),
           'usable',
+        ),
+        cover: median(samples.map((s) => s.online.cover ?? Infinity)),
+        laterCover: median(samples.map((s) => s.later.cover ?? Infinity)),
+        coverScriptsGzip: median(
+          samples.map((s) => total(scriptSizes(webDir, s.online.coverScripts ?? [])).gzip),
         ),
         offlineFcp: offline.length === samples.length ? med(offline, 'fcp') : null,
         offlineUsable: offline.length === samples.length ? med(offline, 'usable') : null,
@@ -168,12 +169,23 @@ async function main(): Promise<void> {
     console.log(
       `start scripts: raw ${kib(scripts.raw)}, gzip ${kib(scripts.gzip)}, brotli ${kib(scripts.brotli)}`,
     );
+    let failed = false;
     for (const r of results) {
       console.log(
-        `${r.rate}× CPU, median of ${runs}: first contentful paint ${ms(r.fcp)}, usable ${ms(r.usable)}; ` +
+        `${r.rate}× CPU, median of ${runs}: first contentful paint ${ms(r.fcp)}, usable ${ms(r.usable)}, ` +
+          `first cover ${ms(r.cover)} (scripts before it ${kib(r.coverScriptsGzip)} gzip), ` +
+          `on a later visit ${ms(r.laterCover)}; ` +
           `offline after one visit: first contentful paint ${ms(r.offlineFcp)}, usable ${ms(r.offlineUsable)}`,
       );
+      if (r.coverScriptsGzip > BUDGETS.coverScriptsGzip) failed = true;
+      if (r.rate === 4 && r.cover > BUDGETS.cover4x) failed = true;
     }
+    console.log(
+      `budgets: first cover at 4× CPU ≤ ${ms(BUDGETS.cover4x)} (0.7 × the other client's ` +
+        `${OTHER_CLIENT_COVER_4X} ms), scripts before the first cover ≤ ${kib(BUDGETS.coverScriptsGzip)} gzip` +
+        (failed ? ': OVER BUDGET' : ': held'),
+    );
+    if (failed) process.exitCode = 1;
   } finally {
     await browser.close();
     server.kill();

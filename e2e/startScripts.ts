@@ -8,7 +8,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 export type Sizes = { raw: number; gzip: number; brotli: number };
 export type ScriptSizes = Sizes & { file: string };
 
-/** Gzip size of the start scripts the home page may need, in bytes. */
+/** Gzip size of the scripts a fresh home page may load before its first cover, in bytes. */
 export const START_BUDGET_GZIP = 400 * 1024;
 
 export function compressedSizes(bytes: Buffer): Sizes {
@@ -46,3 +46,45 @@ export function total(sizes: Sizes[]): Sizes {
 }
 
 export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
+
+// Page scripts as text: they run in the browser, not through this file's compiler.
+/**
+ * From the first line of the page on, checks every frame for the first cover:
+ * a picture at least 40 px on each side, loaded, and at least partly in the
+ * viewport. Sets `window.__coverAt` (ms since navigation start) once.
+ */
+export const WATCH_FIRST_COVER = `(() => {
+  const shown = (image) => {
+    if (!image.complete || image.naturalWidth === 0) return false;
+    const box = image.getBoundingClientRect();
+    return box.width >= 40 && box.height >= 40 && box.bottom > 0 && box.right > 0 &&
+      box.top < innerHeight && box.left < innerWidth;
+  };
+  const look = () => {
+    if (Array.from(document.images).some(shown)) window.__coverAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** Resolves to the first cover's time and the scripts whose download ended before it. */
+export const FIRST_COVER = `new Promise((resolve) => {
+  const read = () => {
+    if (window.__coverAt === undefined) return setTimeout(read, 20);
+    const scripts = performance.getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__coverAt)
+      .map((entry) => new URL(entry.name).pathname);
+    resolve({ coverAt: window.__coverAt, scripts });
+  };
+  read();
+})`;
+
+export type FirstCover = { coverAt: number; scripts: string[] };
+
+/** Sizes of the scripts named by their paths, read from the export. */
+export function scriptSizes(webDir: string, paths: string[]): ScriptSizes[] {
+  return [...new Set(paths)].map((pathname) => {
+    const file = decodeURIComponent(pathname).replace(/^\//, '');
+    return { file, ...compressedSizes(readFileSync(path.join(webDir, file))) };
+  });
+}

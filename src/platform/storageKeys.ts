@@ -14,3 +14,5 @@ export const SPEED_KEY = '@speed';
 export const LAST_PLAYED_KEY = '@lastPlayed';
 /** The notes last seen for each book or program, shown from the device offline. */
 export const NOTES_KEY = '@notes';
+/** The home page's last first-screen answers, drawn at once on the next start. */
+export const HOME_ANSWERS_KEY = '@homeAnswers';

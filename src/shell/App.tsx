@@ -5,6 +5,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
+import { afterFirstCover } from '../platform/firstCover';
 import { NoteModal } from '../playback/notes/NoteModal';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { PlayerPage } from '../playback/players/PlayerPage';
@@ -45,11 +46,11 @@ export default function App() {
   }, []);
 
   // Neither the services' SDKs nor the offline copy of the app are needed to
-  // draw the first screen.
+  // draw the first screen; they wait for its first cover.
   useEffect(() => {
     if (!isLoadingComplete) return;
     loadServices();
-    void registerServiceWorker();
+    afterFirstCover(() => void registerServiceWorker());
   }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return null;

@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { initAnalytics, loadAnalytics, logEvent } from '../platform/analytics';
 import { initErrorReporting, loadErrorReporting } from '../platform/errorReporting';
+import { afterFirstCover } from '../platform/firstCover';
 import { log } from '../platform/logger';
 
 /** Error reporting, then analytics with "App Started"; both wait for `loadServices`. */
@@ -19,16 +20,13 @@ export function startServices(): void {
 }
 
 /**
- * Loads the services' SDKs once the first screen is drawn; nothing here is
- * awaited by the app.
+ * Loads the services' SDKs once the first cover is drawn (their queues keep
+ * what comes before); nothing here is awaited by the app.
  */
 export function loadServices(): void {
-  const load = () => {
+  afterFirstCover(() => {
     for (const loading of [loadErrorReporting, loadAnalytics]) {
       loading().catch((error: unknown) => log.warn(error));
     }
-  };
-  // After the frame that draws the first screen, not inside it.
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(load, 0));
-  else setTimeout(load, 0);
+  });
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
+import { afterFirstCover } from '../../platform/firstCover';
 import { log } from '../../platform/logger';
 import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../ui/layout/bottomSpace';
 import { useDownloadQueue } from '../downloadQueue';
@@ -21,7 +22,7 @@ export function loadPlayerViews(): Promise<PlayerViews> {
   return views;
 }
 
-/** The players once their chunk is in: asked for after the first frame, and again when a player should show. */
+/** The players once their chunk is in: asked for after the first cover, at once when a player should show. */
 function usePlayerViews(wanted: boolean): PlayerViews | null {
   const [loaded, setLoaded] = useState<PlayerViews | null>(null);
   useEffect(() => {
@@ -32,11 +33,10 @@ function usePlayerViews(wanted: boolean): PlayerViews | null {
         (module) => live && setLoaded(module),
         (error: unknown) => log.warn('The players could not load:', error),
       );
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(start) : null;
-    if (frame === null) void start();
+    if (wanted) void start();
+    else afterFirstCover(() => void start());
     return () => {
       live = false;
-      if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [loaded, wanted]);
   return loaded;

@@ -68,15 +68,18 @@ export function BookPage({ navigation, route }: BookPageProps) {
             openNote={actions.play}
             fromDevice={data.notesFromDevice}
           />
+          {/* Under the book once the book stands, so its late answer never pushes the book down. */}
+          <SimilarSection
+            title={t('similarBooks')}
+            data={data.similarBooks}
+            loading={data.similarLoading}
+            isConnected={data.isConnected}
+            onItemPress={(book) =>
+              navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })
+            }
+          />
         </>
       ) : null}
-      <SimilarSection
-        title={t('similarBooks')}
-        data={data.similarBooks}
-        loading={data.similarLoading}
-        isConnected={data.isConnected}
-        onItemPress={(book) => navigation.push(Routes.BOOK_DETAIL, { id: book.id, bookData: book })}
-      />
     </DetailFrame>
   );
 }

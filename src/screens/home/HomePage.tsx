@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShowcaseGroup, ThumbnailViewRecord } from '../../catalogue/types';
@@ -49,7 +50,21 @@ function homeTaps(navigation: Navigation): HomeTaps {
   };
 }
 
-export function HomePage({ navigation }: StackScreenProps<'HOME'>) {
+/**
+ * Built on its first focus: under a page opened by its address it asks
+ * nothing and draws nothing until the listener comes back to it.
+ */
+export function HomePage(props: StackScreenProps<'HOME'>) {
+  const { navigation } = props;
+  const [visited, setVisited] = useState(() => navigation.isFocused());
+  useEffect(
+    () => (visited ? undefined : navigation.addListener('focus', () => setVisited(true))),
+    [visited, navigation],
+  );
+  return visited ? <HomeContent {...props} /> : null;
+}
+
+function HomeContent({ navigation }: StackScreenProps<'HOME'>) {
   const { status, data, actions } = useHomeData();
   return (
     <SearchProvider navigation={navigation}>

@@ -11,12 +11,24 @@ export type HomeState = {
   latestAdded: LoaderState;
   podcasts: LoaderState;
   groups: readonly ShowcaseGroup[];
+  /**
+   * Loaders whose first request has not ended yet. The rows stand in their
+   * order from the top: every row below one still on its first load waits,
+   * so a late answer never pushes drawn rows down.
+   */
+  firstLoad?: Partial<
+    Record<'subjects' | 'allBooks' | 'editorsPicks' | 'podcasts' | 'showcases', boolean>
+  >;
 };
 
-export type HomeRow =
+export type HomeRow = (
   | { kind: 'subjects' | 'allBooks' | 'editorsPicks' | 'latestAdded' | 'podcasts' }
   | { kind: 'banner'; group: ShowcaseGroup; place: 0 | 1 }
-  | { kind: 'showcase'; group: ShowcaseGroup; place: 0 | 1 };
+  | { kind: 'showcase'; group: ShowcaseGroup; place: 0 | 1 }
+) & {
+  /** Below a row on its first load: mounted (its requests go on) but not drawn. */
+  waiting?: true;
+};
 
 export const isAdvertising = (group: ShowcaseGroup) => group[0]?.node.isAdvertising === true;
 
@@ -38,6 +50,21 @@ export const settledWithEntries = (loader: LoaderState) => !loader.loading && lo
 /** The rows of the home column in their order, each only under its condition. */
 export function homeRows(state: HomeState): HomeRow[] {
   const { banners, showcases } = splitShowcases(state.groups);
+  const first = state.firstLoad ?? {};
+  const showcasesFirst = first.showcases === true;
+  // The first load of each place, in the rows' order; the latest-added row decides for itself.
+  const waiting = [
+    first.subjects,
+    showcasesFirst,
+    first.allBooks,
+    first.editorsPicks,
+    showcasesFirst,
+    false,
+    showcasesFirst,
+    showcasesFirst,
+    first.podcasts,
+  ];
+  const standing = waiting.findIndex((pending) => pending === true);
   const rows: (HomeRow | false)[] = [
     holds(state.subjects) && { kind: 'subjects' },
     banners[0] !== undefined && { kind: 'banner', group: banners[0], place: 0 },
@@ -51,7 +78,10 @@ export function homeRows(state: HomeState): HomeRow[] {
       showcases[1].length > 0 && { kind: 'showcase', group: showcases[1], place: 1 },
     settledWithEntries(state.podcasts) && { kind: 'podcasts' },
   ];
-  return rows.filter((row): row is HomeRow => row !== false);
+  return rows.flatMap((row, place) => {
+    if (row === false) return [];
+    return standing !== -1 && place >= standing ? [{ ...row, waiting: true as const }] : [row];
+  });
 }
 
 export type PagedRow = 'subjects' | 'allBooks' | 'editorsPicks' | 'latestAdded' | 'podcasts';

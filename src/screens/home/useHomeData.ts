@@ -116,8 +116,28 @@ export function useHomeData() {
       setPaging: podcasts.setAllPodcastsPaging,
     },
   };
+  // Which loaders have ended their first request, whatever its outcome.
+  const loading = {
+    subjects: subjects.isSubjectsLoading,
+    allBooks: allBooks.isAllBooksLoading,
+    editorsPicks: editorsPicks.isEditorPickLoading,
+    podcasts: podcasts.isAllPodcastsLoading,
+    showcases: showcases.isLoading,
+  };
+  const [ended, setEnded] = useState<Partial<Record<keyof typeof loading, true>>>({});
+  const newlyEnded = (Object.keys(loading) as (keyof typeof loading)[]).filter(
+    (key) => !loading[key] && !ended[key],
+  );
+  if (newlyEnded.length > 0) {
+    setEnded({ ...ended, ...Object.fromEntries(newlyEnded.map((key) => [key, true])) });
+  }
+  const firstLoad = Object.fromEntries(
+    (Object.keys(loading) as (keyof typeof loading)[]).map((key) => [key, !ended[key]]),
+  );
+
   const rows = homeRows({
     ...paged,
+    firstLoad,
     // Its row holds its own loader and decides for itself.
     latestAdded: { count: 1, loading: false },
     groups: showcases.groups,

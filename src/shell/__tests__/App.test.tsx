@@ -3,6 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../App';
+import { markCoverDrawn, resetFirstCover } from '../../platform/firstCover';
 import { hideSplash, loadFonts } from '../../platform/splashAndFonts';
 
 jest.mock('../../platform/splashAndFonts', () => ({
@@ -12,7 +13,10 @@ jest.mock('../../platform/splashAndFonts', () => ({
 }));
 
 describe('App start-up', () => {
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    resetFirstCover();
+  });
 
   const fontError = new Error('font file missing');
 
@@ -45,6 +49,9 @@ describe('App start-up', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
     const fontWarnings = warn.mock.calls.filter(([first]) => first === fontError);
     expect(fontWarnings).toHaveLength(how === 'fail' ? 1 : 0);
+    // They go on once the first cover is drawn.
+    expect(amplitude.init).not.toHaveBeenCalled();
+    act(() => markCoverDrawn());
     await waitFor(() => expect(amplitude.track).toHaveBeenCalledTimes(1));
     expect(amplitude.track).toHaveBeenCalledWith('App Started', undefined);
     await waitFor(() => expect(failed).toHaveBeenCalledWith('Add errors : ', expect.anything()));

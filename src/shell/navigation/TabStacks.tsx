@@ -1,15 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BookPage } from '../../screens/book/BookPage';
-import { BookListPage } from '../../screens/bookList/BookListPage';
 import { HomePage } from '../../screens/home/HomePage';
-import { MenuPage } from '../../screens/menu/MenuPage';
-import { MyListPage } from '../../screens/myList/MyListPage';
-import { SubjectsPage } from '../../screens/subjects/SubjectsPage';
 import { Routes, type StackParamList } from '../../screens/routes';
 import { lazyScreen } from './lazyScreen';
 
-// Pages off the way to the first screen load on their first visit.
+// Every page but the home page loads on its first visit, so the start carries
+// the home page alone.
+const BookPage = lazyScreen('BookPage', () =>
+  import('../../screens/book/BookPage').then((page) => page.BookPage),
+);
+const BookListPage = lazyScreen('BookListPage', () =>
+  import('../../screens/bookList/BookListPage').then((page) => page.BookListPage),
+);
+const MenuPage = lazyScreen('MenuPage', () =>
+  import('../../screens/menu/MenuPage').then((page) => page.MenuPage),
+);
+const MyListPage = lazyScreen('MyListPage', () =>
+  import('../../screens/myList/MyListPage').then((page) => page.MyListPage),
+);
+const SubjectsPage = lazyScreen('SubjectsPage', () =>
+  import('../../screens/subjects/SubjectsPage').then((page) => page.SubjectsPage),
+);
 const SettingsPage = lazyScreen('SettingsPage', () =>
   import('../../screens/settings/SettingsPage').then((page) => page.SettingsPage),
 );

@@ -1,21 +1,9 @@
-import {
-  Image,
-  ImageBackground,
-  type ImageStyle,
-  type LayoutChangeEvent,
-  type StyleProp,
-} from 'react-native';
+import { Image, ImageBackground } from 'react-native';
 
-export type NormalImageProps = {
-  source: string;
-  style?: StyleProp<ImageStyle>;
-  /** Draw the image as the background of an empty box of `style`. */
-  background?: boolean;
-  accessibilityLabel?: string;
-  /** The picture could not be loaded (offline, and not on the device). */
-  onError?: () => void;
-  onLayout?: (event: LayoutChangeEvent) => void;
-};
+import { markCoverDrawn } from '../../platform/firstCover';
+import type { NormalImageProps } from './normalImageTypes';
+
+export type { NormalImageProps };
 
 export function NormalImage({
   source,
@@ -34,6 +22,7 @@ export function NormalImage({
         imageStyle={style}
         resizeMode="cover"
         onLayout={onLayout}
+        onLoad={markCoverDrawn}
         accessible={accessible}
         accessibilityRole={accessible ? 'image' : undefined}
         accessibilityLabel={accessibilityLabel}
@@ -47,6 +36,7 @@ export function NormalImage({
       style={style}
       resizeMode="cover"
       onLayout={onLayout}
+      onLoad={markCoverDrawn}
       accessible={accessible}
       accessibilityRole={accessible ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
+import { markCoverDrawn, resetFirstCover } from '../../../platform/firstCover';
 import { SET_CONNECTION } from '../../../state/store';
 import { RECONNECT_DELAY_MS } from '../../../state/reconnectRetry';
 import {
@@ -25,7 +26,13 @@ const LISTS = [
   'HomePageRelayAllPodcastQuery',
   'HomePageRelayLatestAddedQuery',
 ];
-const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+const navigation = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  isFocused: () => true,
+  addListener: jest.fn(() => () => {}),
+};
 
 const node = (id: string, name: string) => ({
   node: { id, name, isShown: false, coverPhoto: null },
@@ -78,8 +85,14 @@ const answerLists = (environment: RelayMockEnvironment) => {
 const refreshControl = () => screen.UNSAFE_getByType(ScrollView).props.refreshControl.props;
 const pull = () => act(() => refreshControl().onRefresh());
 
-function renderHome(isConnected = true) {
+/** A start whose first cover is already drawn, unless `coverDrawn` is false. */
+function renderHome(isConnected = true, coverDrawn = true) {
   jest.clearAllMocks();
+  resetFirstCover();
+  if (coverDrawn) {
+    markCoverDrawn();
+    jest.runAllTimers();
+  }
   const environment = createMockEnvironment();
   const props = { navigation, route: { params: undefined } } as unknown as StackScreenProps<'HOME'>;
   return {
@@ -130,6 +143,22 @@ describe('HomePage', () => {
       screen: 'latestAdded',
       selectedSubject: { name: 'Son Eklenenler' },
     });
+  });
+
+  it('builds the rows below the first screen once the first cover is drawn', () => {
+    const { environment } = renderHome(true, false);
+    // The latest-added row, below the first screen, asks at once all the same.
+    expect(pending(environment).sort()).toEqual([...LISTS, SHOWCASE].sort());
+    resolveOperation(environment, showcaseAnswer, SHOWCASE);
+    answerLists(environment);
+    const podcastsTitle = { name: 'Podcastler, Daha fazla gör' };
+    expect(screen.getByRole('button', { name: 'Bütün Kitaplar, Daha fazla gör' })).toBeTruthy();
+    expect(screen.queryByRole('button', podcastsTitle)).toBeNull();
+    act(() => {
+      markCoverDrawn();
+      jest.runAllTimers();
+    });
+    expect(screen.getByRole('button', podcastsTitle)).toBeTruthy();
   });
 
   it('asks for 5 more books at the end of a short all-books row, and for none once it holds 5', () => {

@@ -47,6 +47,31 @@ describe('home rows', () => {
   });
 
   it.each([
+    ['nothing has answered', { subjects: true, showcases: true }, []],
+    [
+      'the subjects answered, the showcases not',
+      { subjects: false, showcases: true },
+      ['subjects'],
+    ],
+    [
+      "everything above editors' picks answered",
+      { editorsPicks: true },
+      ['subjects', 'banner:R1', 'allBooks'],
+    ],
+    ['all but the podcasts answered', { podcasts: true }, kinds({}).slice(0, -1)],
+    ['every loader answered', { subjects: false, podcasts: false }, kinds({})],
+  ])(
+    'on the first load, with %s, draws the rows from the top down to it',
+    (_case, firstLoad, rows) => {
+      const all = homeRows({ ...full, firstLoad });
+      // The rows below wait mounted, so the latest-added row's own request is not held back.
+      expect(all.map((row) => row.kind)).toEqual(homeRows(full).map((row) => row.kind));
+      expect(kinds({ firstLoad }).slice(0, rows.length)).toEqual(rows);
+      expect(all.filter((row) => !row.waiting)).toHaveLength(rows.length);
+    },
+  );
+
+  it.each([
     ['no subjects', { subjects: held(0) }, 'subjects', false],
     ['subjects loading more', { subjects: held(2, true) }, 'subjects', true],
     ['all books in flight', { allBooks: held(4, true) }, 'allBooks', false],

@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type {
   BookViewRecord,
@@ -10,6 +10,7 @@ import type {
   ThumbnailViewRecord,
 } from '../../../catalogue/types';
 import { t } from '../../../i18n/i18n';
+import { afterFirstCover, isFirstCoverDrawn } from '../../../platform/firstCover';
 import { ShowcaseList } from '../../../ui/cards/ShowcaseList';
 import { CustomScrollView } from '../../../ui/primitives/CustomScrollView';
 import { usePalette } from '../../../ui/theme/useThemeColor';
@@ -28,6 +29,24 @@ export type HomeTaps = {
   record: (record: ThumbnailViewRecord) => void;
   showcaseTitle: (group: ShowcaseGroup) => void;
 };
+
+// The rows a phone's first screen holds; the others are built once the first
+// cover is drawn, so they do not hold it back.
+const FIRST_SCREEN_ROWS = 3;
+
+/** False until the first cover is drawn (or the start gave up on one). */
+function useFirstCoverDrawn(): boolean {
+  const [drawn, setDrawn] = useState(isFirstCoverDrawn);
+  useEffect(() => {
+    if (drawn) return undefined;
+    let live = true;
+    afterFirstCover(() => live && setDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
+  return drawn;
+}
 
 type HomeColumnProps = {
   rows: readonly HomeRow[];
@@ -58,6 +77,7 @@ export function HomeColumn({
   const palette = usePalette();
   const other = { backgroundColor: palette.otherColor };
   const podcasts = useMemo(() => named(lists.podcasts), [lists.podcasts]);
+  const coverDrawn = useFirstCoverDrawn();
 
   const draw = (row: HomeRow) => {
     switch (row.kind) {
@@ -142,15 +162,25 @@ export function HomeColumn({
     <CustomScrollView
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
-      {rows.map((row) => (
-        <View
-          key={
-            row.kind === 'banner' || row.kind === 'showcase' ? `${row.kind}-${row.place}` : row.kind
-          }
-        >
-          {draw(row)}
-        </View>
-      ))}
+      {rows.map((row, place) => {
+        const later = !coverDrawn && place >= FIRST_SCREEN_ROWS;
+        // The latest-added row asks for its books when the page first shows.
+        if (later && row.kind !== 'latestAdded') return null;
+        return (
+          <View
+            key={
+              row.kind === 'banner' || row.kind === 'showcase'
+                ? `${row.kind}-${row.place}`
+                : row.kind
+            }
+            style={row.waiting || later ? styles.waiting : undefined}
+          >
+            {draw(row)}
+          </View>
+        );
+      })}
     </CustomScrollView>
   );
 }
+
+const styles = StyleSheet.create({ waiting: { display: 'none' } });

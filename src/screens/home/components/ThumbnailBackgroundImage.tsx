@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ImageBackground,
   PixelRatio,
+  Platform,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -12,7 +13,10 @@ import {
 import type { Box } from '../../../catalogue/imageChoice';
 import type { ImageReference } from '../../../catalogue/types';
 import { useThumbnail } from '../../../catalogue/useThumbnail';
+import { afterFirstCover, markCoverDrawn } from '../../../platform/firstCover';
 import { bannerSource } from '../bannerCache';
+
+const NETWORK_FIRST = Platform.OS === 'web';
 
 export type ThumbnailBackgroundImageProps = {
   imageFragment: ImageReference | null | undefined;
@@ -40,23 +44,33 @@ export function ThumbnailBackgroundImage({
     box,
     pixelRatio: PixelRatio.get(),
   });
-  const [shown, setShown] = useState<{ address: string; source: string } | null>(null);
+  const [stored, setStored] = useState<{ address: string; source: string } | null>(null);
 
   useEffect(() => {
     // Until the block is measured, a choice from the group would be a guess and
     // a wasted download; a lone thumbnail is no choice.
     const waitsForBox = !box && !!imageFragment?.id;
-    if (waitsForBox || !imageUri || shown?.address === imageUri) return undefined;
+    if (waitsForBox || !imageUri || stored?.address === imageUri) return undefined;
     let current = true;
-    void bannerSource(imageUri).then((source) => {
-      if (current) setShown({ address: imageUri, source });
-    });
+    const keep = () =>
+      void bannerSource(imageUri).then((source) => {
+        if (current) setStored({ address: imageUri, source });
+      });
+    // Behind the network image, its download must not compete with the first cover.
+    if (NETWORK_FIRST) afterFirstCover(keep);
+    else keep();
     return () => {
       current = false;
     };
-  }, [box, imageFragment?.id, imageUri, shown?.address]);
+  }, [box, imageFragment?.id, imageUri, stored?.address]);
 
-  if (!shown)
+  // In the browser the device copy is a storage round trip slower than the
+  // network image: the banner draws from its address at once and from the
+  // copy once that is kept.
+  const fromFile = stored && stored.address === imageUri ? stored.source : undefined;
+  const source = fromFile ?? (NETWORK_FIRST ? imageUri : undefined);
+
+  if (!source)
     return (
       <View onLayout={onLayout} style={[style, styles.cover]}>
         {children}
@@ -65,7 +79,8 @@ export function ThumbnailBackgroundImage({
   return (
     <ImageBackground
       onLayout={onLayout}
-      source={{ uri: shown.source }}
+      source={{ uri: source }}
+      onLoad={markCoverDrawn}
       resizeMode="cover"
       style={[style, styles.cover]}
       accessible={false}

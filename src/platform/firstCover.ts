@@ -1,0 +1,97 @@
+// The start's one milestone that matters to a listener: the first cover on
+// screen. Work that can wait (outside services' SDKs, the players' code) waits
+// for it, so it does not compete with the cover for the network and the main
+// thread. A start that shows no cover (another page, offline) goes on after a
+// short wait once nothing that leads to a cover is on its way (a first-screen
+// request, a cover loading) and the main thread is idle.
+
+/** How long work waits for a first cover that may never come. */
+export const NO_COVER_WAIT_MS = 3000;
+
+type Waiting = () => void;
+
+let drawn = false;
+const waiting: Waiting[] = [];
+let fallback: ReturnType<typeof setTimeout> | null = null;
+let waitOver = false;
+let holds = 0;
+
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: object) => void })
+    .requestIdleCallback;
+  if (idle) idle(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+function release(): void {
+  if (drawn) return;
+  drawn = true;
+  if (fallback !== null) clearTimeout(fallback);
+  fallback = null;
+  for (const run of waiting.splice(0)) {
+    try {
+      run();
+    } catch {
+      // Each waiter reports its own failures; one must not stop the others.
+    }
+  }
+}
+
+/** Called by every cover image once it has loaded; only the first call counts. */
+export function markCoverDrawn(): void {
+  if (drawn) return;
+  // After the frame that shows it, not inside it.
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(release, 0));
+  } else {
+    setTimeout(release, 0);
+  }
+}
+
+function releaseWithoutCover(): void {
+  if (waitOver && holds === 0) whenIdle(release);
+}
+
+/**
+ * Something that leads to a cover is on its way; the wait without a cover
+ * ends only once every hold is let go (call the returned function once).
+ */
+export function holdFirstCover(): () => void {
+  if (drawn) return () => {};
+  holds += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds -= 1;
+    releaseWithoutCover();
+  };
+}
+
+/** Runs `run` once the first cover is drawn, or when the main thread idles after the wait. */
+export function afterFirstCover(run: () => void): void {
+  if (drawn) {
+    run();
+    return;
+  }
+  waiting.push(run);
+  fallback ??= setTimeout(() => {
+    waitOver = true;
+    releaseWithoutCover();
+  }, NO_COVER_WAIT_MS);
+}
+
+/** Whether the first cover is drawn (or its wait is over). */
+export function isFirstCoverDrawn(): boolean {
+  return drawn;
+}
+
+/** For tests: back to a start with no cover drawn. */
+export function resetFirstCover(): void {
+  drawn = false;
+  waitOver = false;
+  holds = 0;
+  waiting.length = 0;
+  if (fallback !== null) clearTimeout(fallback);
+  fallback = null;
+}
