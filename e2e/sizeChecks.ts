@@ -118,6 +118,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     // Covered controls.
     for (const control of Array.from(scope.querySelectorAll(CONTROLS))) {
       if (!shown(control)) continue;
+      // Made inert by the layer over it: no one can press it, so nothing is lost under it.
+      if (control.closest('[inert]')) continue;
       if (control.getAttribute('aria-disabled') === 'true' && control.tagName === 'INPUT') continue;
       const rect = clipped(control, toRect(control.getBoundingClientRect()));
       if (empty(rect)) continue;

@@ -246,10 +246,15 @@ describe('every window size', () => {
         await player.getByLabel('tüm bölümler.', { exact: true }).click();
         await page.locator('[data-testid="chapter-list"]').waitFor({ state: 'detached' });
 
-        await player.getByLabel('hız ayarı.', { exact: true }).click();
+        await player.getByLabel(/^hız ayarı\. /).click();
         await player.getByRole('radio', { name: '1,4x', exact: true }).waitFor();
         await look(page, `${prefix}-player-speed`, findings);
         await player.getByRole('radio', { name: '1x', exact: true }).click();
+
+        await player.getByLabel('uyku zamanlayıcısı.', { exact: true }).click();
+        await player.getByRole('radio', { name: 'Bölüm sonunda', exact: true }).waitFor();
+        await look(page, `${prefix}-player-sleep`, findings);
+        await player.getByRole('radio', { name: 'Kapalı', exact: true }).click();
 
         await player.getByLabel('not ekle.', { exact: true }).click();
         const note = page.getByRole('dialog', { name: 'Not', exact: true });

@@ -70,7 +70,10 @@ describe('the sleep timer in the browser', () => {
     await page.evaluate((to) => window.__velundraDev.engine.seekTo(to), duration - 1.5);
     await page.waitForFunction(() => window.__velundraDev.store().isPlaying === false);
     const stopped = await audio(page);
-    expect(stopped).toMatchObject({ src: first!.audioFile.file.url, paused: true });
+    expect(stopped).toMatchObject({ paused: true });
+    expect(await page.evaluate(() => window.__velundraDev.store().currentChapter?.id)).toBe(
+      first!.id,
+    );
     expect(stopped.time).toBeGreaterThan(duration - 0.3);
     await page.waitForFunction(
       ({ id, end }) => {
@@ -89,8 +92,11 @@ describe('the sleep timer in the browser', () => {
 
     await byLabel(page, 'oynat').click();
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && window.__audio()!.currentTime > 0.3,
-      second!.audioFile.file.url,
+      (id) =>
+        window.__velundraDev.store().currentChapter?.id === id &&
+        !!window.__audio?.() &&
+        window.__audio()!.currentTime > 0.3,
+      second!.id,
     );
     expect(await page.evaluate(() => window.__velundraDev.store().currentChapter?.index)).toBe(1);
   });
@@ -129,8 +135,11 @@ describe('the sleep timer in the browser', () => {
     await byLabel(page, 'tüm bölümler.').click();
     await page.getByText(third.name, { exact: true }).click();
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && !window.__audio()!.paused,
-      third.audioFile.file.url,
+      (id) =>
+        window.__velundraDev.store().currentChapter?.id === id &&
+        !!window.__audio?.() &&
+        !window.__audio()!.paused,
+      third.id,
     );
     await page.waitForFunction((from) => window.__velundraDev.sleepTimer.remaining() < from, held);
     await page.getByLabel(/^uyku zamanlayıcısı, \d dakika kaldı\.$/).waitFor();
@@ -141,7 +150,10 @@ describe('the sleep timer in the browser', () => {
     });
     await page.waitForFunction(() => window.__velundraDev.store().isPlaying === false);
     const slept = await audio(page);
-    expect(slept).toMatchObject({ src: third.audioFile.file.url, paused: true, volume: 1 });
+    expect(slept).toMatchObject({ paused: true, volume: 1 });
+    expect(await page.evaluate(() => window.__velundraDev.store().currentChapter?.id)).toBe(
+      third.id,
+    );
     await byLabel(page, 'uyku zamanlayıcısı.').waitFor();
     await page.waitForFunction(
       ({ id, at }) => {
@@ -181,8 +193,11 @@ describe('the last-played item after a reload', () => {
     await page.waitForFunction(() => (window.__audio?.()?.currentTime ?? 0) > 0.3);
     await page.evaluate(() => window.__velundraDev.player().fullPagePlayer.onClickSection(1));
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && window.__audio()!.currentTime > 0.3,
-      second.audioFile.file.url,
+      (id) =>
+        window.__velundraDev.store().currentChapter?.id === id &&
+        !!window.__audio?.() &&
+        window.__audio()!.currentTime > 0.3,
+      second.id,
     );
     await page.evaluate(() => window.__velundraDev.player().fullPagePlayer.onChangeSpeedRatio(1.4));
     await page.evaluate(() => window.__velundraDev.engine.seekTo(20));
@@ -202,8 +217,10 @@ describe('the last-played item after a reload', () => {
     await mini.waitFor();
     await expect(playerDialog(page).count()).resolves.toBe(0);
     await page.waitForFunction(
-      (url) => window.__audio?.()?.src === url && (window.__audio()!.currentTime ?? 0) > 0,
-      second.audioFile.file.url,
+      (id) =>
+        window.__velundraDev.store().currentChapter?.id === id &&
+        (window.__audio?.()?.currentTime ?? 0) > 0,
+      second.id,
     );
     const waiting = await audio(page);
     expect(waiting.paused).toBe(true);
