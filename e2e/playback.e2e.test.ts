@@ -169,12 +169,26 @@ describe('playing a book in the browser', () => {
     );
     await context.setOffline(true);
     try {
-      await page.evaluate(() => window.__velundraDev.engine.seekTo(window.__audio()!.duration - 1));
+      // The store names the chosen chapter a moment before its element has loaded (and the
+      // seek to its saved place lands): seek near its end until that takes, then wait for the
+      // next chapter to play from the start, from its file.
       await page.waitForFunction(
-        () =>
-          window.__velundraDev.store().currentChapter?.index === 2 &&
-          window.__audio?.()?.src.startsWith('blob:') &&
-          window.__audio()!.currentTime > 0.3,
+        () => {
+          const audio = window.__audio?.();
+          const index = window.__velundraDev.store().currentChapter?.index;
+          if (!audio) return false;
+          if (index === 1 && audio.duration > 0 && audio.currentTime < audio.duration - 2) {
+            void window.__velundraDev.engine.seekTo(audio.duration - 1);
+          }
+          return (
+            index === 2 &&
+            audio.src.startsWith('blob:') &&
+            audio.currentTime > 0.3 &&
+            audio.currentTime < 30
+          );
+        },
+        undefined,
+        { polling: 500 },
       );
       expect(await playerState(page)).toMatchObject({ chapterIndex: 2, isPlaying: true });
     } finally {
