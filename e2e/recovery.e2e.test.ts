@@ -72,6 +72,8 @@ describe('the way back after a failure', () => {
 
   it('started offline, fills the home page by itself once the network returns', async () => {
     const { page, context } = app;
+    // A first start: with the home page's last answers on the device it would draw them at once.
+    await page.evaluate(() => localStorage.removeItem('@homeAnswers'));
     await context.setOffline(true);
     await page.reload();
     // An emulated network says "online" to a page loaded without it: the page
