@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { fakeClockForEachTest } from '../../../test/settle';
 import { Navigation } from '../Navigation';
 import { Routes } from '../../../screens/routes';
 
@@ -15,6 +16,10 @@ function renderApp() {
 }
 
 describe('Navigation', () => {
+  // The tab view detaches a left tab on a timer of its own; on the fake clock it fires inside
+  // the test's waits, where a loaded machine would fire it between two steps.
+  fakeClockForEachTest();
+
   it('starts on the home tab with the three tabs named for the screen reader', async () => {
     renderApp();
     expect(await screen.findByLabelText('Kitap, Yazar veya Konu ara')).toBeTruthy();
