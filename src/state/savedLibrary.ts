@@ -45,8 +45,8 @@ export function booksThenProgramChapters<E extends { node: { isPodcast?: boolean
 }
 
 /**
- * The progress source of the server merge: what the live list has played,
- * then what "@progress" kept from earlier runs, then the live list as it is.
+ * The progress source of every restore and merge: what the live list has
+ * played, then what the device kept from earlier runs, then the live list as it is.
  */
 export function progressSources(
   live: readonly SavedEntry[],

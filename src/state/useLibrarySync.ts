@@ -4,24 +4,18 @@ import { useRelayEnvironment } from 'react-relay';
 import type { SavedEntry } from '../catalogue/types';
 import { subscribeReachability } from '../platform/netInfo';
 import { forgetSavedItems } from './heldSavedList';
-import { applyPending } from './libraryOutbox';
+import { libraryReducer, type LibraryEvent } from './libraryReducer';
 import { PROGRESS_KEY, SAVED_BOOKS_KEY } from '../platform/storageKeys';
-import {
-  asSavedList,
-  booksThenProgramChapters,
-  deepEqual,
-  progressSources,
-  setProgress,
-} from './savedLibrary';
+import { asSavedList, deepEqual } from './savedLibrary';
 import { SET_CONNECTION, SET_SAVE_BOOK, useDispatch, useStore } from './store';
 import { useAsyncStorage, useUserStorage } from './useAsyncStorage';
 import { useLibraryOutbox } from './useLibraryOutbox';
 import { useUserInfo } from './useUserInfo';
 
 /**
- * The app's one library sync, run by `LibraryProvider`: follows reachability
- * (restoring the stored list offline), mirrors the store's list to "@savedBooks"
- * and merges the backend's list when it is longer.
+ * The app's one library sync, run by `LibraryProvider`: follows reachability,
+ * mirrors the store's list to "@savedBooks" and hands every outside change
+ * (offline, a failing backend, the backend's list) to `libraryReducer`.
  */
 export function useLibrarySync(fetchKey?: string) {
   const dispatch = useDispatch();
@@ -47,37 +41,36 @@ export function useLibrarySync(fetchKey?: string) {
     live.current = savedBooks;
   }, [savedBooks]);
 
-  const restoreFromDevice = useCallback(() => {
-    if (!savedCopy || !progressCopy) return;
-    // The copy of "@progress" dates from this screen's start; progress saved
-    // since then is in the live list and must not be rolled back.
-    const restored = setProgress(
-      booksThenProgramChapters(savedCopy),
-      progressSources(live.current, progressCopy),
-    );
-    dispatch({ type: SET_SAVE_BOOK, payload: restored });
-  }, [savedCopy, progressCopy, dispatch]);
+  // Every change of the list from outside (offline, a failing backend, the
+  // backend's list) goes through one reducer, once both stored keys are read.
+  const storageLoading = storedBooksLoading || storedProgressLoading;
+  const apply = useCallback(
+    (event: LibraryEvent) => {
+      const current = Array.isArray(live.current) ? live.current : [];
+      const next = libraryReducer(current, event, {
+        storedList: savedCopy,
+        storedProgress: progressCopy,
+        outbox,
+        removed: removedThisRun.current,
+      });
+      if (next !== current) dispatch({ type: SET_SAVE_BOOK, payload: next });
+    },
+    [savedCopy, progressCopy, outbox, dispatch],
+  );
 
   useEffect(
     () =>
-      subscribeReachability(({ isConnected }) => {
-        dispatch({ type: SET_CONNECTION, payload: isConnected });
-        if (!isConnected) restoreFromDevice();
-      }),
-    [restoreFromDevice, dispatch],
+      subscribeReachability(({ isConnected }) =>
+        dispatch({ type: SET_CONNECTION, payload: isConnected }),
+      ),
+    [dispatch],
   );
 
-  // A backend that fails must not show the listener an empty list: the device
-  // copy stands in, as it does offline, until the backend answers again.
+  // Offline, or with a backend that fails, the device copy stands in.
+  const deviceNeeded = !isConnected ? 'offline' : userInfoError !== null ? 'backendFailed' : null;
   useEffect(() => {
-    if (userInfoError === null || !savedCopy || storedProgressLoading) return;
-    if (Array.isArray(live.current) && live.current.length > 0) return;
-    const restored = setProgress(
-      booksThenProgramChapters(savedCopy),
-      progressSources(live.current, [...(progressCopy ?? []), ...savedCopy]),
-    );
-    if (restored.length > 0) dispatch({ type: SET_SAVE_BOOK, payload: restored });
-  }, [userInfoError, savedCopy, progressCopy, storedProgressLoading, dispatch]);
+    if (deviceNeeded && !storageLoading) apply({ type: deviceNeeded });
+  }, [deviceNeeded, storageLoading, apply]);
 
   // The list is empty at start, and a progress save may set it empty again before
   // it is filled: mirroring only once it has held an entry keeps the stored list,
@@ -96,36 +89,15 @@ export function useLibrarySync(fetchKey?: string) {
     if (!books && !chapters) return;
     // Progress kept from earlier runs, and changes the backend has not
     // confirmed, must be in hand before a merge drops or revives an entry.
-    if (storedProgressLoading || storedBooksLoading || outboxLoading) return;
-    const current = Array.isArray(live.current) ? live.current : [];
-    const server = applyPending(
-      [
+    if (storageLoading || outboxLoading) return;
+    apply({
+      type: 'serverAnswered',
+      server: [
         ...(books ?? []).map((entry) => ({ node: { ...entry.node, isPodcast: false as const } })),
         ...(chapters ?? []),
-      ].filter((entry) => !removedThisRun.current.has(entry.node.id)),
-      // After a restart an unconfirmed addition is only in the stored copy.
-      [...current, ...(savedCopy ?? [])],
-      outbox,
-    );
-    if (server.length <= current.length) return;
-    // The mirror in "@savedBooks" carries progress too: it stands in for an
-    // unreadable "@progress".
-    const stored = [...(progressCopy ?? []), ...(savedCopy ?? [])];
-    dispatch({
-      type: SET_SAVE_BOOK,
-      payload: setProgress(server, progressSources(current, stored)),
+      ],
     });
-  }, [
-    books,
-    chapters,
-    storedProgressLoading,
-    storedBooksLoading,
-    outboxLoading,
-    outbox,
-    savedCopy,
-    progressCopy,
-    dispatch,
-  ]);
+  }, [books, chapters, storageLoading, outboxLoading, apply]);
 
   // Items that leave the list are dropped from the backend answer the client
   // store holds, so that answer cannot bring them back.

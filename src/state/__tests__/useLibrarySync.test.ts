@@ -228,13 +228,12 @@ describe('useLibrarySync, reachability and the device copy', () => {
     ]);
   });
 
-  it('offline without "@progress", leaves the list and the stored copy alone', async () => {
+  it('offline without "@progress", restores the stored list with the progress it carries', async () => {
     mockReachability.isConnected = false;
-    await store({ '@savedBooks': [book('b1')] });
+    await store({ '@savedBooks': [book('b1', { progress: progress(45) })] });
     const view = renderSavedBooks();
-    // Both stored keys are read within the turns settle runs; a restore would follow at once.
-    await settle();
-    expect(view.getState().savedBooks).toEqual([]);
+    await waitFor(() => expect(ids(view.getState().savedBooks)).toEqual(['b1']));
+    expect(view.getState().savedBooks[0]!.node.progress).toEqual(progress(45));
     expect(ids(await stored('@savedBooks'))).toEqual(['b1']);
   });
 
