@@ -1,10 +1,10 @@
 // What the book page and the podcast chapter page share: adding to the saved
 // list, the share sheet, the player's opening, the pull to refresh.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useMutation } from 'react-relay';
 
-import type { BookMetaData, NoteEntry, SavedEntry, SavedNode } from '../../catalogue/types';
+import type { BookMetaData, SavedEntry, SavedNode } from '../../catalogue/types';
 import { messages } from '../../i18n/messages';
 import type { UserInfoSaveBookMutation as SaveBookOperation } from '../../operations/__generated__/UserInfoSaveBookMutation.graphql';
 import type { UserInfoSavePodcastMutation as SavePodcastOperation } from '../../operations/__generated__/UserInfoSavePodcastMutation.graphql';
@@ -13,10 +13,8 @@ import { showAlert } from '../../platform/announce';
 import { shareMessage } from '../../platform/share';
 import { useSavedBooks } from '../../state/LibraryProvider';
 import { isLostAnswer, keepPending } from '../../state/libraryOutbox';
-import { keepNotes, lastNotes } from '../../state/notesOnDevice';
 import {
   SET_BOOK_METADATA,
-  SET_BOOKMARKS,
   SET_SAVE_BOOK,
   SHOW_PLAYER,
   useDispatch,
@@ -144,52 +142,14 @@ export function openPlayer(
 }
 
 /**
- * What both detail pages hold: the store's connection and notes, the app user,
+ * What both detail pages hold: the store's connection, the app user,
  * the pull to refresh and the saved library asked again at each pull.
  */
 export function useDetailBase() {
   const isConnected = useStore((state) => state.isConnected);
-  const bookmarks = useStore((state) => state.bookmarks);
   const { userStorage } = useUserStorage();
   const userId = typeof userStorage === 'string' && userStorage !== '' ? userStorage : null;
   const refreshKey = useListRefresh();
   const library = useSavedBooks(refreshKey.fetchKey === '' ? undefined : refreshKey.fetchKey);
-  return { isConnected, bookmarks: bookmarks ?? [], userId, ...refreshKey, library };
-}
-
-/**
- * Puts the notes a page loaded into the store, where the notes of the page
- * shown last live, and keeps them on the device. When they cannot be asked
- * (offline, or the request failed) the ones last kept stand in: the answer
- * tells whether the notes shown are the last ones seen rather than fresh.
- */
-export function useNotesIntoStore(
-  ownerId: string,
-  edges: readonly ({ readonly node?: unknown } | null | undefined)[] | null | undefined,
-  failed: boolean,
-): boolean {
-  const dispatch = useDispatch();
-  const [fromDevice, setFromDevice] = useState(false);
-  useEffect(() => {
-    if (!edges) return;
-    const entries = edges.filter((edge): edge is NoteEntry => !!edge?.node);
-    dispatch({ type: SET_BOOKMARKS, payload: entries });
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFromDevice(false);
-    if (ownerId) void keepNotes(ownerId, entries).catch(() => {});
-  }, [ownerId, edges, dispatch]);
-  useEffect(() => {
-    if (!failed || edges || !ownerId) return undefined;
-    let live = true;
-    void lastNotes(ownerId).then((kept) => {
-      if (!live || !kept) return;
-      dispatch({ type: SET_BOOKMARKS, payload: kept });
-      setFromDevice(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [ownerId, edges, failed, dispatch]);
-  // Not asked this time: what shows is the last answer, from the device.
-  return failed && (edges ? true : fromDevice);
+  return { isConnected, userId, ...refreshKey, library };
 }

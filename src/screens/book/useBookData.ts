@@ -7,15 +7,14 @@ import { useQuery } from '../../catalogue/useQuery';
 import { config } from '../../config';
 import type { BookDetailsAllRelatedBooksQuery as RelatedOperation } from '../../operations/__generated__/BookDetailsAllRelatedBooksQuery.graphql';
 import type { BookDetailsBookQuery as BookOperation } from '../../operations/__generated__/BookDetailsBookQuery.graphql';
-import type { UserInfoRelayAllBookmarksQuery as BookmarksOperation } from '../../operations/__generated__/UserInfoRelayAllBookmarksQuery.graphql';
 import {
   BookDetailsAllRelatedBooksQuery,
   BookDetailsBookQuery,
 } from '../../operations/BookDetails';
-import { UserInfoRelayAllBookmarksQuery } from '../../operations/UserInfoRelay';
 import { listenedAmount } from '../../state/savedLibrary';
+import { usePageNotes } from '../../state/usePageNotes';
 import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
-import { shareText, useNotesIntoStore, useDetailBase } from './detailActions';
+import { shareText, useDetailBase } from './detailActions';
 import { detailStatus, useSavedItem } from './useSavedItem';
 
 export function bookShareMessage(name: string): string {
@@ -31,8 +30,7 @@ type Options = { id: string; bookData?: BookViewRecord; showCount: number };
 
 export function useBookData({ id, bookData, showCount }: Options) {
   const dispatch = useDispatch();
-  const { isConnected, bookmarks, userId, fetchKey, refresh, retry, follow, library } =
-    useDetailBase();
+  const { isConnected, userId, fetchKey, refresh, retry, follow, library } = useDetailBase();
   const { savedBooks, isSavedBooksLoading, progressStorage } = library;
   const [fetched, setRecord] = useState<BookViewRecord | null>(bookData ?? null);
   const entry = savedBooks.find((saved) => saved.node.id === id);
@@ -68,15 +66,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
     [related.data, id],
   );
 
-  const notes = useQuery<BookmarksOperation>(
-    UserInfoRelayAllBookmarksQuery,
-    { book: id, user: userId ?? '' },
-    // Asked each time the page opens: a note made in the player must show here.
-    { fetchPolicy: 'store-and-network', skip: userId === null, fetchKey, fresh: true },
-  );
-  const noteEdges = notes.data?.allBookmarks?.edges;
-  // Offline or failed, the device's copy stands in until the notes are asked again.
-  const notesFromDevice = useNotesIntoStore(id, noteEdges, notes.error !== null || !isConnected);
+  const notes = usePageNotes({ kind: 'book', ownerId: id, userId, fetchKey, isConnected });
   const refreshing = follow({ inFlight: book.isLoading, failure: book.error ?? notes.error });
 
   const isAdded = entry !== undefined;
@@ -123,8 +113,8 @@ export function useBookData({ id, bookData, showCount }: Options) {
       max: HMSToms(record?.duration),
       val: listenedAmount(entry),
       deviceCopy,
-      bookmarks,
-      notesFromDevice,
+      bookmarks: notes.notes,
+      notesFromDevice: notes.fromDevice,
       similarBooks,
       similarLoading: related.isLoading,
       isConnected,

@@ -7,14 +7,13 @@ import { useQuery } from '../../catalogue/useQuery';
 import { config } from '../../config';
 import type { ProgramDetailAllProgramQuery as ProgramsOperation } from '../../operations/__generated__/ProgramDetailAllProgramQuery.graphql';
 import type { ProgramDetailPlayChapterQuery as ChapterOperation } from '../../operations/__generated__/ProgramDetailPlayChapterQuery.graphql';
-import type { UserInfoRelayAllPodcastmarksQuery as PodcastmarksOperation } from '../../operations/__generated__/UserInfoRelayAllPodcastmarksQuery.graphql';
 import {
   ProgramDetailAllProgramQuery,
   ProgramDetailPlayChapterQuery,
 } from '../../operations/ProgramDetail';
-import { UserInfoRelayAllPodcastmarksQuery } from '../../operations/UserInfoRelay';
 import { listenedAmount } from '../../state/savedLibrary';
-import { shareText, useNotesIntoStore, useDetailBase } from '../book/detailActions';
+import { usePageNotes } from '../../state/usePageNotes';
+import { shareText, useDetailBase } from '../book/detailActions';
 import { detailStatus, useSavedItem } from '../book/useSavedItem';
 
 export function podcastShareMessage(name: string): string {
@@ -24,8 +23,7 @@ export function podcastShareMessage(name: string): string {
 type Options = { id: string; bookData?: ProgramChapterViewRecord; showCount: number };
 
 export function usePodcastChapterData({ id, bookData, showCount }: Options) {
-  const { isConnected, bookmarks, userId, fetchKey, refresh, retry, follow, library } =
-    useDetailBase();
+  const { isConnected, userId, fetchKey, refresh, retry, follow, library } = useDetailBase();
   const { savedBooks, isSavedBooksLoading, progressStorage } = library;
   const [record, setRecord] = useState<ProgramChapterViewRecord | null>(bookData ?? null);
 
@@ -66,24 +64,13 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
     [programs.data, programId],
   );
 
-  const notes = useQuery<PodcastmarksOperation>(
-    UserInfoRelayAllPodcastmarksQuery,
-    { program: programId, user: userId ?? '' },
-    // Asked each time the page opens: a note made in the player must show here.
-    {
-      fetchPolicy: 'store-and-network',
-      skip: userId === null || programId === '',
-      fetchKey,
-      fresh: true,
-    },
-  );
-  const noteEdges = notes.data?.allPodcastmarks?.edges;
-  // Offline or failed, the device's copy stands in until the notes are asked again.
-  const notesFromDevice = useNotesIntoStore(
-    programId,
-    noteEdges,
-    notes.error !== null || !isConnected,
-  );
+  const notes = usePageNotes({
+    kind: 'podcast',
+    ownerId: programId,
+    userId,
+    fetchKey,
+    isConnected,
+  });
   const refreshing = follow({
     inFlight: chapter.isLoading,
     failure: chapter.error ?? notes.error,
@@ -127,8 +114,8 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
       max: HMSToms(record?.duration),
       val: listenedAmount(entry),
       deviceCopy,
-      bookmarks,
-      notesFromDevice,
+      bookmarks: notes.notes,
+      notesFromDevice: notes.fromDevice,
       similarPrograms,
       similarLoading: programId !== '' && programs.isLoading,
       isConnected,
