@@ -1,7 +1,8 @@
 import { ChapterCard } from '../../ui/cards/ProgramCard';
+import { ListStateView } from '../../ui/primitives/ListState';
+import { PressableRows } from '../../ui/primitives/PressableRows';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { PodcastRows } from './components/PodcastRows';
 import { SearchProvider } from '../search/SearchProvider';
 import { useChapterListData } from './useChapterListData';
 
@@ -20,7 +21,7 @@ export function PodcastChapterListPage({ navigation, route }: Props) {
       goBack
       navigation={navigation}
     >
-      <PodcastRows
+      <PressableRows
         rows={data.chapters}
         keyOf={(entry) => entry.node.id}
         labelOf={(entry) => entry.node.name}
@@ -37,10 +38,11 @@ export function PodcastChapterListPage({ navigation, route }: Props) {
         onPress={(entry) =>
           navigation.push(Routes.PODCAST_DETAIL, { id: entry.node.id, bookData: entry.node })
         }
-        state={status}
         refreshing={data.refreshing}
         onRefresh={actions.refresh}
-        onRetry={actions.retry}
+        empty={
+          status === 'success' ? null : <ListStateView state={status} onRetry={actions.retry} />
+        }
       />
     </SearchProvider>
   );

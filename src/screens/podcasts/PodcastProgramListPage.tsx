@@ -1,7 +1,8 @@
 import { ProgramCard } from '../../ui/cards/ProgramCard';
+import { ListStateView } from '../../ui/primitives/ListState';
+import { PressableRows } from '../../ui/primitives/PressableRows';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { PodcastRows } from './components/PodcastRows';
 import { SearchProvider } from '../search/SearchProvider';
 import { useProgramListData } from './useProgramListData';
 
@@ -20,7 +21,7 @@ export function PodcastProgramListPage({ navigation, route }: Props) {
       goBack
       navigation={navigation}
     >
-      <PodcastRows
+      <PressableRows
         rows={data.programs}
         keyOf={(program) => program.id}
         labelOf={(program) => program.name}
@@ -39,10 +40,11 @@ export function PodcastProgramListPage({ navigation, route }: Props) {
             selectedProgram: { id: program.id, name: program.name },
           })
         }
-        state={status}
         refreshing={data.refreshing}
         onRefresh={actions.refresh}
-        onRetry={actions.retry}
+        empty={
+          status === 'success' ? null : <ListStateView state={status} onRetry={actions.retry} />
+        }
       />
     </SearchProvider>
   );

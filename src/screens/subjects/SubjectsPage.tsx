@@ -1,19 +1,9 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
-
 import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
 import { SubjectCard } from '../../ui/cards/SubjectCard';
-import { useMiniPlayerSpace } from '../../ui/layout/bottomSpace';
 import { EmptyList } from '../../ui/primitives/EmptyList';
 import { ListStateView } from '../../ui/primitives/ListState';
-import { usePalette } from '../../ui/theme/useThemeColor';
+import { PressableRows } from '../../ui/primitives/PressableRows';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
 import { SearchProvider } from '../search/SearchProvider';
@@ -21,8 +11,6 @@ import { useSubjectsData } from './useSubjectsData';
 
 export function SubjectsPage({ navigation }: StackScreenProps<'SUBJECTS'>) {
   const { status, data, actions } = useSubjectsData();
-  const palette = usePalette();
-  const bottomSpace = useMiniPlayerSpace();
   return (
     <SearchProvider title={t('subjects')} iconName="category" goBack navigation={navigation}>
       {!data.isConnected ? (
@@ -37,45 +25,30 @@ export function SubjectsPage({ navigation }: StackScreenProps<'SUBJECTS'>) {
           <ListStateView state={status} onRetry={actions.retry} />
         ) : null
       ) : (
-        <FlatList
-          style={styles.list}
-          data={data.subjects}
-          keyExtractor={(entry) => entry.node.id}
-          onEndReached={actions.loadMore}
-          onEndReachedThreshold={0.5}
-          refreshControl={
-            <RefreshControl refreshing={data.refreshing} onRefresh={actions.refresh} />
-          }
-          ListFooterComponent={
-            <View style={{ paddingBottom: bottomSpace }}>
-              {data.isLoading ? <ActivityIndicator color={palette.text} /> : null}
-            </View>
-          }
-          renderItem={({ item, index }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.node.name}
-              onPress={() =>
-                navigation.push(Routes.BOOK_LIST, {
-                  subjectId: item.node.id,
-                  selectedSubject: item.node,
-                })
-              }
-            >
-              <SubjectCard
-                imageUri={item.node.coverPhoto}
-                title={item.node.name}
-                description={item.node.description}
-                index={index}
-              />
-            </Pressable>
+        <PressableRows
+          rows={data.subjects}
+          keyOf={(entry) => entry.node.id}
+          labelOf={(entry) => entry.node.name}
+          renderRow={(entry, index) => (
+            <SubjectCard
+              imageUri={entry.node.coverPhoto}
+              title={entry.node.name}
+              description={entry.node.description}
+              index={index}
+            />
           )}
+          onPress={(entry) =>
+            navigation.push(Routes.BOOK_LIST, {
+              subjectId: entry.node.id,
+              selectedSubject: entry.node,
+            })
+          }
+          onEndReached={actions.loadMore}
+          refreshing={data.refreshing}
+          onRefresh={actions.refresh}
+          loadingMore={data.isLoading}
         />
       )}
     </SearchProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-});

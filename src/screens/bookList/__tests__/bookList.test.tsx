@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import {
   createMockEnvironment,
@@ -167,6 +167,6 @@ describe('BookListPage', () => {
   it.each([0, MINI_PLAYER_SPACE])('leaves %i under the last row', (space) => {
     const bookList = [{ id: 'v1', name: 'Vitrin Kitabı', coverPhoto: null, isPodcast: false }];
     renderList({ selectedSubject: { name: 'Vitrin' }, bookList }, space);
-    expect(list().props.ListFooterComponent.props.style).toEqual({ paddingBottom: space });
+    expect(StyleSheet.flatten(list().props.contentContainerStyle).paddingBottom).toBe(space);
   });
 });

@@ -1,17 +1,7 @@
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
-
 import type { BookViewRecord, Entry } from '../../../catalogue/types';
 import { BookCard } from '../../../ui/cards/BookCard';
-import { useMiniPlayerSpace } from '../../../ui/layout/bottomSpace';
 import { EmptyList } from '../../../ui/primitives/EmptyList';
-import { usePalette } from '../../../ui/theme/useThemeColor';
+import { PressableRows } from '../../../ui/primitives/PressableRows';
 
 type BookRowsProps = {
   entries: readonly Entry<BookViewRecord>[];
@@ -36,47 +26,27 @@ export function BookRows({
   emptyText,
   onRetry,
 }: BookRowsProps) {
-  const palette = usePalette();
-  const bottomSpace = useMiniPlayerSpace();
   return (
-    <FlatList
-      data={entries}
-      keyExtractor={(entry) => entry.node.id}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      contentContainerStyle={entries.length === 0 ? styles.grow : null}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
-      ListEmptyComponent={emptyText ? <EmptyList text={emptyText} onRetry={onRetry} /> : null}
-      ListFooterComponent={
-        <View style={{ paddingBottom: bottomSpace }}>
-          {isLoadingMore ? (
-            <ActivityIndicator color={palette.buttonBackground} style={styles.more} />
-          ) : null}
-        </View>
-      }
-      renderItem={({ item, index }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={item.node.name}
-          onPress={() => onPress(item.node)}
-        >
-          <BookCard
-            title={item.node.name}
-            authors={item.node.authors ?? []}
-            time={item.node.duration ?? ''}
-            count={item.node.downloadCount ?? 0}
-            image={item.node.coverPhoto}
-            index={index}
-          />
-        </Pressable>
+    <PressableRows
+      rows={entries}
+      keyOf={(entry) => entry.node.id}
+      labelOf={(entry) => entry.node.name}
+      renderRow={(entry, index) => (
+        <BookCard
+          title={entry.node.name}
+          authors={entry.node.authors ?? []}
+          time={entry.node.duration ?? ''}
+          count={entry.node.downloadCount ?? 0}
+          image={entry.node.coverPhoto}
+          index={index}
+        />
       )}
+      onPress={(entry) => onPress(entry.node)}
+      onEndReached={onEndReached}
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      loadingMore={isLoadingMore}
+      empty={emptyText ? <EmptyList text={emptyText} onRetry={onRetry} /> : null}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  grow: { flexGrow: 1 },
-  more: { marginVertical: 16 },
-});
