@@ -7,6 +7,22 @@ import { log } from '../platform/logger';
 
 const JUMP_SECONDS = 10;
 
+/**
+ * Moves the position by some seconds. The target is passed on as it is; the
+ * engine keeps it inside the track. Needs none of the chapter flags.
+ */
+async function jumpBy(seconds: number): Promise<void> {
+  try {
+    const position = await audioEngine.getPosition();
+    await audioEngine.seekTo(position + seconds);
+  } catch {
+    // Nothing to jump in.
+  }
+}
+
+export const fastForward = () => jumpBy(JUMP_SECONDS);
+export const rewind = () => jumpBy(-JUMP_SECONDS);
+
 /** Chapter skips and 10-second jumps, with flags for the chapter buttons. */
 export function useChapterNavigation() {
   const currentChapter = useStore((state) => state.currentChapter);
@@ -57,24 +73,12 @@ export function useChapterNavigation() {
     }
   }, []);
 
-  // The targets are passed on as they are; the engine keeps them inside the track.
-  const onFastForward = useCallback(async () => {
-    try {
-      const position = await audioEngine.getPosition();
-      await audioEngine.seekTo(position + JUMP_SECONDS);
-    } catch {
-      // Nothing to jump in.
-    }
-  }, []);
-
-  const onRewind = useCallback(async () => {
-    try {
-      const position = await audioEngine.getPosition();
-      await audioEngine.seekTo(position - JUMP_SECONDS);
-    } catch {
-      // Nothing to jump in.
-    }
-  }, []);
-
-  return { hasNext, hasPrevious, skipToNext, skipToPrevious, onFastForward, onRewind };
+  return {
+    hasNext,
+    hasPrevious,
+    skipToNext,
+    skipToPrevious,
+    onFastForward: fastForward,
+    onRewind: rewind,
+  };
 }

@@ -6,7 +6,6 @@ import { RelayEnvironmentProvider } from 'react-relay';
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
 import { afterFirstCover } from '../platform/firstCover';
-import { NoteModal } from '../playback/notes/NoteModal';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { PlayerPage } from '../playback/players/PlayerPage';
 import { LibraryProvider } from '../state/LibraryProvider';
@@ -63,7 +62,7 @@ export default function App() {
         <UserInfoProvider>
           <LibraryProvider>
             <AppFrame>
-              <PlayerPage noteEditor={NoteModal}>
+              <PlayerPage>
                 <KeyboardFrame>
                   <ThemedNavigation />
                 </KeyboardFrame>

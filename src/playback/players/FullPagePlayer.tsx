@@ -11,18 +11,16 @@ import { fontSizes } from '../../ui/layout/sizes';
 import { Header } from '../../ui/primitives/Header';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { audioEngine } from '../engine/engine';
+import { NoteModal } from '../notes/NoteModal';
+import type { NewNoteData } from '../notes/noteTypes';
 import type { PlayerController } from '../usePlayerController';
 import { DiscDiameterContext, discDiameterFor } from './discLayout';
-import type { NewNoteData, NoteEditor } from './noteDraft';
 import { PlayerBookDetail } from './PlayerBookDetail';
 import { PlayerControls } from './PlayerControls';
 import { PlayerSectionList } from './PlayerSectionList';
 import { PlayerSlider } from './PlayerSlider';
 
-export type FullPagePlayerProps = PlayerController['fullPagePlayer'] & {
-  /** The notes feature's editor; without one the note button opens nothing. */
-  noteEditor?: NoteEditor;
-};
+export type FullPagePlayerProps = PlayerController['fullPagePlayer'];
 
 type Meta = NonNullable<FullPagePlayerProps['bookMetaData']>;
 type Area = { width: number; height: number };
@@ -67,7 +65,6 @@ export function FullPagePlayer({
   playAll,
   currentChapter,
   sleepTimer,
-  noteEditor: NoteEditorView,
 }: FullPagePlayerProps) {
   const { width, height } = useWindowDimensions();
   // Held sideways (or on a desktop window) the details and the disc stand side by
@@ -213,13 +210,7 @@ export function FullPagePlayer({
               />
             </View>
           </View>
-          {NoteEditorView ? (
-            <NoteEditorView
-              isOpen={noteData !== null}
-              modalData={noteData}
-              closeModal={closeNote}
-            />
-          ) : null}
+          <NoteModal isOpen={noteData !== null} modalData={noteData} closeModal={closeNote} />
         </View>
       </SafeAreaView>
     </Modal>

@@ -6,7 +6,6 @@ import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../ui/layout/bottomSpa
 import { useDownloadQueue } from '../downloadQueue';
 import type { PlayerController } from '../usePlayerController';
 import { usePlayerController } from '../usePlayerController';
-import type { NoteEditor } from './noteDraft';
 import { PlayerSessionContext } from './PlayerSession';
 
 type PlayerViews = typeof import('./playerViews');
@@ -50,14 +49,7 @@ const useDevHook: (controller: PlayerController) => void =
       (require('../devHook') as typeof import('../devHook')).usePlaybackDevHook
     : () => {};
 
-export type PlayerPageProps = {
-  children: ReactNode;
-  /**
-   * The note editor the full-page player opens with a new note's data (the
-   * notes feature's `NoteModal`, handed in by the shell, which may import it).
-   */
-  noteEditor?: NoteEditor;
-};
+export type PlayerPageProps = { children: ReactNode };
 
 /**
  * The player host: runs the player controller and feeds the download queue
@@ -66,7 +58,7 @@ export type PlayerPageProps = {
  * and mini players above the screens, and keeps lists clear of the mini
  * player while it shows.
  */
-export function PlayerPage({ children, noteEditor }: PlayerPageProps) {
+export function PlayerPage({ children }: PlayerPageProps) {
   const controller = usePlayerController();
   useDownloadQueue();
   useDevHook(controller);
@@ -78,7 +70,7 @@ export function PlayerPage({ children, noteEditor }: PlayerPageProps) {
       <BottomSpaceContext.Provider value={bottomSpace}>
         {children}
         {players && fullPagePlayer.currentChapter ? (
-          <players.FullPagePlayer {...fullPagePlayer} noteEditor={noteEditor} />
+          <players.FullPagePlayer {...fullPagePlayer} />
         ) : null}
         {players ? <players.MiniPlayer {...miniPlayer} /> : null}
       </BottomSpaceContext.Provider>

@@ -1,26 +1,25 @@
 import { useCallback } from 'react';
 
-import { useChapterNavigation } from '../useChapterNavigation';
+import { fastForward, rewind } from '../useChapterNavigation';
 import { usePlayerSession } from './PlayerSession';
 
 /**
- * The chapter navigation of the players, with the 10-second jumps saving the
- * position they land on, so that a closed tab resumes there.
+ * The players' 10-second jumps, saving the position they land on so that a
+ * closed tab resumes there. Only the jumps: the chapter flags (and their engine
+ * subscription) stay with the chapter buttons.
  */
 export function useSavedJumps() {
-  const navigation = useChapterNavigation();
   const { setProgress } = usePlayerSession();
-  const { onRewind: rewind, onFastForward: fastForward } = navigation;
 
   const onRewind = useCallback(async () => {
     await rewind();
     await setProgress();
-  }, [rewind, setProgress]);
+  }, [setProgress]);
 
   const onFastForward = useCallback(async () => {
     await fastForward();
     await setProgress();
-  }, [fastForward, setProgress]);
+  }, [setProgress]);
 
-  return { ...navigation, onRewind, onFastForward };
+  return { onRewind, onFastForward };
 }

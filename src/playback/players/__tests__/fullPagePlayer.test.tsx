@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
 import { SET_CONNECTION, SHOW_PLAYER } from '../../../state/store';
 import { book, chapterUrl } from '../../__tests__/__fixtures__/book';
-import type { NoteEditorProps } from '../noteDraft';
+import type { RelayMockEnvironment } from '../../../test/renderWithProviders';
 import { fakeClockForEachTest } from '../../../test/settle';
 import { mountPlayer, settle, USER_ID } from './helpers/playerHost';
 
@@ -165,33 +165,42 @@ describe('sleep timer', () => {
 });
 
 describe('note button', () => {
-  function NoteProbe({ isOpen, modalData }: NoteEditorProps) {
-    return isOpen && modalData ? <Text testID="note-data">{JSON.stringify(modalData)}</Text> : null;
+  /** Writes a note in the player's editor and saves it; the create request it sent. */
+  async function writeNote(environment: RelayMockEnvironment, text: string) {
+    fireEvent.changeText(screen.getByLabelText('Notunuzu Buraya Girin'), text);
+    await press('Kaydet');
+    return environment.mock.getMostRecentOperation().request;
   }
 
   it.each([
-    [3723.6, '01:02:04'],
-    [59.4, '00:59'],
-  ])('at %s seconds opens the editor with %s', async (seconds, noteTime) => {
-    const { engine } = await mountPlayer(book, {
-      seconds: { 'ch-1': 4000 },
-      noteEditor: NoteProbe,
-    });
-    await act(() => engine.seekTo(seconds));
-    await press('not ekle.');
-    expect(JSON.parse(screen.getByTestId('note-data').props.children)).toEqual({
-      noteTime,
-      bookId: 'book-1',
-      userId: USER_ID,
-      chapterId: 'ch-1',
-    });
-  });
+    [3723.6, '01:02:04', '01:02:04'],
+    [59.4, '00:59', '00:00:59'],
+  ])(
+    'at %s seconds opens the editor at %s and files the note at %s',
+    async (seconds, shown, sent) => {
+      const { engine, environment } = await mountPlayer(book, { seconds: { 'ch-1': 4000 } });
+      await act(() => engine.seekTo(seconds));
+      await press('not ekle.');
+      expect(screen.getByText(shown)).toBeTruthy();
+      const request = await writeNote(environment, 'Güzel bir yer');
+      expect(request.node.params.name).toBe('UserInfoCreateBookmarkMutation');
+      expect(request.variables.input).toEqual({
+        note: 'Güzel bir yer',
+        noteTime: sent,
+        bookId: 'book-1',
+        userId: USER_ID,
+        chapterId: 'ch-1',
+      });
+    },
+  );
 
   it('files a podcast note under its program and is disabled offline', async () => {
     const episode = { ...book, isPodcast: true, program: { id: 'program-7' } } as BookMetaData;
-    const { store } = await mountPlayer(episode, { noteEditor: NoteProbe });
+    const { store, environment } = await mountPlayer(episode);
     await press('not ekle.');
-    expect(JSON.parse(screen.getByTestId('note-data').props.children).bookId).toBe('program-7');
+    const request = await writeNote(environment, 'Bölüm notu');
+    expect(request.node.params.name).toBe('UserInfoCreatePodcastmarkMutation');
+    expect(request.variables.input).toMatchObject({ programId: 'program-7', chapterId: 'ch-1' });
     await act(async () => store.dispatch({ type: SET_CONNECTION, payload: false }));
     expect(isDisabled('not ekle.')).toBe(true);
     // Offline, the chapter list asks which files are on the device: its answer lands here.

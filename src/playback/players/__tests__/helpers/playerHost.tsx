@@ -18,7 +18,6 @@ import {
 import { chapterUrl } from '../../../__tests__/__fixtures__/book';
 import { freshMemoryEngine } from '../../../__tests__/helpers/memoryEngine';
 import { settle } from '../../../../test/settle';
-import type { NoteEditor } from '../../noteDraft';
 import { loadPlayerViews, PlayerPage } from '../../PlayerPage';
 
 export const USER_ID = 'user-1';
@@ -29,7 +28,6 @@ export { settle };
 export type MountOptions = {
   /** Seconds of each chapter's file, by chapter id. */
   seconds?: Record<string, number>;
-  noteEditor?: NoteEditor;
   state?: Partial<State>;
   /** Opened as a preview: the mini player only. */
   preview?: boolean;
@@ -46,12 +44,13 @@ export async function mountPlayer(meta: BookMetaData, options: MountOptions = {}
     ),
   });
   const store = createStore({ ...initialState, ...options.state });
+  const environment = createMockEnvironment();
   // The cover asks for its image group, as in the app, where the player sits inside Relay.
   const screen = render(
-    <RelayEnvironmentProvider environment={createMockEnvironment()}>
+    <RelayEnvironmentProvider environment={environment}>
       <StoreProvider store={store}>
         <ThemeFromStore>
-          <PlayerPage noteEditor={options.noteEditor}>{null}</PlayerPage>
+          <PlayerPage>{null}</PlayerPage>
         </ThemeFromStore>
       </StoreProvider>
     </RelayEnvironmentProvider>,
@@ -75,5 +74,5 @@ export async function mountPlayer(meta: BookMetaData, options: MountOptions = {}
     );
   });
   await settle();
-  return { ...screen, store, engine: made.engine, media: made.media };
+  return { ...screen, store, environment, engine: made.engine, media: made.media };
 }
