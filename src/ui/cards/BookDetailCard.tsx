@@ -14,6 +14,20 @@ import { ProgressBar } from './ProgressBar';
 /** Chapters on the device out of all, shown while some are missing. */
 export type DeviceCopy = { stored: number; total: number };
 
+/** "2/5 bölüm indirildi" while some chapters of a saved item are not on the device. */
+export function DeviceCopyLine({ copy }: { copy: DeviceCopy | null | undefined }) {
+  if (!copy || copy.stored >= copy.total) return null;
+  return (
+    <CustomText
+      size="mini"
+      style={styles.line}
+      accessibilityLabel={messages.chaptersOnDeviceLabel(copy.stored, copy.total)}
+    >
+      {messages.chaptersOnDevice(copy.stored, copy.total)}
+    </CustomText>
+  );
+}
+
 export type BookDetailCardProps = {
   coverPhoto: ImageReference | null | undefined;
   title: string;
@@ -57,7 +71,6 @@ export function BookDetailCard(props: BookDetailCardProps) {
   const { coverPhoto, title, author, time, count, max, val, isAdded, isPodcast, deviceCopy } =
     props;
   const palette = usePalette();
-  const missing = deviceCopy && deviceCopy.stored < deviceCopy.total ? deviceCopy : null;
   return (
     <View style={[styles.card, { backgroundColor: palette.otherColor }]}>
       <CachedImage
@@ -78,15 +91,7 @@ export function BookDetailCard(props: BookDetailCardProps) {
             {`${count} ${t('downloadedCount')}`}
           </CustomText>
         ) : null}
-        {isAdded && missing ? (
-          <CustomText
-            size="mini"
-            style={styles.line}
-            accessibilityLabel={messages.chaptersOnDeviceLabel(missing.stored, missing.total)}
-          >
-            {messages.chaptersOnDevice(missing.stored, missing.total)}
-          </CustomText>
-        ) : null}
+        {isAdded ? <DeviceCopyLine copy={deviceCopy} /> : null}
         {isAdded ? <ProgressBar max={max} val={val} /> : null}
         <MainButton {...props} />
       </View>

@@ -1,10 +1,11 @@
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { messages } from '../../i18n/messages';
 import { announce } from '../../platform/announce';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../primitives/CustomText';
+import { UndoButton } from '../primitives/UndoButton';
 
 const TOAST_TYPE = 'velundra';
 const VISIBLE_MS = 2000;
@@ -74,18 +75,7 @@ export function ToastRow({ text1, props }: Pick<ToastConfigParams<ToastIcon>, 't
           {text1}
         </CustomText>
       </View>
-      {onUndo ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={messages.undo}
-          onPress={onUndo}
-          style={styles.undo}
-        >
-          <CustomText size="large" fontWeight="bold" style={styles.undoText}>
-            {messages.undo}
-          </CustomText>
-        </Pressable>
-      ) : null}
+      {onUndo ? <UndoButton onPress={onUndo} size="large" color="#444444" /> : null}
     </View>
   );
 }
@@ -118,8 +108,5 @@ const styles = StyleSheet.create({
   },
   said: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   text: { color: '#888888', flexShrink: 1 },
-  // At least 44 by 44.
-  undo: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  undoText: { color: '#444444', textDecorationLine: 'underline' },
   besideIcon: { marginLeft: 12 },
 });

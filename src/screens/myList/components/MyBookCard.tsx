@@ -5,6 +5,7 @@ import type { SavedNode } from '../../../catalogue/types';
 import { t } from '../../../i18n/i18n';
 import { messages } from '../../../i18n/messages';
 import { creditLine } from '../../../ui/cards/BookCard';
+import { DeviceCopyLine } from '../../../ui/cards/BookDetailCard';
 import { useDeviceCopies } from '../../../playback/downloadQueue';
 import { CachedImage } from '../../../ui/cards/CachedImage';
 import { ProgressBar } from '../../../ui/cards/ProgressBar';
@@ -70,15 +71,7 @@ export function MyBookCard({
         <CustomText numberOfLines={1} size="medium" style={styles.line}>
           {creditLine(bookData.authors, bookData.isPodcast)}
         </CustomText>
-        {deviceCopy && deviceCopy.stored < deviceCopy.total ? (
-          <CustomText
-            size="mini"
-            style={styles.line}
-            accessibilityLabel={messages.chaptersOnDeviceLabel(deviceCopy.stored, deviceCopy.total)}
-          >
-            {messages.chaptersOnDevice(deviceCopy.stored, deviceCopy.total)}
-          </CustomText>
-        ) : null}
+        <DeviceCopyLine copy={deviceCopy} />
         <ProgressBar max={max} val={val} />
         <CustomButton
           iconName="play"

@@ -11,6 +11,7 @@ import { moveFocus } from '../../../platform/pageAccessibility';
 import { useUserStorage } from '../../../state/useAsyncStorage';
 import { CustomIcon } from '../../../ui/icons/CustomIcon';
 import { CustomText } from '../../../ui/primitives/CustomText';
+import { UndoButton } from '../../../ui/primitives/UndoButton';
 import { useColorScheme } from '../../../ui/theme/useColorScheme';
 import { usePalette } from '../../../ui/theme/useThemeColor';
 
@@ -112,17 +113,7 @@ export function NoteItem({
     return (
       <View style={[styles.deleted, { backgroundColor: palette.disableButton }]}>
         <CustomText size="medium">{messages.noteDeleted}</CustomText>
-        <Pressable
-          ref={undoButton}
-          accessibilityRole="button"
-          accessibilityLabel={messages.undo}
-          onPress={onUndo}
-          style={styles.undoTarget}
-        >
-          <CustomText size="medium" fontWeight="bold" style={styles.undo}>
-            {messages.undo}
-          </CustomText>
-        </Pressable>
+        <UndoButton ref={undoButton} onPress={onUndo} size="medium" />
       </View>
     );
   }
@@ -174,7 +165,4 @@ const styles = StyleSheet.create({
   iconButton: { padding: 6, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
   round: { borderWidth: 1, borderRadius: 16, width: 32, height: 32 },
   deleted: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 10 },
-  undo: { textDecorationLine: 'underline' },
-  // At least 44 by 44, however short the word.
-  undoTarget: { minWidth: 44, minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
 });
