@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -41,6 +43,25 @@ const productionZones = [
     message: 'App code imports neither the test helpers (src/test) nor the backend (server/).',
   },
 ];
+
+// A screen feature (a folder under src/screens) imports only its own files, what
+// the features share (src/screens/shared), the screens' route names and props,
+// and the layers below. The shared folder imports no feature.
+// Lint runs from the project's root, as the paths of the zones above assume.
+const screensDir = path.resolve('src/screens');
+const screenWide = ['./shared', './routes.ts', './screenProps.ts'];
+const featureZones = fs
+  .readdirSync(screensDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map(({ name }) => ({
+    target: `./src/screens/${name}`,
+    from: './src/screens',
+    except: name === 'shared' ? screenWide : [`./${name}`, ...screenWide],
+    message:
+      name === 'shared'
+        ? 'src/screens/shared is what features share: it imports no feature.'
+        : `The ${name} feature imports only its own files and src/screens/shared; move what features share there.`,
+  }));
 
 // The backend, lowest first: http above graphql above db. seed, collectors and
 // mail stand beside each other over db; http's router mounts collectors and mail,
@@ -98,7 +119,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...baseZones, ...productionZones] },
+        { zones: [...layerZones, ...baseZones, ...productionZones, ...featureZones] },
       ],
     },
   },

@@ -3,16 +3,16 @@ import { t } from '../../i18n/i18n';
 import { messages } from '../../i18n/messages';
 import { BookDetailButtons } from '../../ui/cards/BookDetailButtons';
 import { CollapseView } from '../../ui/cards/CollapseView';
-import { NotFound } from '../notFound/NotFound';
-import { NotesSection } from '../notes/components/NotesSection';
+import { NotFound } from '../shared/NotFound';
+import { NotesSection } from '../shared/components/NotesSection';
 import { Routes } from '../routes';
-import { BookInfoContent } from './components/BookInfoContent';
-import { DetailCard } from './components/DetailCard';
-import { DetailFrame } from './components/DetailFrame';
-import { SimilarSection } from './components/SimilarSection';
-import { useDetailEditor } from './useDetailEditor';
+import { BookInfoContent } from '../shared/components/BookInfoContent';
+import { DetailCard } from '../shared/components/DetailCard';
+import { DetailFrame } from '../shared/components/DetailFrame';
+import { SimilarSection } from '../shared/components/SimilarSection';
+import { useDetailEditor } from '../shared/useDetailEditor';
 import { useBookData } from './useBookData';
-import { useShowCount, type DetailNavigation } from './pageNavigation';
+import { useShowCount, type DetailNavigation } from '../shared/pageNavigation';
 
 export type BookPageProps = {
   navigation: DetailNavigation;

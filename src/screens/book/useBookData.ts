@@ -14,8 +14,8 @@ import {
 import { listenedAmount } from '../../state/savedLibrary';
 import { usePageNotes } from '../../state/usePageNotes';
 import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
-import { shareText, useDetailBase } from './detailActions';
-import { detailStatus, useSavedItem } from './useSavedItem';
+import { shareText, useDetailBase } from '../shared/detailActions';
+import { detailStatus, useSavedItem } from '../shared/useSavedItem';
 
 export function bookShareMessage(name: string): string {
   return (

@@ -1,10 +1,10 @@
 import { messages } from '../../i18n/messages';
 import { usePalette } from '../../ui/theme/useThemeColor';
-import { NotFound } from '../notFound/NotFound';
+import { NotFound } from '../shared/NotFound';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { LoadingBlock } from '../search/components/LoadingBlock';
-import { SearchProvider } from '../search/SearchProvider';
+import { LoadingBlock } from '../shared/components/LoadingBlock';
+import { SearchProvider } from '../shared/SearchProvider';
 import { BookRows } from './components/BookRows';
 import { useBookListData } from './useBookListData';
 

@@ -8,7 +8,7 @@ import { EmptyList } from '../../ui/primitives/EmptyList';
 import { ListStateView } from '../../ui/primitives/ListState';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { SearchProvider } from '../search/SearchProvider';
+import { SearchProvider } from '../shared/SearchProvider';
 import { HomeColumn, type HomeTaps } from './components/HomeColumn';
 import { useHomeData } from './useHomeData';
 

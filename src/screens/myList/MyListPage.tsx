@@ -11,7 +11,7 @@ import { CustomScrollView } from '../../ui/primitives/CustomScrollView';
 import { CustomView } from '../../ui/primitives/CustomView';
 import { EmptyList } from '../../ui/primitives/EmptyList';
 import { Header } from '../../ui/primitives/Header';
-import type { DetailNavigation } from '../book/pageNavigation';
+import type { DetailNavigation } from '../shared/pageNavigation';
 import { Routes } from '../routes';
 import { MyBookCard, STRIPE_COLOR } from './components/MyBookCard';
 import { useMyListData } from './useMyListData';

@@ -13,8 +13,8 @@ import {
 } from '../../operations/ProgramDetail';
 import { listenedAmount } from '../../state/savedLibrary';
 import { usePageNotes } from '../../state/usePageNotes';
-import { shareText, useDetailBase } from '../book/detailActions';
-import { detailStatus, useSavedItem } from '../book/useSavedItem';
+import { shareText, useDetailBase } from '../shared/detailActions';
+import { detailStatus, useSavedItem } from '../shared/useSavedItem';
 
 export function podcastShareMessage(name: string): string {
   return `${name} podcastini Velundra uygulamasından ücretsiz dinliyorum ve bu kitabı seninle paylaşmak istedim: ${config.webSiteUrl}`;

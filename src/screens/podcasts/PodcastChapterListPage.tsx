@@ -3,7 +3,7 @@ import { ListStateView } from '../../ui/primitives/ListState';
 import { PressableRows } from '../../ui/primitives/PressableRows';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { SearchProvider } from '../search/SearchProvider';
+import { SearchProvider } from '../shared/SearchProvider';
 import { useChapterListData } from './useChapterListData';
 
 type Props = {

@@ -7,7 +7,7 @@ import { ListStateView } from '../../ui/primitives/ListState';
 import { usePalette } from '../../ui/theme/useThemeColor';
 import { Routes } from '../routes';
 import type { StackScreenProps } from '../screenProps';
-import { SearchProvider } from '../search/SearchProvider';
+import { SearchProvider } from '../shared/SearchProvider';
 import { usePodcastListData } from './usePodcastListData';
 
 type Props = {

@@ -2,7 +2,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { NotFound } from '../../screens/notFound/NotFound';
+import { NotFound } from '../../screens/shared/NotFound';
 import type { RootParamList } from '../../screens/routes';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { documentTitle } from './documentTitle';
