@@ -5,6 +5,8 @@ import { Modal, StyleSheet } from 'react-native';
 import type { BookMetaData, ChapterNode } from '../../../catalogue/types';
 import { SET_CONNECTION, SHOW_PLAYER } from '../../../state/store';
 import { book, chapterUrl } from '../../__tests__/__fixtures__/book';
+import { Event } from '../../engine/AudioEngine';
+import { QueueEngine } from '../../engine/QueueEngine';
 import type { RelayMockEnvironment } from '../../../test/renderWithProviders';
 import { fakeClockForEachTest } from '../../../test/settle';
 import { mountPlayer, settle, USER_ID } from './helpers/playerHost';
@@ -65,6 +67,31 @@ describe('chapter row', () => {
     expect(screen.getAllByText('Üçüncü Bölüm').length).toBeGreaterThan(0);
     expect(isDisabled('önceki bölüme git.')).toBe(false);
     expect(isDisabled('sonraki bölüme git.')).toBe(true);
+  });
+});
+
+describe('chapter changes', () => {
+  it('are followed once by the controller and once by the chapter buttons, not by the jumps', async () => {
+    const subscribe = QueueEngine.prototype.addEventListener;
+    let following = 0;
+    const spy = jest.spyOn(QueueEngine.prototype, 'addEventListener').mockImplementation(function (
+      this: QueueEngine,
+      ...args: Parameters<typeof subscribe>
+    ) {
+      const subscription = subscribe.apply(this, args);
+      if (args[0] !== Event.PlaybackTrackChanged) return subscription;
+      following += 1;
+      return {
+        remove: () => {
+          following -= 1;
+          subscription.remove();
+        },
+      };
+    });
+    await mountPlayer(book);
+    expect(button('10 saniye ileri.')).toBeTruthy();
+    expect(following).toBe(2);
+    spy.mockRestore();
   });
 });
 
