@@ -77,7 +77,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
   const noteEdges = notes.data?.allBookmarks?.edges;
   // Offline or failed, the device's copy stands in until the notes are asked again.
   const notesFromDevice = useNotesIntoStore(id, noteEdges, notes.error !== null || !isConnected);
-  const refreshing = follow({ inFlight: book.isLoading, failure: book.error ?? notes.error });
+  const refreshing = follow({ isLoading: book.isLoading, error: book.error ?? notes.error });
 
   const isAdded = entry !== undefined;
   const chapters = useMemo(() => record?.bookChapters ?? [], [record]);

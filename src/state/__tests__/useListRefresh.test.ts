@@ -65,7 +65,7 @@ describe('the retry on reconnection', () => {
 });
 
 describe('useListRefresh', () => {
-  type Props = { inFlight: boolean; failure: Error | boolean | null };
+  type Props = { isLoading: boolean; error: Error | boolean | null };
   const render = (props: Props) =>
     renderHookWithProviders(
       (state: Props) => {
@@ -76,33 +76,33 @@ describe('useListRefresh', () => {
     );
 
   it('keeps the pull indicator until the request it started has ended', () => {
-    const hook = render({ inFlight: false, failure: null });
+    const hook = render({ isLoading: false, error: null });
     act(() => hook.result.current.refresh());
     expect(hook.result.current.fetchKey).not.toBe('');
     // The request starts a render after the pull.
     expect(hook.result.current.refreshing).toBe(true);
-    hook.rerender({ inFlight: true, failure: null });
+    hook.rerender({ isLoading: true, error: null });
     expect(hook.result.current.refreshing).toBe(true);
-    hook.rerender({ inFlight: false, failure: null });
+    hook.rerender({ isLoading: false, error: null });
     expect(hook.result.current.refreshing).toBe(false);
   });
 
   it('asks again without the pull indicator from the button', () => {
-    const hook = render({ inFlight: false, failure: true });
+    const hook = render({ isLoading: false, error: true });
     act(() => hook.result.current.retry());
     expect(hook.result.current.fetchKey).not.toBe('');
     expect(hook.result.current.refreshing).toBe(false);
   });
 
   it('renews the key once the connection is back, only while the screen lacks its answer', () => {
-    const hook = render({ inFlight: false, failure: true });
+    const hook = render({ isLoading: false, error: true });
     hook.dispatch({ type: SET_CONNECTION, payload: false });
     hook.dispatch({ type: SET_CONNECTION, payload: true });
     act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS));
     const renewed = hook.result.current.fetchKey;
     expect(renewed).not.toBe('');
 
-    hook.rerender({ inFlight: false, failure: null });
+    hook.rerender({ isLoading: false, error: null });
     hook.dispatch({ type: SET_CONNECTION, payload: false });
     hook.dispatch({ type: SET_CONNECTION, payload: true });
     act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS));
@@ -110,27 +110,27 @@ describe('useListRefresh', () => {
   });
 
   it('while "online" but unreached, asks again every few seconds until the screen leaves', () => {
-    const hook = render({ inFlight: false, failure: new NoConnectionError() });
+    const hook = render({ isLoading: false, error: new NoConnectionError() });
     act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS));
     const first = hook.result.current.fetchKey;
     expect(first).not.toBe('');
     // The new request failed the same way.
-    hook.rerender({ inFlight: false, failure: new NoConnectionError() });
+    hook.rerender({ isLoading: false, error: new NoConnectionError() });
     act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS));
     expect(hook.result.current.fetchKey).not.toBe(first);
     // A server that answers with an error is not asked again by itself.
     const second = hook.result.current.fetchKey;
-    hook.rerender({ inFlight: false, failure: new Error('500') });
+    hook.rerender({ isLoading: false, error: new Error('500') });
     act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS * 3));
     expect(hook.result.current.fetchKey).toBe(second);
-    hook.rerender({ inFlight: false, failure: new NoConnectionError() });
+    hook.rerender({ isLoading: false, error: new NoConnectionError() });
     hook.unmount();
     act(() => jest.advanceTimersByTime(UNREACHABLE_RETRY_MS * 3));
     expect(hook.result.current.fetchKey).toBe(second);
   });
 
   it('asks nothing once the screen has left', () => {
-    const hook = render({ inFlight: false, failure: true });
+    const hook = render({ isLoading: false, error: true });
     const before = hook.result.current.fetchKey;
     hook.dispatch({ type: SET_CONNECTION, payload: false });
     hook.dispatch({ type: SET_CONNECTION, payload: true });
