@@ -1,10 +1,15 @@
 import { act } from '@testing-library/react-native';
 
-import { renderHookWithProviders } from '../../test/renderWithProviders';
+import {
+  rejectOperation,
+  renderHookWithProviders,
+  resolveOperation,
+} from '../../test/renderWithProviders';
 import { NoConnectionError } from '../../backend/errors';
+import { useAllBooksQuery } from '../../catalogue/listLoaders';
 import { createReconnectRetry, RECONNECT_DELAY_MS, UNREACHABLE_RETRY_MS } from '../reconnectRetry';
 import { SET_CONNECTION } from '../store';
-import { useListRefresh } from '../useListRefresh';
+import { nextPullPhase, useListRefresh, type PullPhase } from '../useListRefresh';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -137,5 +142,102 @@ describe('useListRefresh', () => {
     hook.unmount();
     act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS * 5));
     expect(hook.result.current.fetchKey).toBe(before);
+  });
+});
+
+describe('the pull indicator rule', () => {
+  it.each<[string, PullPhase, Parameters<typeof nextPullPhase>[1], PullPhase]>([
+    ['a pull starts it', 'idle', 'pull', 'asked'],
+    [
+      'a next page, "Tekrar dene" or a reconnection asks without it',
+      'idle',
+      { isLoading: true },
+      'idle',
+    ],
+    ['it waits for the request the pull starts', 'asked', { isLoading: false }, 'asked'],
+    ['it follows that request', 'asked', { isLoading: true }, 'inFlight'],
+    ['it stays while the request is on its way', 'inFlight', { isLoading: true }, 'inFlight'],
+    ['it ends with the request, answered or failed', 'inFlight', { isLoading: false }, 'idle'],
+    ['a pull during a pull waits for the new request', 'inFlight', 'pull', 'asked'],
+  ])('%s', (_case, phase, event, next) => {
+    expect(nextPullPhase(phase, event)).toBe(next);
+  });
+});
+
+describe('a paged list under the refresh rule', () => {
+  const page = (ids: string[], hasNextPage = true) => ({
+    BookNodeConnection: () => ({
+      edges: ids.map((id) => ({ node: { id, isShown: false } })),
+      pageInfo: { endCursor: `after-${ids.at(-1)}`, hasNextPage },
+    }),
+  });
+  const render = () =>
+    renderHookWithProviders(() => {
+      const { fetchKey, refresh, retry, follow } = useListRefresh();
+      const books = useAllBooksQuery({ fetchKey });
+      return { books, refresh, retry, refreshing: follow(books) };
+    });
+  const ids = (hook: ReturnType<typeof render>) =>
+    hook.result.current.books.entries.map((entry) => entry.node.id);
+  const sent = (hook: ReturnType<typeof render>) =>
+    hook.environment.mock.getAllOperations().map(({ request }) => ({
+      ...request.variables,
+      force: request.cacheConfig.force === true,
+    }));
+
+  it('spins the pull indicator for a pull, never for the next page', () => {
+    const hook = render();
+    expect(hook.result.current.refreshing).toBe(false);
+    resolveOperation(hook.environment, page(['a', 'b']));
+    act(() => hook.result.current.books.loadMore(15));
+    expect(sent(hook)).toEqual([{ first: 15, after: 'after-b', force: false }]);
+    expect(hook.result.current.books.isLoading).toBe(true);
+    expect(hook.result.current.refreshing).toBe(false);
+    resolveOperation(hook.environment, page(['c']));
+
+    act(() => hook.result.current.refresh());
+    expect(sent(hook)).toEqual([{ first: 15, after: 'after-b', force: true }]);
+    expect(hook.result.current.refreshing).toBe(true);
+    // No next page while the refresh is on its way.
+    act(() => hook.result.current.books.loadMore(15));
+    expect(sent(hook)).toHaveLength(1);
+    resolveOperation(hook.environment, page(['c', 'd']));
+    expect(hook.result.current.refreshing).toBe(false);
+    expect(ids(hook)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('keeps the last good answer through a failed pull, and "Tekrar dene" asks without the indicator', () => {
+    const hook = render();
+    resolveOperation(hook.environment, page(['a', 'b']));
+    act(() => hook.result.current.refresh());
+    rejectOperation(hook.environment, new Error('Sunucu yanıt vermedi'));
+    expect(hook.result.current.refreshing).toBe(false);
+    expect(ids(hook)).toEqual(['a', 'b']);
+    expect(hook.result.current.books.error?.message).toBe('Sunucu yanıt vermedi');
+
+    act(() => hook.result.current.retry());
+    expect(sent(hook)).toEqual([{ first: 10, after: '', force: true }]);
+    expect(hook.result.current.refreshing).toBe(false);
+    resolveOperation(hook.environment, page(['b', 'c'], false));
+    expect(ids(hook)).toEqual(['a', 'b', 'c']);
+    expect(hook.result.current.books.error).toBeNull();
+    // The last answer says there is no more.
+    act(() => hook.result.current.books.loadMore(15));
+    expect(sent(hook)).toEqual([]);
+  });
+
+  it('asks again on reconnection after a failure, without the indicator, keeping the list', () => {
+    const hook = render();
+    resolveOperation(hook.environment, page(['a']));
+    act(() => hook.result.current.books.loadMore(10));
+    rejectOperation(hook.environment, new Error('Sunucu yanıt vermedi'));
+    hook.dispatch({ type: SET_CONNECTION, payload: false });
+    hook.dispatch({ type: SET_CONNECTION, payload: true });
+    act(() => jest.advanceTimersByTime(RECONNECT_DELAY_MS));
+    expect(sent(hook)).toEqual([{ first: 10, after: 'after-a', force: true }]);
+    expect(hook.result.current.refreshing).toBe(false);
+    expect(ids(hook)).toEqual(['a']);
+    resolveOperation(hook.environment, page(['b'], false));
+    expect(ids(hook)).toEqual(['a', 'b']);
   });
 });
