@@ -182,7 +182,7 @@ describe('a paged list under the refresh rule', () => {
   const sent = (hook: ReturnType<typeof render>) =>
     hook.environment.mock.getAllOperations().map(({ request }) => ({
       ...request.variables,
-      force: request.cacheConfig.force === true,
+      force: request.cacheConfig?.force === true,
     }));
 
   it('spins the pull indicator for a pull, never for the next page', () => {
