@@ -69,12 +69,12 @@ export function useHomeData() {
     (Object.keys(loading) as (keyof typeof loading)[]).map((key) => [key, !ended[key]]),
   );
 
-  const state = (list: List<unknown>) => ({ count: list.entries.length, loading: list.isLoading });
+  const rowOf = (list: List<unknown>) => ({ count: list.entries.length, loading: list.isLoading });
   const rows = homeRows({
-    subjects: state(paged.subjects),
-    allBooks: state(paged.allBooks),
-    editorsPicks: state(paged.editorsPicks),
-    podcasts: state(paged.podcasts),
+    subjects: rowOf(paged.subjects),
+    allBooks: rowOf(paged.allBooks),
+    editorsPicks: rowOf(paged.editorsPicks),
+    podcasts: rowOf(paged.podcasts),
     firstLoad,
     // Its row holds its own loader and decides for itself.
     latestAdded: { count: 1, loading: false },
