@@ -14,101 +14,68 @@ import type { HomePageRelayEditorsPicksQuery as EditorsPicksOperation } from '..
 import type { HomePageRelayLatestAddedQuery as LatestAddedOperation } from '../operations/__generated__/HomePageRelayLatestAddedQuery.graphql';
 import { modifyBookData, modifyPodcastData, modifySubjectData } from './shaping';
 import type { BookViewRecord, Entry, PodcastViewRecord, SubjectEntry } from './types';
-import { usePagedList } from './usePagedList';
+import { useList, type List } from './useList';
 
 export type LoaderOptions = { fetchKey?: string; skip?: boolean };
 
-type BookEntry = Entry<BookViewRecord>;
+export type BookEntry = Entry<BookViewRecord>;
 type PodcastNode = NonNullable<
   NonNullable<NonNullable<AllPodcastsOperation['response']['allPodcasts']>['edges'][number]>['node']
 >;
+export type PodcastEntry = Entry<PodcastViewRecord<PodcastNode>>;
 
-export function useAllBooksQuery({ fetchKey, skip }: LoaderOptions = {}) {
-  const list = usePagedList<AllBooksOperation, BookEntry>({
+const FIRST_PAGE = 10;
+
+export function useAllBooksQuery({ fetchKey, skip }: LoaderOptions = {}): List<BookEntry> {
+  return useList<AllBooksOperation, BookEntry>({
     query: HomePageRelayAllBooksQuery,
-    field: 'allBooks',
-    shape: modifyBookData,
+    paged: { connection: 'allBooks', limitTo: FIRST_PAGE },
+    shape: (data) => modifyBookData(data.allBooks),
     fetchKey,
     skip,
   });
-  return {
-    allBooksData: list.entries,
-    setAllBooksPaging: list.setPaging,
-    isAllBooksLoading: list.isLoading,
-    allBooksQueryError: list.error,
-    allBooksQueryPageInfo: list.pageInfo,
-  };
 }
 
-export function useEditorPickQuery({ fetchKey, skip }: LoaderOptions = {}) {
-  const list = usePagedList<EditorsPicksOperation, BookEntry>({
+export function useEditorPickQuery({ fetchKey, skip }: LoaderOptions = {}): List<BookEntry> {
+  return useList<EditorsPicksOperation, BookEntry>({
     query: HomePageRelayEditorsPicksQuery,
-    field: 'allBooks',
-    shape: modifyBookData,
+    paged: { connection: 'allBooks', limitTo: FIRST_PAGE },
+    shape: (data) => modifyBookData(data.allBooks),
     fetchKey,
     skip,
   });
-  return {
-    editorPickData: list.entries,
-    setEditorPickPaging: list.setPaging,
-    isEditorPickLoading: list.isLoading,
-    editorsPickError: list.error,
-    editorPickPageInfo: list.pageInfo,
-  };
 }
 
 export function useLatestAddedQuery({
   fetchKey,
   skip,
-  limitTo = 10,
-}: LoaderOptions & { limitTo?: number } = {}) {
-  const list = usePagedList<LatestAddedOperation, BookEntry>({
+  limitTo = FIRST_PAGE,
+}: LoaderOptions & { limitTo?: number } = {}): List<BookEntry> {
+  return useList<LatestAddedOperation, BookEntry>({
     query: HomePageRelayLatestAddedQuery,
-    field: 'allBooks',
-    shape: modifyBookData,
+    paged: { connection: 'allBooks', limitTo },
+    shape: (data) => modifyBookData(data.allBooks),
     fetchKey,
     skip,
-    limitTo,
   });
-  return {
-    latestAddedData: list.entries,
-    setLatestAddedPaging: list.setPaging,
-    isLatestAddedLoading: list.isLoading,
-    error: list.error,
-    latestAddedQueryPaging: list.pageInfo,
-  };
 }
 
-export function useAllPodcastsQuery({ fetchKey, skip }: LoaderOptions = {}) {
-  const list = usePagedList<AllPodcastsOperation, Entry<PodcastViewRecord<PodcastNode>>>({
+export function useAllPodcastsQuery({ fetchKey, skip }: LoaderOptions = {}): List<PodcastEntry> {
+  return useList<AllPodcastsOperation, PodcastEntry>({
     query: HomePageRelayAllPodcastQuery,
-    field: 'allPodcasts',
-    shape: modifyPodcastData,
+    paged: { connection: 'allPodcasts', limitTo: FIRST_PAGE },
+    shape: (data) => modifyPodcastData(data.allPodcasts),
     fetchKey,
     skip,
   });
-  return {
-    allPodcastsData: list.entries,
-    setAllPodcastsPaging: list.setPaging,
-    isAllPodcastsLoading: list.isLoading,
-    allPodcastsQueryError: list.error,
-    allPodcastsQueryPaging: list.pageInfo,
-  };
 }
 
 /** Never skipped; no name is sent, so every subject comes back. */
-export function useSubjectQuery({ fetchKey }: { fetchKey?: string } = {}) {
-  const list = usePagedList<AllSubjectsOperation, SubjectEntry>({
+export function useSubjectQuery({ fetchKey }: { fetchKey?: string } = {}): List<SubjectEntry> {
+  return useList<AllSubjectsOperation, SubjectEntry>({
     query: HomePageRelayAllSubjectsQuery,
-    field: 'allSubjects',
-    shape: modifySubjectData,
+    paged: { connection: 'allSubjects', limitTo: FIRST_PAGE },
+    shape: (data) => modifySubjectData(data.allSubjects),
     fetchKey,
   });
-  return {
-    subjects: list.entries,
-    setSubjectsPaging: list.setPaging,
-    isSubjectsLoading: list.isLoading,
-    error: list.error,
-    subjectsPageInfo: list.pageInfo,
-  };
 }

@@ -5,7 +5,23 @@ import { useRefreshKey } from '../catalogue/useRefreshKey';
 import { createReconnectRetry, UNREACHABLE_RETRY_MS, type ReconnectRetry } from './reconnectRetry';
 import { useStore } from './store';
 
-type Phase = 'idle' | 'asked' | 'inFlight';
+/** Where a pull stands: none, asked (its request not yet on its way), or on its way. */
+export type PullPhase = 'idle' | 'asked' | 'inFlight';
+
+/** What a screen's requests are doing: a list, a query, or several joined. */
+export type Requests = { isLoading: boolean; error: Error | boolean | null };
+
+/**
+ * The pull indicator's rule: only a pull starts it, and it stops once the
+ * request the pull started has ended, answered or failed. A next page, the
+ * "Tekrar dene" button or the connection's return ask without it.
+ */
+export function nextPullPhase(phase: PullPhase, event: 'pull' | { isLoading: boolean }): PullPhase {
+  if (event === 'pull') return 'asked';
+  if (phase === 'asked' && event.isLoading) return 'inFlight';
+  if (phase === 'inFlight' && !event.isLoading) return 'idle';
+  return phase;
+}
 
 export type ListRefresh = {
   /** Handed to the screen's queries; a new one asks the server again. */
@@ -15,12 +31,12 @@ export type ListRefresh = {
   /** The "Tekrar dene" button: the same ask, shown by the list's own loading state. */
   retry: () => void;
   /**
-   * Called on every render once the queries have run: whether they are on their
-   * way, and why the screen lacks its answer (failed, or started offline), which
-   * makes it ask again when the connection returns. Tells whether the pull
-   * indicator shows.
+   * Called on every render once the queries have run, with their list (or
+   * query) shape: whether they are on their way, and why the screen lacks its
+   * answer (failed, or started offline), which makes it ask again when the
+   * connection returns. Tells whether the pull indicator shows.
    */
-  follow: (state: { inFlight: boolean; failure: Error | boolean | null }) => boolean;
+  follow: (requests: Requests) => boolean;
 };
 
 /**
@@ -31,14 +47,14 @@ export type ListRefresh = {
 export function useListRefresh(): ListRefresh {
   const isConnected = useStore((state) => state.isConnected);
   const [fetchKey, renew] = useRefreshKey();
-  const [phase, setPhase] = useState<Phase>('idle');
+  const [phase, setPhase] = useState<PullPhase>('idle');
   const [needsRetry, setNeedsRetry] = useState(false);
   // The last failure, while it is one of the network not reached.
   const [unreachable, setUnreachable] = useState<Error | null>(null);
 
   const refresh = useCallback(() => {
     renew();
-    setPhase('asked');
+    setPhase((current) => nextPullPhase(current, 'pull'));
   }, [renew]);
 
   const needed = useRef(needsRetry);
@@ -64,13 +80,13 @@ export function useListRefresh(): ListRefresh {
     return () => clearTimeout(timer);
   }, [unreachable, isConnected, renew]);
 
-  const follow: ListRefresh['follow'] = ({ inFlight, failure }) => {
-    const failed = failure !== null && failure !== false;
+  const follow: ListRefresh['follow'] = ({ isLoading, error }) => {
+    const failed = error !== null && error !== false;
     if (failed !== needsRetry) setNeedsRetry(failed);
-    const lost = failure instanceof NoConnectionError ? failure : null;
+    const lost = error instanceof NoConnectionError ? error : null;
     if (lost !== unreachable) setUnreachable(lost);
-    if (phase === 'asked' && inFlight) setPhase('inFlight');
-    if (phase === 'inFlight' && !inFlight) setPhase('idle');
+    const next = nextPullPhase(phase, { isLoading });
+    if (next !== phase) setPhase(next);
     return phase !== 'idle';
   };
 

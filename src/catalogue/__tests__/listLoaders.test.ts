@@ -43,14 +43,14 @@ describe('paged loaders', () => {
     const { result, environment } = renderAllBooks();
     expect(lastOperation(environment).request.variables).toEqual({ first: 10, after: '' });
     resolveOperation(environment, bookPage(['a', 'b'], 'c1'));
-    expect(result.current.allBooksQueryPageInfo).toEqual({ endCursor: 'c1', hasNextPage: true });
+    expect(result.current.pageInfo).toEqual({ endCursor: 'c1', hasNextPage: true });
 
-    act(() => result.current.setAllBooksPaging({ limitTo: 15, afterLastItemId: 'c1' }));
+    act(() => result.current.loadMore(15));
     expect(lastOperation(environment).request.variables).toEqual({ first: 15, after: 'c1' });
     resolveOperation(environment, bookPage(['b', 'c'], 'c2', false));
 
-    expect(idsOf(result.current.allBooksData)).toEqual(['a', 'b', 'c']);
-    expect(result.current.allBooksQueryPageInfo).toEqual({ endCursor: 'c2', hasNextPage: false });
+    expect(idsOf(result.current.entries)).toEqual(['a', 'b', 'c']);
+    expect(result.current.pageInfo).toEqual({ endCursor: 'c2', hasNextPage: false });
   });
 
   it('shows a stored answer at once and keeps one copy when the server answers the same', () => {
@@ -60,17 +60,17 @@ describe('paged loaders', () => {
     first.unmount();
 
     const { result } = renderAllBooks(environment);
-    expect(idsOf(result.current.allBooksData)).toEqual(['a', 'b']);
-    expect(result.current.isAllBooksLoading).toBe(true);
+    expect(idsOf(result.current.entries)).toEqual(['a', 'b']);
+    expect(result.current.isLoading).toBe(true);
     resolveOperation(environment, bookPage(['a', 'b']));
-    expect(idsOf(result.current.allBooksData)).toEqual(['a', 'b']);
-    expect(result.current.isAllBooksLoading).toBe(false);
+    expect(idsOf(result.current.entries)).toEqual(['a', 'b']);
+    expect(result.current.isLoading).toBe(false);
   });
 
   it('re-asks only the last page on refresh, past the answer cache, and keeps earlier entries', () => {
     const { result, environment, rerender } = renderAllBooks();
     resolveOperation(environment, bookPage(['a', 'b'], 'c1'));
-    act(() => result.current.setAllBooksPaging({ limitTo: 10, afterLastItemId: 'c1' }));
+    act(() => result.current.loadMore(10));
     resolveOperation(environment, bookPage(['c'], 'c2'));
 
     rerender({ key: 'a-new-uuid' });
@@ -80,21 +80,22 @@ describe('paged loaders', () => {
     expect(refresh.request.cacheConfig).toMatchObject({ force: true });
     resolveOperation(environment, bookPage(['d'], 'c3'));
 
-    expect(idsOf(result.current.allBooksData)).toEqual(['a', 'b', 'c', 'd']);
+    expect(idsOf(result.current.entries)).toEqual(['a', 'b', 'c', 'd']);
   });
 
-  it('leaves the list as it is for a page without edges and for a failed request', () => {
-    const { result, environment } = renderAllBooks();
+  it('leaves the list as it is for a failed request and for a page without edges', () => {
+    const { result, environment, rerender } = renderAllBooks();
     resolveOperation(environment, bookPage(['a'], 'c1'));
-    act(() => result.current.setAllBooksPaging({ limitTo: 10, afterLastItemId: 'c1' }));
-    resolveOperation(environment, bookPage([], 'c1', false));
-    expect(idsOf(result.current.allBooksData)).toEqual(['a']);
-
-    act(() => result.current.setAllBooksPaging({ limitTo: 10, afterLastItemId: 'c9' }));
+    act(() => result.current.loadMore(10));
     rejectOperation(environment, new Error('Sunucu yanıt vermedi'));
-    expect(idsOf(result.current.allBooksData)).toEqual(['a']);
-    expect(result.current.allBooksQueryError?.message).toBe('Sunucu yanıt vermedi');
-    expect(result.current.isAllBooksLoading).toBe(false);
+    expect(idsOf(result.current.entries)).toEqual(['a']);
+    expect(result.current.error?.message).toBe('Sunucu yanıt vermedi');
+    expect(result.current.isLoading).toBe(false);
+
+    rerender({ key: 'a-new-uuid' });
+    expect(lastOperation(environment).request.variables).toEqual({ first: 10, after: 'c1' });
+    resolveOperation(environment, bookPage([], 'c1', false));
+    expect(idsOf(result.current.entries)).toEqual(['a']);
   });
 
   it('sends nothing while skipped and asks once skip turns false', () => {
@@ -104,8 +105,8 @@ describe('paged loaders', () => {
       { environment, initialProps: { skip: true } },
     );
     expect(environment.mock.getAllOperations()).toHaveLength(0);
-    expect(result.current.editorPickData).toEqual([]);
-    expect(result.current.isEditorPickLoading).toBe(false);
+    expect(result.current.entries).toEqual([]);
+    expect(result.current.isLoading).toBe(false);
 
     rerender({ skip: false });
     expect(pendingOperationNames(environment)).toEqual(['HomePageRelayEditorsPicksQuery']);
@@ -118,41 +119,23 @@ describe('paged loaders', () => {
         edges: [{ node: { id: 'a', isShown: true } }, { node: { id: 'b', isShown: false } }],
       }),
     });
-    expect(idsOf(result.current.allBooksData)).toEqual(['b']);
+    expect(idsOf(result.current.entries)).toEqual(['b']);
   });
 
-  it.each<[string, () => unknown, string, number, string]>([
-    ['all books', () => useAllBooksQuery(), 'HomePageRelayAllBooksQuery', 10, 'allBooksData'],
-    [
-      'editors’ picks',
-      () => useEditorPickQuery(),
-      'HomePageRelayEditorsPicksQuery',
-      10,
-      'editorPickData',
-    ],
-    [
-      'latest added',
-      () => useLatestAddedQuery({ limitTo: 6 }),
-      'HomePageRelayLatestAddedQuery',
-      6,
-      'latestAddedData',
-    ],
-    [
-      'podcasts',
-      () => useAllPodcastsQuery(),
-      'HomePageRelayAllPodcastQuery',
-      10,
-      'allPodcastsData',
-    ],
-    ['subjects', () => useSubjectQuery(), 'HomePageRelayAllSubjectsQuery', 10, 'subjects'],
-  ])('%s: sends only first and after', (_, hook, name, first, listName) => {
+  it.each<[string, () => unknown, string, number]>([
+    ['all books', () => useAllBooksQuery(), 'HomePageRelayAllBooksQuery', 10],
+    ['editors’ picks', () => useEditorPickQuery(), 'HomePageRelayEditorsPicksQuery', 10],
+    ['latest added', () => useLatestAddedQuery({ limitTo: 6 }), 'HomePageRelayLatestAddedQuery', 6],
+    ['podcasts', () => useAllPodcastsQuery(), 'HomePageRelayAllPodcastQuery', 10],
+    ['subjects', () => useSubjectQuery(), 'HomePageRelayAllSubjectsQuery', 10],
+  ])('%s: sends only first and after', (_, hook, name, first) => {
     const { result, environment } = renderHookWithProviders(hook);
     const operation = lastOperation(environment);
     expect(operation.request.node.params.name).toBe(name);
     // Relay fills declared variables that are not given (the subjects' name) with null.
     const given = Object.entries(operation.request.variables).filter(([, value]) => value !== null);
     expect(Object.fromEntries(given)).toEqual({ first, after: '' });
-    expect(result.current).toHaveProperty(listName, []);
+    expect(result.current).toHaveProperty('entries', []);
   });
 
   it('shapes podcasts and leaves out the subject "Podcasts"', () => {
@@ -160,7 +143,7 @@ describe('paged loaders', () => {
     resolveOperation(podcasts.environment, {
       PodcastNodeConnection: () => ({ edges: [{ node: { id: 'p1' } }] }),
     });
-    expect(podcasts.result.current.allPodcastsData[0]?.node).toMatchObject({
+    expect(podcasts.result.current.entries[0]?.node).toMatchObject({
       id: 'p1',
       isPodcast: true,
     });
@@ -171,6 +154,6 @@ describe('paged loaders', () => {
         edges: [{ node: { id: 's1', name: 'Podcasts' } }, { node: { id: 's2', name: 'Roman' } }],
       }),
     });
-    expect(idsOf(subjects.result.current.subjects)).toEqual(['s2']);
+    expect(idsOf(subjects.result.current.entries)).toEqual(['s2']);
   });
 });

@@ -67,7 +67,7 @@ export function useBookData({ id, bookData, showCount }: Options) {
   );
 
   const notes = usePageNotes({ kind: 'book', ownerId: id, userId, fetchKey, isConnected });
-  const refreshing = follow({ inFlight: book.isLoading, failure: book.error ?? notes.error });
+  const refreshing = follow({ isLoading: book.isLoading, error: book.error ?? notes.error });
 
   const isAdded = entry !== undefined;
   const chapters = useMemo(() => record?.bookChapters ?? [], [record]);

@@ -4,12 +4,10 @@ import {
   useAllBooksQuery,
   useEditorPickQuery,
   useLatestAddedQuery,
+  type BookEntry,
 } from '../../catalogue/listLoaders';
 import { modifyBookData } from '../../catalogue/shaping';
-import type { BookViewRecord, Entry } from '../../catalogue/types';
-import { useFetchResults } from '../../catalogue/useFetchResults';
-import type { PageInfo, Paging } from '../../catalogue/usePagedList';
-import { useQuery } from '../../catalogue/useQuery';
+import { useList, type List } from '../../catalogue/useList';
 import { useListRefresh } from '../../state/useListRefresh';
 import { t } from '../../i18n/i18n';
 import { HomePageRelaySpecificSubjectsQuery } from '../../operations/HomePageRelay';
@@ -22,51 +20,17 @@ const catalogueLists: readonly string[] = ['allBooks', 'editorsPicks', 'latestAd
 const isCatalogueList = (screen: unknown): screen is BookListScreen =>
   typeof screen === 'string' && catalogueLists.includes(screen);
 
-type Loader = {
-  entries: Entry<BookViewRecord>[];
-  isLoading: boolean;
-  error: Error | null;
-  pageInfo: PageInfo | undefined;
-  setPaging: (paging: Paging) => void;
-};
-
 /** The three catalogue lists; only the chosen one asks the server. */
-function useCatalogueList(screen: BookListScreen | undefined, fetchKey: string): Loader | null {
-  const all = useAllBooksQuery({ fetchKey, skip: screen !== 'allBooks' });
-  const picks = useEditorPickQuery({ fetchKey, skip: screen !== 'editorsPicks' });
-  const latest = useLatestAddedQuery({ fetchKey, skip: screen !== 'latestAdded' });
-  if (screen === 'allBooks') {
-    const { allBooksData, isAllBooksLoading, allBooksQueryPageInfo, setAllBooksPaging } = all;
-    return {
-      entries: allBooksData,
-      isLoading: isAllBooksLoading,
-      error: all.allBooksQueryError,
-      pageInfo: allBooksQueryPageInfo,
-      setPaging: setAllBooksPaging,
-    };
-  }
-  if (screen === 'editorsPicks') {
-    const { editorPickData, isEditorPickLoading, editorPickPageInfo, setEditorPickPaging } = picks;
-    return {
-      entries: editorPickData,
-      isLoading: isEditorPickLoading,
-      error: picks.editorsPickError,
-      pageInfo: editorPickPageInfo,
-      setPaging: setEditorPickPaging,
-    };
-  }
-  if (screen === 'latestAdded') {
-    const { latestAddedData, isLatestAddedLoading, latestAddedQueryPaging, setLatestAddedPaging } =
-      latest;
-    return {
-      entries: latestAddedData,
-      isLoading: isLatestAddedLoading,
-      error: latest.error,
-      pageInfo: latestAddedQueryPaging,
-      setPaging: setLatestAddedPaging,
-    };
-  }
-  return null;
+function useCatalogueList(
+  screen: BookListScreen | undefined,
+  fetchKey: string,
+): List<BookEntry> | null {
+  const lists = {
+    allBooks: useAllBooksQuery({ fetchKey, skip: screen !== 'allBooks' }),
+    editorsPicks: useEditorPickQuery({ fetchKey, skip: screen !== 'editorsPicks' }),
+    latestAdded: useLatestAddedQuery({ fetchKey, skip: screen !== 'latestAdded' }),
+  };
+  return screen ? lists[screen] : null;
 }
 
 export type BookListStatus = 'loading' | 'ready' | 'notFound' | 'failed' | 'unavailable';
@@ -79,19 +43,25 @@ export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined)
     screen || prepared ? undefined : (params?.subjectId ?? params?.selectedSubject?.id);
 
   const catalogue = useCatalogueList(prepared ? undefined : screen, fetchKey);
-  const subject = useQuery<SubjectOperation>(
-    HomePageRelaySpecificSubjectsQuery,
-    { id: subjectId ?? '' },
-    { fetchPolicy: 'store-and-network', skip: !subjectId, fetchKey },
-  );
-  const subjectStatus = useFetchResults(subject.error, subject.data);
+  // One entry, the subject with its books, so its name stays with them.
+  const subject = useList<SubjectOperation, { name: string; books: BookEntry[] }>({
+    query: HomePageRelaySpecificSubjectsQuery,
+    variables: { id: subjectId ?? '' },
+    shape: ({ bookSubject }) =>
+      bookSubject
+        ? [{ name: bookSubject.name, books: modifyBookData(bookSubject.bookSubjects) ?? [] }]
+        : [],
+    fetchKey,
+    skip: !subjectId,
+  });
+  const subjectAnswer = subject.entries[0];
 
   // The loading block shows once, until the first answer (or failure) of the list.
   const [settled, setSettled] = useState(false);
-  const inFlight = catalogue ? catalogue.isLoading : subject.isLoading;
-  if (!settled && !inFlight && (catalogue || subjectStatus.status !== 'loading')) setSettled(true);
+  const list = catalogue ?? subject;
+  if (!settled && !list.isLoading && (catalogue || subject.status !== 'loading')) setSettled(true);
 
-  let entries: Entry<BookViewRecord>[] = [];
+  let entries: BookEntry[] = [];
   let status: BookListStatus;
   if (prepared) {
     entries = prepared.map((node) => ({ node }));
@@ -102,34 +72,22 @@ export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined)
     else status = entries.length === 0 && catalogue.error !== null ? 'failed' : 'ready';
   } else if (!subjectId) {
     status = 'unavailable';
-  } else if (subjectStatus.status === 'success') {
-    entries = modifyBookData(subjectStatus.payload.bookSubject?.bookSubjects) ?? [];
+  } else if (subjectAnswer) {
+    // The last good answer stays through a failed refresh.
+    entries = subjectAnswer.books;
     status = 'ready';
-  } else if (subjectStatus.status === 'noData') {
+  } else if (subject.status === 'noData') {
     status = 'notFound';
-  } else if (subjectStatus.status === 'error') {
+  } else if (subject.status === 'error') {
     status = 'failed';
   } else {
     // Asked again after a failure: the rows' own spinner shows meanwhile.
     status = settled ? 'ready' : 'loading';
   }
 
-  const title =
-    params?.selectedSubject?.name ??
-    (screen ? t(screen) : (subject.data?.bookSubject?.name ?? undefined));
+  const title = params?.selectedSubject?.name ?? (screen ? t(screen) : subjectAnswer?.name);
 
-  const refreshing = follow({
-    inFlight,
-    failure: catalogue ? catalogue.error : subject.error,
-  });
-
-  const loadMore = () => {
-    if (!catalogue || catalogue.isLoading || !catalogue.pageInfo?.hasNextPage) return;
-    catalogue.setPaging({
-      limitTo: NEXT_BOOKS,
-      afterLastItemId: catalogue.pageInfo.endCursor ?? '',
-    });
-  };
+  const refreshing = follow(list);
 
   return {
     status,
@@ -137,9 +95,14 @@ export function useBookListData(params: StackParamList['BOOK_LIST'] | undefined)
       title,
       entries,
       // Under the rows (or in place of a failed list asked again), not with a pull's indicator.
-      isLoadingMore: settled && inFlight && !refreshing,
+      isLoadingMore: settled && list.isLoading && !refreshing,
       refreshing,
     },
-    actions: { refresh: prepared ? undefined : refresh, retry, loadMore },
+    actions: {
+      refresh: prepared ? undefined : refresh,
+      retry,
+      // The subject list comes whole: it has no next page.
+      loadMore: () => catalogue?.loadMore(NEXT_BOOKS),
+    },
   };
 }

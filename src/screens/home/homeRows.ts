@@ -1,4 +1,4 @@
-import type { PageInfo, Paging } from '../../catalogue/usePagedList';
+import type { PageInfo, Paging } from '../../catalogue/useList';
 import type { ShowcaseGroup } from '../../catalogue/types';
 
 /** What the page knows of a row's loader. */

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import type { PageInfo, Paging } from '../../catalogue/usePagedList';
-
 import {
   useAllBooksQuery,
   useAllPodcastsQuery,
@@ -10,43 +8,13 @@ import {
 } from '../../catalogue/listLoaders';
 import { modifyThumbnailData } from '../../catalogue/shaping';
 import type { ShowcaseGroup } from '../../catalogue/types';
-import { useFetchResults } from '../../catalogue/useFetchResults';
-import { useQuery } from '../../catalogue/useQuery';
+import { useList, type List } from '../../catalogue/useList';
 import { ThumbnailQuery } from '../../operations/Thumbnail';
 import type { ThumbnailQuery as ThumbnailOperation } from '../../operations/__generated__/ThumbnailQuery.graphql';
 import { useStore } from '../../state/store';
 import { useListRefresh } from '../../state/useListRefresh';
 import type { ListState } from '../../ui/primitives/ListState';
-import { homeRows, nextRowPage, type PagedRow } from './homeRows';
-
-type PagedLoader = {
-  count: number;
-  loading: boolean;
-  pageInfo: PageInfo | undefined;
-  setPaging: (paging: Paging) => void;
-};
-
-/** The showcase groups of the last successful answer; pending until there is one. */
-function useShowcases(fetchKey: string) {
-  const showcase = useQuery<ThumbnailOperation>(
-    ThumbnailQuery,
-    {},
-    { fetchPolicy: 'store-and-network', fetchKey },
-  );
-  const status = useFetchResults(showcase.error, showcase.data);
-  const [held, setHeld] = useState<{ groups: ShowcaseGroup[]; from?: object }>({ groups: [] });
-  if (status.status === 'success' && status.payload !== held.from) {
-    setHeld({
-      groups: modifyThumbnailData(status.payload.allThumbnails) ?? [],
-      from: status.payload,
-    });
-  }
-  return {
-    groups: held.groups,
-    firstLoadPending: held.from === undefined,
-    isLoading: showcase.isLoading,
-  };
-}
+import { homeRows, nextRowPage } from './homeRows';
 
 export function useHomeData() {
   const isConnected = useStore((state) => state.isConnected);
@@ -54,74 +22,40 @@ export function useHomeData() {
   // Follows the page's key only while the showcases have never come, so that a
   // refresh can still bring them; afterwards they are not asked again.
   const [showcaseKey, setShowcaseKey] = useState('');
-  const showcases = useShowcases(showcaseKey);
-  if (showcases.firstLoadPending && showcaseKey !== fetchKey) setShowcaseKey(fetchKey);
-  const subjects = useSubjectQuery({ fetchKey });
-  const allBooks = useAllBooksQuery({ fetchKey });
-  const editorsPicks = useEditorPickQuery({ fetchKey });
-  const podcasts = useAllPodcastsQuery({ fetchKey });
+  // The showcase groups of the last successful answer.
+  const showcases = useList<ThumbnailOperation, ShowcaseGroup>({
+    query: ThumbnailQuery,
+    variables: {},
+    shape: (data) => modifyThumbnailData(data.allThumbnails),
+    fetchKey: showcaseKey,
+  });
+  if (!showcases.answered && showcaseKey !== fetchKey) setShowcaseKey(fetchKey);
+  const paged = {
+    subjects: useSubjectQuery({ fetchKey }),
+    allBooks: useAllBooksQuery({ fetchKey }),
+    editorsPicks: useEditorPickQuery({ fetchKey }),
+    podcasts: useAllPodcastsQuery({ fetchKey }),
+  };
+  const loaders = Object.values(paged);
 
-  const loaders = [
-    { loading: subjects.isSubjectsLoading, error: subjects.error, count: subjects.subjects.length },
-    {
-      loading: allBooks.isAllBooksLoading,
-      error: allBooks.allBooksQueryError,
-      count: allBooks.allBooksData.length,
-    },
-    {
-      loading: editorsPicks.isEditorPickLoading,
-      error: editorsPicks.editorsPickError,
-      count: editorsPicks.editorPickData.length,
-    },
-    {
-      loading: podcasts.isAllPodcastsLoading,
-      error: podcasts.allPodcastsQueryError,
-      count: podcasts.allPodcastsData.length,
-    },
-  ];
   const failure = loaders.find((loader) => loader.error !== null)?.error ?? null;
   // Every return of the connection refreshes the page, a page that started offline too.
   const refreshing = follow({
-    inFlight: allBooks.isAllBooksLoading || showcases.isLoading,
-    failure: failure ?? true,
+    isLoading: paged.allBooks.isLoading || showcases.isLoading,
+    error: failure ?? true,
   });
-  const empty = showcases.groups.length === 0 && loaders.every((loader) => loader.count === 0);
+  const empty =
+    showcases.entries.length === 0 && loaders.every((loader) => loader.entries.length === 0);
   let listState: ListState | null = null;
-  if (empty && loaders.some((loader) => loader.loading)) listState = 'loading';
+  if (empty && loaders.some((loader) => loader.isLoading)) listState = 'loading';
   else if (empty && failure !== null) listState = 'failed';
 
-  const paged: Record<Exclude<PagedRow, 'latestAdded'>, PagedLoader> = {
-    subjects: {
-      count: subjects.subjects.length,
-      loading: subjects.isSubjectsLoading,
-      pageInfo: subjects.subjectsPageInfo,
-      setPaging: subjects.setSubjectsPaging,
-    },
-    allBooks: {
-      count: allBooks.allBooksData.length,
-      loading: allBooks.isAllBooksLoading,
-      pageInfo: allBooks.allBooksQueryPageInfo,
-      setPaging: allBooks.setAllBooksPaging,
-    },
-    editorsPicks: {
-      count: editorsPicks.editorPickData.length,
-      loading: editorsPicks.isEditorPickLoading,
-      pageInfo: editorsPicks.editorPickPageInfo,
-      setPaging: editorsPicks.setEditorPickPaging,
-    },
-    podcasts: {
-      count: podcasts.allPodcastsData.length,
-      loading: podcasts.isAllPodcastsLoading,
-      pageInfo: podcasts.allPodcastsQueryPaging,
-      setPaging: podcasts.setAllPodcastsPaging,
-    },
-  };
   // Which loaders have ended their first request, whatever its outcome.
   const loading = {
-    subjects: subjects.isSubjectsLoading,
-    allBooks: allBooks.isAllBooksLoading,
-    editorsPicks: editorsPicks.isEditorPickLoading,
-    podcasts: podcasts.isAllPodcastsLoading,
+    subjects: paged.subjects.isLoading,
+    allBooks: paged.allBooks.isLoading,
+    editorsPicks: paged.editorsPicks.isLoading,
+    podcasts: paged.podcasts.isLoading,
     showcases: showcases.isLoading,
   };
   const [ended, setEnded] = useState<Partial<Record<keyof typeof loading, true>>>({});
@@ -135,17 +69,21 @@ export function useHomeData() {
     (Object.keys(loading) as (keyof typeof loading)[]).map((key) => [key, !ended[key]]),
   );
 
+  const rowOf = (list: List<unknown>) => ({ count: list.entries.length, loading: list.isLoading });
   const rows = homeRows({
-    ...paged,
+    subjects: rowOf(paged.subjects),
+    allBooks: rowOf(paged.allBooks),
+    editorsPicks: rowOf(paged.editorsPicks),
+    podcasts: rowOf(paged.podcasts),
     firstLoad,
     // Its row holds its own loader and decides for itself.
     latestAdded: { count: 1, loading: false },
-    groups: showcases.groups,
+    groups: showcases.entries,
   });
   const loadMore = (row: keyof typeof paged) => {
-    const loader = paged[row];
-    const next = loader.loading ? null : nextRowPage(row, loader.count, loader.pageInfo);
-    if (next) loader.setPaging(next);
+    const list = paged[row];
+    const next = nextRowPage(row, list.entries.length, list.pageInfo);
+    if (next) list.loadMore(next.limitTo);
   };
 
   return {
@@ -155,10 +93,10 @@ export function useHomeData() {
       fetchKey,
       refreshing,
       listState,
-      subjects: subjects.subjects,
-      allBooks: allBooks.allBooksData,
-      editorsPicks: editorsPicks.editorPickData,
-      podcasts: podcasts.allPodcastsData,
+      subjects: paged.subjects.entries,
+      allBooks: paged.allBooks.entries,
+      editorsPicks: paged.editorsPicks.entries,
+      podcasts: paged.podcasts.entries,
     },
     actions: { refresh, retry, loadMore },
   };

@@ -35,7 +35,7 @@ export function useMyListData() {
     fetchKey === '' ? undefined : fetchKey,
   );
   const latest = useLatestAddedQuery({ fetchKey: '' });
-  const isRefreshing = follow({ inFlight: isSavedBooksLoading, failure: null });
+  const isRefreshing = follow({ isLoading: isSavedBooksLoading, error: null });
 
   // The list as it is when the files are gone, not as it was at the press.
   const live = useRef(savedBooks);
@@ -120,18 +120,13 @@ export function useMyListData() {
     [isConnected, handleUpdateState, commitRemoval],
   );
 
-  const loadMore = useCallback(() => {
-    const page = latest.latestAddedQueryPaging;
-    if (page?.hasNextPage) {
-      latest.setLatestAddedPaging({ limitTo: 10, afterLastItemId: page.endCursor ?? '' });
-    }
-  }, [latest]);
+  const loadMore = useCallback(() => latest.loadMore(10), [latest]);
 
   return {
     status: savedBooks.length > 0 ? 'list' : isSavedBooksLoading ? 'loading' : 'empty',
     data: {
       savedBooks,
-      latestAdded: latest.latestAddedData,
+      latestAdded: latest.entries,
       isConnected,
       isRefreshing,
     },

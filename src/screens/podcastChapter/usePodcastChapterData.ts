@@ -71,10 +71,7 @@ export function usePodcastChapterData({ id, bookData, showCount }: Options) {
     fetchKey,
     isConnected,
   });
-  const refreshing = follow({
-    inFlight: chapter.isLoading,
-    failure: chapter.error ?? notes.error,
-  });
+  const refreshing = follow({ isLoading: chapter.isLoading, error: chapter.error ?? notes.error });
 
   const entry = savedBooks.find((saved) => saved.node.id === id);
   // Once added, the page stays so while it shows, even when the entry leaves the list.

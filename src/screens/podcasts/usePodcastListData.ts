@@ -1,40 +1,18 @@
 import { useAllPodcastsQuery } from '../../catalogue/listLoaders';
 import { useListRefresh } from '../../state/useListRefresh';
-import { emptyListState } from '../../ui/primitives/ListState';
+import { listState } from '../../ui/primitives/ListState';
 
 const PAGE_SIZE = 10;
 
 /** All podcasts, a page at a time, for the grid. */
 export function usePodcastListData() {
   const { fetchKey, refresh, retry, follow } = useListRefresh();
-  const {
-    allPodcastsData,
-    setAllPodcastsPaging,
-    isAllPodcastsLoading,
-    allPodcastsQueryError,
-    allPodcastsQueryPaging,
-  } = useAllPodcastsQuery({ fetchKey });
-  const empty = allPodcastsData.length === 0;
-  const refreshing = follow({
-    inFlight: isAllPodcastsLoading,
-    failure: allPodcastsQueryError,
-  });
+  const podcasts = useAllPodcastsQuery({ fetchKey });
+  const refreshing = follow(podcasts);
 
   return {
-    status: empty
-      ? emptyListState(isAllPodcastsLoading, allPodcastsQueryError)
-      : ('success' as const),
-    data: { podcasts: allPodcastsData, isLoading: isAllPodcastsLoading, refreshing },
-    actions: {
-      loadMore: () => {
-        if (isAllPodcastsLoading || !allPodcastsQueryPaging?.hasNextPage) return;
-        setAllPodcastsPaging({
-          limitTo: PAGE_SIZE,
-          afterLastItemId: allPodcastsQueryPaging.endCursor ?? '',
-        });
-      },
-      refresh,
-      retry,
-    },
+    status: listState(podcasts),
+    data: { podcasts: podcasts.entries, isLoading: podcasts.isLoading, refreshing },
+    actions: { loadMore: () => podcasts.loadMore(PAGE_SIZE), refresh, retry },
   };
 }

@@ -1,15 +1,14 @@
-import { useState } from 'react';
+import { useMemo } from 'react';
 
 import type { ImageReference } from '../../catalogue/types';
-import { useFetchResults } from '../../catalogue/useFetchResults';
-import { useQuery } from '../../catalogue/useQuery';
+import { useList } from '../../catalogue/useList';
 import { ProgramListRelaySinglePodcastQuery } from '../../operations/ProgramListRelay';
 import type {
   ProgramListRelaySinglePodcastQuery as SinglePodcastOperation,
   ProgramListRelaySinglePodcastQuery$data,
 } from '../../operations/__generated__/ProgramListRelaySinglePodcastQuery.graphql';
 import { useListRefresh } from '../../state/useListRefresh';
-import { emptyListState } from '../../ui/primitives/ListState';
+import { listState } from '../../ui/primitives/ListState';
 
 type PodcastNode = NonNullable<ProgramListRelaySinglePodcastQuery$data['podcast']>;
 type ProgramNode = NonNullable<NonNullable<PodcastNode['programSet']['edges'][number]>['node']>;
@@ -51,28 +50,18 @@ function programItems(podcast: PodcastNode | undefined): ProgramItem[] {
  */
 export function useProgramListData(id: string) {
   const { fetchKey, refresh, retry, follow } = useListRefresh();
-  const { data, isLoading, error } = useQuery<SinglePodcastOperation>(
-    ProgramListRelaySinglePodcastQuery,
-    { id },
-    { fetchPolicy: 'store-and-network', fetchKey },
-  );
-  const result = useFetchResults(error, data);
-  const [held, setHeld] = useState<{
-    answer?: object;
-    podcast?: PodcastNode;
-    programs: ProgramItem[];
-  }>({
-    programs: [],
+  const podcasts = useList<SinglePodcastOperation, PodcastNode>({
+    query: ProgramListRelaySinglePodcastQuery,
+    variables: { id },
+    shape: (data) => (data.podcast ? [data.podcast] : []),
+    fetchKey,
   });
-  if (result.status === 'success' && result.payload !== held.answer) {
-    const podcast = result.payload.podcast ?? undefined;
-    setHeld({ answer: result.payload, podcast, programs: programItems(podcast) });
-  }
-  const programs = held.programs;
-  const refreshing = follow({ inFlight: isLoading, failure: error });
+  const podcast = podcasts.entries[0];
+  const programs = useMemo(() => programItems(podcast), [podcast]);
+  const refreshing = follow(podcasts);
   return {
-    status: programs.length > 0 ? ('success' as const) : emptyListState(isLoading, error),
-    data: { podcast: held.podcast, programs, refreshing },
+    status: listState({ ...podcasts, entries: programs }),
+    data: { podcast, programs, refreshing },
     actions: { refresh, retry },
   };
 }

@@ -83,7 +83,7 @@ export function useSearchData() {
     return byId;
   }, [status]);
 
-  follow({ inFlight: view.searching, failure: view.failed ? (answer?.error ?? true) : null });
+  follow({ isLoading: view.searching, error: view.failed ? (answer?.error ?? true) : null });
 
   const clear = () => {
     setView((previous) => ({ ...previous, enabled: false, searching: false }));

@@ -7,10 +7,18 @@ import { EmptyList } from './EmptyList';
 /** What a list shows before it has rows: a spinner while asking, else why it is empty. */
 export type ListState = 'loading' | 'failed' | 'empty';
 
-/** The state of a list that has no rows yet: still asking, failed, or nothing there. */
-export function emptyListState(isLoading: boolean, error: Error | null): ListState {
-  if (isLoading) return 'loading';
-  return error !== null ? 'failed' : 'empty';
+/**
+ * What a list shows: its rows once it holds any (kept through a failed
+ * refresh); before that a spinner while asking, else why it is empty.
+ */
+export function listState(list: {
+  entries: readonly unknown[];
+  isLoading: boolean;
+  error: Error | null;
+}): 'success' | ListState {
+  if (list.entries.length > 0) return 'success';
+  if (list.isLoading) return 'loading';
+  return list.error !== null ? 'failed' : 'empty';
 }
 
 export function ListStateView({ state, onRetry }: { state: ListState; onRetry: () => void }) {

@@ -112,6 +112,19 @@ describe('BookListPage', () => {
     });
   });
 
+  it("keeps a subject's books through a failed pull", () => {
+    const { environment } = renderList({ subjectId: 'su-1' });
+    resolveOperation(environment, {
+      BookSubjectNode: () => ({ name: 'Roman', bookSubjects: { edges: books(['r1', 'r2']) } }),
+    });
+    pull();
+    rejectOperation(environment, new Error('sunucu yok'));
+    expect(shownIds()).toEqual(['r1', 'r2']);
+    expect(screen.getByRole('header', { name: 'Roman' })).toBeTruthy();
+    expect(screen.queryByText('Bir hata oluştu. Lütfen tekrar deneyin.')).toBeNull();
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+  });
+
   it.each([
     [
       'an id the backend does not know',

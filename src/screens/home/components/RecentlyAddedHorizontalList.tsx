@@ -18,17 +18,14 @@ export function RecentlyAddedHorizontalList({
   onItemPress,
   onTitlePress,
 }: RecentlyAddedHorizontalListProps) {
-  const { latestAddedData, isLatestAddedLoading } = useLatestAddedQuery({
-    fetchKey,
-    limitTo: LATEST_ADDED_ROW,
-  });
-  if (!settledWithEntries({ count: latestAddedData.length, loading: isLatestAddedLoading })) {
+  const latest = useLatestAddedQuery({ fetchKey, limitTo: LATEST_ADDED_ROW });
+  if (!settledWithEntries({ count: latest.entries.length, loading: latest.isLoading })) {
     return null;
   }
   return (
     <ShowcaseList
       sectionTitle={t('latestAdded')}
-      data={latestAddedData}
+      data={latest.entries}
       onItemPress={onItemPress}
       onTitlePress={onTitlePress}
       showMoreText
