@@ -1,5 +1,6 @@
 import { fromGlobalId } from 'graphql-relay';
 
+import { together } from './batches';
 import { keyId, rowId, type NodeType } from './ids';
 import { listBound } from './listBounds';
 import type { Listeners, NoteKind } from './listener';
@@ -115,10 +116,12 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       const word = (superSearch ?? '').trim().slice(0, MAX_SEARCH_LENGTH);
       if (word === '') return [];
       const found = catalogue.search(word);
+      const tagged = (type: string, rows: object[]) =>
+        together(rows.map((row) => ({ ...row, __typename: type })));
       return [
-        ...found.books.map((row) => tag('BookNode', row)),
-        ...found.podcasts.map((row) => tag('PodcastNode', row)),
-        ...found.programs.map((row) => tag('ProgramNode', row)),
+        ...tagged('BookNode', found.books),
+        ...tagged('PodcastNode', found.podcasts),
+        ...tagged('ProgramNode', found.programs),
       ];
     },
     allBooks: (
@@ -139,7 +142,7 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       const book = byRow(currentBookId, 'BookNode', catalogue.book);
       return book === null
         ? null
-        : catalogue.relatedBooks(book.id, listBound('Query.allRelatedBooks'));
+        : together(catalogue.relatedBooks(book.id, listBound('Query.allRelatedBooks')));
     },
     bookSubject: (_: unknown, { id }: { id: string }) =>
       byRow(id, 'BookSubjectNode', catalogue.subject),
