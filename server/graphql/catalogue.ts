@@ -19,11 +19,13 @@ import { listBound, SEARCH_LIMIT } from './listBounds';
 // A chapter row with its audio file's path, as the resolvers read it.
 export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
+type Ranked = { batch_owner: number; batch_rank: number };
+
 export type BookFilter = { favourites: boolean; latestFirst: boolean };
 
 /** Read access to the catalogue, in whichever store; every statement takes parameters. */
 export class Catalogue {
-  constructor(private store: Queries) {}
+  constructor(private store: Queries & { idList: string }) {}
 
   private one<T>(sql: string, ...params: unknown[]): Promise<T | null> {
     return this.store.one<T>(sql, params);
@@ -41,12 +43,6 @@ export class Catalogue {
   book = (id: number) => this.one<BookRow>('SELECT * FROM books WHERE id = ?', id);
   imageGroup = (id: number) =>
     this.one<ImageGroupRow>('SELECT * FROM image_groups WHERE id = ?', id);
-  images = (groupId: number) =>
-    this.all<ImageRow>(
-      'SELECT * FROM images WHERE group_id = ? ORDER BY width, id LIMIT ?',
-      groupId,
-      listBound('ImageGroupNode.images'),
-    );
   subject = (id: number) => this.one<SubjectRow>('SELECT * FROM subjects WHERE id = ?', id);
   podcast = (id: number) => this.one<PodcastRow>('SELECT * FROM podcasts WHERE id = ?', id);
   program = (id: number) => this.one<ProgramRow>('SELECT * FROM programs WHERE id = ?', id);
@@ -62,32 +58,167 @@ export class Catalogue {
       id,
     );
 
-  authorsOfBook = (bookId: number) =>
-    this.all<AuthorRow>(
-      `SELECT a.* FROM book_authors ba JOIN authors a ON a.id = ba.author_id
-       WHERE ba.book_id = ? ORDER BY ba.position, a.id LIMIT ?`,
-      bookId,
+  // Reads for many owners at once (the rows of a page and their nested lists): one
+  // statement each, whatever the number of ids, with every list bounded per owner.
+
+  private async byIds<T extends { id: number }>(select: string, ids: readonly number[]) {
+    const found = new Map<number, T>();
+    for (const row of await this.all<T>(`${select} IN ${this.store.idList}`, ids))
+      found.set(row.id, row);
+    return found;
+  }
+
+  /**
+   * Lists of many owners: `from` joins the rows to their owner's `owner` column, `order` is
+   * each list's order, and every list keeps at most `bound` rows.
+   */
+  private async listsOf<T>(
+    owner: string,
+    columns: string,
+    from: string,
+    order: string,
+    ids: readonly number[],
+    bound: number,
+  ) {
+    const rows = await this.all<T & Ranked>(
+      `SELECT * FROM (
+         SELECT ${owner} AS batch_owner, ROW_NUMBER() OVER (PARTITION BY ${owner} ORDER BY ${order}) AS batch_rank, ${columns}
+         FROM ${from} WHERE ${owner} IN ${this.store.idList}
+       ) AS listed WHERE batch_rank <= ? ORDER BY batch_owner, batch_rank`,
+      ids,
+      bound,
+    );
+    const lists = new Map<number, T[]>(ids.map((id) => [id, []]));
+    for (const { batch_owner: ownerId, batch_rank: _rank, ...row } of rows)
+      lists.get(ownerId)?.push(row as unknown as T);
+    return lists;
+  }
+
+  imageGroups = (ids: readonly number[]) =>
+    this.byIds<ImageGroupRow>('SELECT * FROM image_groups WHERE id', ids);
+  podcasts = (ids: readonly number[]) =>
+    this.byIds<PodcastRow>('SELECT * FROM podcasts WHERE id', ids);
+  programs = (ids: readonly number[]) =>
+    this.byIds<ProgramRow>('SELECT * FROM programs WHERE id', ids);
+  bookChapters = (ids: readonly number[]) =>
+    this.byIds<BookChapterRow>(
+      `SELECT ${CHAPTER_COLUMNS} FROM book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id WHERE c.id`,
+      ids,
+    );
+  programChapters = (ids: readonly number[]) =>
+    this.byIds<ProgramChapterRow>(
+      `SELECT ${CHAPTER_COLUMNS} FROM program_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id WHERE c.id`,
+      ids,
+    );
+
+  imagesOfGroups = (groupIds: readonly number[]) =>
+    this.listsOf<ImageRow>(
+      'group_id',
+      '*',
+      'images',
+      'width, id',
+      groupIds,
+      listBound('ImageGroupNode.images'),
+    );
+  authorsOfBooks = (bookIds: readonly number[]) =>
+    this.listsOf<AuthorRow>(
+      'ba.book_id',
+      'a.*',
+      'book_authors ba JOIN authors a ON a.id = ba.author_id',
+      'ba.position, a.id',
+      bookIds,
       listBound('BookNode.authors'),
     );
-  subjectsOfBook = (bookId: number) =>
-    this.all<SubjectRow>(
-      `SELECT s.* FROM book_subjects bs JOIN subjects s ON s.id = bs.subject_id WHERE bs.book_id = ? ORDER BY s.id LIMIT ?`,
-      bookId,
+  subjectsOfBooks = (bookIds: readonly number[]) =>
+    this.listsOf<SubjectRow>(
+      'bs.book_id',
+      's.*',
+      'book_subjects bs JOIN subjects s ON s.id = bs.subject_id',
+      's.id',
+      bookIds,
       listBound('BookNode.subjects'),
     );
   // Stored order: the listener's app sorts chapters by their start time itself.
-  chaptersOfBook = (bookId: number) =>
-    this.all<BookChapterRow>(
-      `SELECT ${CHAPTER_COLUMNS} FROM book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id
-       WHERE c.book_id = ? ORDER BY c.id LIMIT ?`,
-      bookId,
+  chaptersOfBooks = (bookIds: readonly number[]) =>
+    this.listsOf<BookChapterRow>(
+      'c.book_id',
+      CHAPTER_COLUMNS,
+      'book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id',
+      'c.id',
+      bookIds,
       listBound('BookNode.bookChapters'),
     );
-  booksOfSubject = (subjectId: number) =>
-    this.all<BookRow>(
-      `SELECT b.* FROM book_subjects bs JOIN books b ON b.id = bs.book_id WHERE bs.subject_id = ? ORDER BY b.id LIMIT ?`,
-      subjectId,
+  booksOfSubjects = (subjectIds: readonly number[]) =>
+    this.listsOf<BookRow>(
+      'bs.subject_id',
+      'b.*',
+      'book_subjects bs JOIN books b ON b.id = bs.book_id',
+      'b.id',
+      subjectIds,
       listBound('BookSubjectNode.bookSubjects'),
+    );
+  speakersOfPodcasts = (podcastIds: readonly number[]) =>
+    this.listsOf<SpeakerRow>(
+      'ps.podcast_id',
+      's.*',
+      'podcast_speakers ps JOIN speakers s ON s.id = ps.speaker_id',
+      'ps.position, s.id',
+      podcastIds,
+      listBound('PodcastNode.speakers'),
+    );
+  programsOfPodcasts = (podcastIds: readonly number[]) =>
+    this.listsOf<ProgramRow>(
+      'podcast_id',
+      '*',
+      'programs',
+      'id',
+      podcastIds,
+      listBound('PodcastNode.programSet'),
+    );
+  speakersOfPrograms = (programIds: readonly number[]) =>
+    this.listsOf<SpeakerRow>(
+      'ps.program_id',
+      's.*',
+      'program_speakers ps JOIN speakers s ON s.id = ps.speaker_id',
+      'ps.position, s.id',
+      programIds,
+      listBound('ProgramNode.speakers'),
+    );
+  subjectsOfPrograms = (programIds: readonly number[]) =>
+    this.listsOf<SubjectRow>(
+      'ps.program_id',
+      's.*',
+      'program_subjects ps JOIN subjects s ON s.id = ps.subject_id',
+      's.id',
+      programIds,
+      listBound('ProgramNode.subjects'),
+    );
+  chaptersOfPrograms = (programIds: readonly number[]) =>
+    this.listsOf<ProgramChapterRow>(
+      'c.program_id',
+      CHAPTER_COLUMNS,
+      'program_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id',
+      'c.id',
+      programIds,
+      listBound('ProgramNode.programChapters'),
+    );
+  booksOfThumbnails = (thumbnailIds: readonly number[]) =>
+    this.listsOf<BookRow>(
+      'tb.thumbnail_id',
+      'b.*',
+      'thumbnail_books tb JOIN books b ON b.id = tb.book_id',
+      'tb.position, b.id',
+      thumbnailIds,
+      listBound('ThumbnailNode.book'),
+    );
+  podcastsOfThumbnails = (thumbnailIds: readonly number[]) =>
+    this.listsOf<PodcastRow>(
+      'tp.thumbnail_id',
+      'p.*',
+      'thumbnail_podcasts tp JOIN podcasts p ON p.id = tp.podcast_id',
+      'tp.position, p.id',
+      thumbnailIds,
+      listBound('ThumbnailNode.podcast'),
     );
 
   /** Books after a keyset position, one more than `limit` asked for by the caller. */
@@ -144,32 +275,6 @@ export class Catalogue {
 
   podcastsPage = (afterId: number, limit: number) =>
     this.all<PodcastRow>('SELECT * FROM podcasts WHERE id > ? ORDER BY id LIMIT ?', afterId, limit);
-  speakersOfPodcast = (podcastId: number) =>
-    this.all<SpeakerRow>(
-      `SELECT s.* FROM podcast_speakers ps JOIN speakers s ON s.id = ps.speaker_id
-       WHERE ps.podcast_id = ? ORDER BY ps.position, s.id LIMIT ?`,
-      podcastId,
-      listBound('PodcastNode.speakers'),
-    );
-  programsOfPodcast = (podcastId: number) =>
-    this.all<ProgramRow>(
-      'SELECT * FROM programs WHERE podcast_id = ? ORDER BY id LIMIT ?',
-      podcastId,
-      listBound('PodcastNode.programSet'),
-    );
-  speakersOfProgram = (programId: number) =>
-    this.all<SpeakerRow>(
-      `SELECT s.* FROM program_speakers ps JOIN speakers s ON s.id = ps.speaker_id
-       WHERE ps.program_id = ? ORDER BY ps.position, s.id LIMIT ?`,
-      programId,
-      listBound('ProgramNode.speakers'),
-    );
-  subjectsOfProgram = (programId: number) =>
-    this.all<SubjectRow>(
-      `SELECT s.* FROM program_subjects ps JOIN subjects s ON s.id = ps.subject_id WHERE ps.program_id = ? ORDER BY s.id LIMIT ?`,
-      programId,
-      listBound('ProgramNode.subjects'),
-    );
   chaptersOfProgram = (programId: number, afterId: number, limit: number) =>
     this.all<ProgramChapterRow>(
       `SELECT ${CHAPTER_COLUMNS} FROM program_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id
@@ -210,21 +315,6 @@ export class Catalogue {
       afterId,
       limit,
     );
-  booksOfThumbnail = (thumbnailId: number) =>
-    this.all<BookRow>(
-      `SELECT b.* FROM thumbnail_books tb JOIN books b ON b.id = tb.book_id
-       WHERE tb.thumbnail_id = ? ORDER BY tb.position, b.id LIMIT ?`,
-      thumbnailId,
-      listBound('ThumbnailNode.book'),
-    );
-  podcastsOfThumbnail = (thumbnailId: number) =>
-    this.all<PodcastRow>(
-      `SELECT p.* FROM thumbnail_podcasts tp JOIN podcasts p ON p.id = tp.podcast_id
-       WHERE tp.thumbnail_id = ? ORDER BY tp.position, p.id LIMIT ?`,
-      thumbnailId,
-      listBound('ThumbnailNode.podcast'),
-    );
-
   /** Case-insensitive (Turkish rules) substring search over titles, authors, subjects and names. */
   async search(
     word: string,
