@@ -101,7 +101,8 @@ export class PostgresStore implements Store {
     this.pool = new pg.Pool({
       connectionString: url,
       max: options.poolSize ?? 10,
-      connectionTimeoutMillis: options.connectTimeoutMs ?? this.retry.deadlineMs,
+      // A refused connection fails at once; this bounds the wait for a free one under load.
+      connectionTimeoutMillis: options.connectTimeoutMs ?? 10_000,
       idleTimeoutMillis: 10_000,
       types,
     });
