@@ -93,7 +93,8 @@ export class PostgresStore implements Store {
   readonly idList = '(SELECT unnest(CAST(? AS int8[])))';
   private pool: pg.Pool;
   private current = new AsyncLocalStorage<{ client: pg.PoolClient; depth: number }>();
-  private names = new Map<string, string>();
+  // Each statement text is prepared once per connection, under a name of its own.
+  private prepared = new Map<string, { name?: string; text: string }>();
   private retry: BusyRetry;
 
   private constructor(url: string, options: PostgresOptions) {
@@ -141,12 +142,14 @@ export class PostgresStore implements Store {
   }
 
   private async query(sql: string, params: Params): Promise<pg.QueryResult> {
-    let name = this.names.get(sql);
-    if (name === undefined && this.names.size < 2_000) {
-      name = `q${this.names.size + 1}`;
-      this.names.set(sql, name);
+    let statement = this.prepared.get(sql);
+    if (statement === undefined && this.prepared.size < 2_000) {
+      statement = { name: `q${this.prepared.size + 1}`, text: numbered(sql) };
+      this.prepared.set(sql, statement);
     }
-    const config = { name, text: numbered(sql), values: params as unknown[] };
+    // Past so many texts, the rest run unprepared.
+    statement ??= { text: numbered(sql) };
+    const config = { ...statement, values: params as unknown[] };
     const running = this.current.getStore();
     try {
       return await (running ? running.client.query(config) : this.pool.query(config));
