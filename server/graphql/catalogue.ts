@@ -20,7 +20,7 @@ import { listBound, SEARCH_LIMIT } from './listBounds';
 // A chapter row with its audio file's path, as the resolvers read it.
 export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
-type Ranked = { batch_owner: number; batch_rank: number };
+type Owned = { batch_owner: number; batch_order: number };
 const json = (ids: readonly number[]) => JSON.stringify(ids);
 
 export type BookFilter = { favourites: boolean; latestFirst: boolean };
@@ -75,29 +75,21 @@ export class Catalogue {
   }
 
   /**
-   * Lists of many owners: `from` joins the rows to their owner's `owner` column, `order` is
-   * each list's order, and every list keeps at most `bound` rows.
+   * Lists of many owners. `sql` answers each list's rows after a `batch_owner` and a
+   * `batch_order` column (the list is in that order, then by id), for the owners `j.value` of
+   * `json_each(?) j`, keeping the first `?` of each owner's rows in a subquery of its own (so
+   * an owner of thousands reads no more than its bound). CROSS JOIN keeps SQLite to that
+   * order of tables, from the owners to their rows; the lists are put in order here, which
+   * costs less than SQLite's sorting them.
    */
-  private listsOf<T>(
-    owner: string,
-    columns: string,
-    from: string,
-    order: string,
-    ids: readonly number[],
-    bound: number,
-  ) {
-    const rows = this.all<T & Ranked>(
-      `SELECT * FROM (
-         SELECT ${owner} AS batch_owner, ROW_NUMBER() OVER (PARTITION BY ${owner} ORDER BY ${order}) AS batch_rank, ${columns}
-         FROM ${from} WHERE ${owner} IN (SELECT value FROM json_each(?))
-       ) WHERE batch_rank <= ? ORDER BY batch_owner, batch_rank`,
-      json(ids),
-      bound,
-    );
-    const lists = new Map<number, T[]>(ids.map((id) => [id, []]));
-    for (const { batch_owner: ownerId, batch_rank: _rank, ...row } of rows)
-      lists.get(ownerId)?.push(row as unknown as T);
-    return lists;
+  private listsOf<T extends { id: number }>(sql: string, ids: readonly number[], bound: number) {
+    const lists = new Map<number, (T & Owned)[]>(ids.map((id) => [id, []]));
+    // The two columns stay on the rows: answers show only the fields asked for.
+    for (const row of this.all<T & Owned>(sql, json(ids), bound))
+      lists.get(row.batch_owner)?.push(row);
+    for (const list of lists.values())
+      list.sort((a, b) => a.batch_order - b.batch_order || a.id - b.id);
+    return lists as Map<number, T[]>;
   }
 
   imageGroups = (ids: readonly number[]) =>
@@ -119,110 +111,101 @@ export class Catalogue {
 
   imagesOfGroups = (groupIds: readonly number[]) =>
     this.listsOf<ImageRow>(
-      'group_id',
-      '*',
-      'images',
-      'width, id',
+      `SELECT j.value AS batch_owner, i.width AS batch_order, i.* FROM json_each(?) j CROSS JOIN images i
+         ON i.id IN (SELECT id FROM images WHERE group_id = j.value ORDER BY width, id LIMIT ?)`,
       groupIds,
       listBound('ImageGroupNode.images'),
     );
   authorsOfBooks = (bookIds: readonly number[]) =>
     this.listsOf<AuthorRow>(
-      'ba.book_id',
-      'a.*',
-      'book_authors ba JOIN authors a ON a.id = ba.author_id',
-      'ba.position, a.id',
+      `SELECT j.value AS batch_owner, ba.position AS batch_order, a.* FROM json_each(?) j CROSS JOIN book_authors ba ON ba.book_id = j.value
+         AND ba.author_id IN (SELECT author_id FROM book_authors WHERE book_id = j.value
+                                ORDER BY position, author_id LIMIT ?)
+       CROSS JOIN authors a ON a.id = ba.author_id`,
       bookIds,
       listBound('BookNode.authors'),
     );
   subjectsOfBooks = (bookIds: readonly number[]) =>
     this.listsOf<SubjectRow>(
-      'bs.book_id',
-      's.*',
-      'book_subjects bs JOIN subjects s ON s.id = bs.subject_id',
-      's.id',
+      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM json_each(?) j CROSS JOIN book_subjects bs ON bs.book_id = j.value
+         AND bs.subject_id IN (SELECT subject_id FROM book_subjects WHERE book_id = j.value ORDER BY subject_id LIMIT ?)
+       CROSS JOIN subjects s ON s.id = bs.subject_id`,
       bookIds,
       listBound('BookNode.subjects'),
     );
   // Stored order: the listener's app sorts chapters by their start time itself.
   chaptersOfBooks = (bookIds: readonly number[]) =>
     this.listsOf<BookChapterRow>(
-      'c.book_id',
-      CHAPTER_COLUMNS,
-      'book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id',
-      'c.id',
+      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM json_each(?) j CROSS JOIN book_chapters c
+         ON c.id IN (SELECT id FROM book_chapters WHERE book_id = j.value ORDER BY id LIMIT ?)
+       LEFT JOIN audio_files a ON a.id = c.audio_id`,
       bookIds,
       listBound('BookNode.bookChapters'),
     );
   booksOfSubjects = (subjectIds: readonly number[]) =>
     this.listsOf<BookRow>(
-      'bs.subject_id',
-      'b.*',
-      'book_subjects bs JOIN books b ON b.id = bs.book_id',
-      'b.id',
+      `SELECT j.value AS batch_owner, b.id AS batch_order, b.* FROM json_each(?) j CROSS JOIN book_subjects bs ON bs.subject_id = j.value
+         AND bs.book_id IN (SELECT book_id FROM book_subjects WHERE subject_id = j.value ORDER BY book_id LIMIT ?)
+       CROSS JOIN books b ON b.id = bs.book_id`,
       subjectIds,
       listBound('BookSubjectNode.bookSubjects'),
     );
   speakersOfPodcasts = (podcastIds: readonly number[]) =>
     this.listsOf<SpeakerRow>(
-      'ps.podcast_id',
-      's.*',
-      'podcast_speakers ps JOIN speakers s ON s.id = ps.speaker_id',
-      'ps.position, s.id',
+      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM json_each(?) j CROSS JOIN podcast_speakers ps ON ps.podcast_id = j.value
+         AND ps.speaker_id IN (SELECT speaker_id FROM podcast_speakers WHERE podcast_id = j.value
+                                ORDER BY position, speaker_id LIMIT ?)
+       CROSS JOIN speakers s ON s.id = ps.speaker_id`,
       podcastIds,
       listBound('PodcastNode.speakers'),
     );
   programsOfPodcasts = (podcastIds: readonly number[]) =>
     this.listsOf<ProgramRow>(
-      'podcast_id',
-      '*',
-      'programs',
-      'id',
+      `SELECT j.value AS batch_owner, p.id AS batch_order, p.* FROM json_each(?) j CROSS JOIN programs p
+         ON p.id IN (SELECT id FROM programs WHERE podcast_id = j.value ORDER BY id LIMIT ?)`,
       podcastIds,
       listBound('PodcastNode.programSet'),
     );
   speakersOfPrograms = (programIds: readonly number[]) =>
     this.listsOf<SpeakerRow>(
-      'ps.program_id',
-      's.*',
-      'program_speakers ps JOIN speakers s ON s.id = ps.speaker_id',
-      'ps.position, s.id',
+      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM json_each(?) j CROSS JOIN program_speakers ps ON ps.program_id = j.value
+         AND ps.speaker_id IN (SELECT speaker_id FROM program_speakers WHERE program_id = j.value
+                                ORDER BY position, speaker_id LIMIT ?)
+       CROSS JOIN speakers s ON s.id = ps.speaker_id`,
       programIds,
       listBound('ProgramNode.speakers'),
     );
   subjectsOfPrograms = (programIds: readonly number[]) =>
     this.listsOf<SubjectRow>(
-      'ps.program_id',
-      's.*',
-      'program_subjects ps JOIN subjects s ON s.id = ps.subject_id',
-      's.id',
+      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM json_each(?) j CROSS JOIN program_subjects ps ON ps.program_id = j.value
+         AND ps.subject_id IN (SELECT subject_id FROM program_subjects WHERE program_id = j.value ORDER BY subject_id LIMIT ?)
+       CROSS JOIN subjects s ON s.id = ps.subject_id`,
       programIds,
       listBound('ProgramNode.subjects'),
     );
   chaptersOfPrograms = (programIds: readonly number[]) =>
     this.listsOf<ProgramChapterRow>(
-      'c.program_id',
-      CHAPTER_COLUMNS,
-      'program_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id',
-      'c.id',
+      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM json_each(?) j CROSS JOIN program_chapters c
+         ON c.id IN (SELECT id FROM program_chapters WHERE program_id = j.value ORDER BY id LIMIT ?)
+       LEFT JOIN audio_files a ON a.id = c.audio_id`,
       programIds,
       listBound('ProgramNode.programChapters'),
     );
   booksOfThumbnails = (thumbnailIds: readonly number[]) =>
     this.listsOf<BookRow>(
-      'tb.thumbnail_id',
-      'b.*',
-      'thumbnail_books tb JOIN books b ON b.id = tb.book_id',
-      'tb.position, b.id',
+      `SELECT j.value AS batch_owner, tb.position AS batch_order, b.* FROM json_each(?) j CROSS JOIN thumbnail_books tb ON tb.thumbnail_id = j.value
+         AND tb.book_id IN (SELECT book_id FROM thumbnail_books WHERE thumbnail_id = j.value
+                                ORDER BY position, book_id LIMIT ?)
+       CROSS JOIN books b ON b.id = tb.book_id`,
       thumbnailIds,
       listBound('ThumbnailNode.book'),
     );
   podcastsOfThumbnails = (thumbnailIds: readonly number[]) =>
     this.listsOf<PodcastRow>(
-      'tp.thumbnail_id',
-      'p.*',
-      'thumbnail_podcasts tp JOIN podcasts p ON p.id = tp.podcast_id',
-      'tp.position, p.id',
+      `SELECT j.value AS batch_owner, tp.position AS batch_order, p.* FROM json_each(?) j CROSS JOIN thumbnail_podcasts tp ON tp.thumbnail_id = j.value
+         AND tp.podcast_id IN (SELECT podcast_id FROM thumbnail_podcasts WHERE thumbnail_id = j.value
+                                ORDER BY position, podcast_id LIMIT ?)
+       CROSS JOIN podcasts p ON p.id = tp.podcast_id`,
       thumbnailIds,
       listBound('ThumbnailNode.podcast'),
     );
