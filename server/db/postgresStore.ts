@@ -91,6 +91,8 @@ export type PostgresOptions = {
 export class PostgresStore implements Store {
   readonly kind = 'postgres';
   readonly idList = '(SELECT unnest(CAST(? AS int8[])))';
+  // PostgreSQL plans joins by their cost, and its CROSS JOIN takes no ON.
+  readonly orderedJoin = 'JOIN';
   private pool: pg.Pool;
   private current = new AsyncLocalStorage<{ client: pg.PoolClient; depth: number }>();
   // Each statement text is prepared once per connection, under a name of its own.
@@ -109,6 +111,10 @@ export class PostgresStore implements Store {
     });
     // An idle connection that the server drops is replaced on the next query; nothing to do now.
     this.pool.on('error', () => undefined);
+  }
+
+  idTable(alias: string): string {
+    return `unnest(CAST(? AS int8[])) AS ${alias}(value)`;
   }
 
   /** Connects, creates the functions and runs the migrations not yet applied. */

@@ -1,13 +1,14 @@
 // Rows answered together (a page, a nested list, a search) form a batch. The first time a
 // field of one of them needs more rows (its cover, its authors…), they are read for every row
 // of the batch at once, so a page of N books costs the same few statements as a page of one.
-// Batches hang off the row objects themselves: they live exactly as long as the answer that
-// holds them, and no request ever sees another's.
+// Batches hang off the row objects themselves (a symbol key, which answers never show): they
+// live exactly as long as the answer that holds them, and no request ever sees another's.
 
 export type MaybePromise<T> = T | Promise<T>;
 type Batch = { rows: readonly object[]; loaded: Map<string, MaybePromise<Map<unknown, unknown>>> };
 
-const batchOf = new WeakMap<object, Batch>();
+const BATCH = Symbol('batch');
+type InBatch = { [BATCH]?: Batch };
 
 /** Marks rows as answered together; returns them. */
 export function together<T extends object>(rows: T[]): T[] {
@@ -17,7 +18,7 @@ export function together<T extends object>(rows: T[]): T[] {
 
 function newBatch(rows: readonly object[]): Batch {
   const batch: Batch = { rows, loaded: new Map() };
-  for (const row of rows) batchOf.set(row, batch);
+  for (const row of rows) (row as InBatch)[BATCH] = batch;
   return batch;
 }
 
@@ -53,7 +54,7 @@ export function batched<R extends object, K, V>(
 ): MaybePromise<V | undefined> {
   const key = keyOf(row);
   if (key === null) return undefined;
-  const batch = batchOf.get(row) ?? newBatch([row]);
+  const batch = (row as InBatch)[BATCH] ?? newBatch([row]);
   let found = batch.loaded.get(field) as MaybePromise<Map<K, V>> | undefined;
   if (found === undefined) {
     const keys = new Set<K>();

@@ -1,5 +1,5 @@
 import { turkishLower } from '../db';
-import type { Queries } from '../db/store';
+import type { Queries, Store } from '../db/store';
 import type {
   AudioRow,
   AuthorRow,
@@ -19,13 +19,20 @@ import { listBound, SEARCH_LIMIT } from './listBounds';
 // A chapter row with its audio file's path, as the resolvers read it.
 export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
-type Ranked = { batch_owner: number; batch_rank: number };
+type Owned = { batch_owner: number; batch_order: number };
 
 export type BookFilter = { favourites: boolean; latestFirst: boolean };
 
 /** Read access to the catalogue, in whichever store; every statement takes parameters. */
 export class Catalogue {
-  constructor(private store: Queries & { idList: string }) {}
+  // The ids of a batch as rows `j.value`, and the join that keeps the written order of tables.
+  private owners: string;
+  private join: string;
+
+  constructor(private store: Queries & Pick<Store, 'idList' | 'idTable' | 'orderedJoin'>) {
+    this.owners = store.idTable('j');
+    this.join = store.orderedJoin;
+  }
 
   private one<T>(sql: string, ...params: unknown[]): Promise<T | null> {
     return this.store.one<T>(sql, params);
@@ -69,29 +76,25 @@ export class Catalogue {
   }
 
   /**
-   * Lists of many owners: `from` joins the rows to their owner's `owner` column, `order` is
-   * each list's order, and every list keeps at most `bound` rows.
+   * Lists of many owners. `sql` answers each list's rows after a `batch_owner` and a
+   * `batch_order` column (the list is in that order, then by id), for the owners `j.value` of
+   * `this.owners`, keeping the first `?` of each owner's rows in a subquery of its own (so
+   * an owner of thousands reads no more than its bound). `this.join` (SQLite's CROSS JOIN)
+   * keeps the store to that order of tables, from the owners to their rows; the lists are put
+   * in order here, which costs less than SQLite's sorting them.
    */
-  private async listsOf<T>(
-    owner: string,
-    columns: string,
-    from: string,
-    order: string,
+  private async listsOf<T extends { id: number }>(
+    sql: string,
     ids: readonly number[],
     bound: number,
   ) {
-    const rows = await this.all<T & Ranked>(
-      `SELECT * FROM (
-         SELECT ${owner} AS batch_owner, ROW_NUMBER() OVER (PARTITION BY ${owner} ORDER BY ${order}) AS batch_rank, ${columns}
-         FROM ${from} WHERE ${owner} IN ${this.store.idList}
-       ) AS listed WHERE batch_rank <= ? ORDER BY batch_owner, batch_rank`,
-      ids,
-      bound,
-    );
-    const lists = new Map<number, T[]>(ids.map((id) => [id, []]));
-    for (const { batch_owner: ownerId, batch_rank: _rank, ...row } of rows)
-      lists.get(ownerId)?.push(row as unknown as T);
-    return lists;
+    const lists = new Map<number, (T & Owned)[]>(ids.map((id) => [id, []]));
+    // The two columns stay on the rows: answers show only the fields asked for.
+    for (const row of await this.all<T & Owned>(sql, ids, bound))
+      lists.get(row.batch_owner)?.push(row);
+    for (const list of lists.values())
+      list.sort((a, b) => a.batch_order - b.batch_order || a.id - b.id);
+    return lists as Map<number, T[]>;
   }
 
   imageGroups = (ids: readonly number[]) =>
@@ -113,110 +116,101 @@ export class Catalogue {
 
   imagesOfGroups = (groupIds: readonly number[]) =>
     this.listsOf<ImageRow>(
-      'group_id',
-      '*',
-      'images',
-      'width, id',
+      `SELECT j.value AS batch_owner, i.width AS batch_order, i.* FROM ${this.owners} ${this.join} images i
+         ON i.id IN (SELECT id FROM images WHERE group_id = j.value ORDER BY width, id LIMIT ?)`,
       groupIds,
       listBound('ImageGroupNode.images'),
     );
   authorsOfBooks = (bookIds: readonly number[]) =>
     this.listsOf<AuthorRow>(
-      'ba.book_id',
-      'a.*',
-      'book_authors ba JOIN authors a ON a.id = ba.author_id',
-      'ba.position, a.id',
+      `SELECT j.value AS batch_owner, ba.position AS batch_order, a.* FROM ${this.owners} ${this.join} book_authors ba ON ba.book_id = j.value
+         AND ba.author_id IN (SELECT author_id FROM book_authors WHERE book_id = j.value
+                                ORDER BY position, author_id LIMIT ?)
+       ${this.join} authors a ON a.id = ba.author_id`,
       bookIds,
       listBound('BookNode.authors'),
     );
   subjectsOfBooks = (bookIds: readonly number[]) =>
     this.listsOf<SubjectRow>(
-      'bs.book_id',
-      's.*',
-      'book_subjects bs JOIN subjects s ON s.id = bs.subject_id',
-      's.id',
+      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM ${this.owners} ${this.join} book_subjects bs ON bs.book_id = j.value
+         AND bs.subject_id IN (SELECT subject_id FROM book_subjects WHERE book_id = j.value ORDER BY subject_id LIMIT ?)
+       ${this.join} subjects s ON s.id = bs.subject_id`,
       bookIds,
       listBound('BookNode.subjects'),
     );
   // Stored order: the listener's app sorts chapters by their start time itself.
   chaptersOfBooks = (bookIds: readonly number[]) =>
     this.listsOf<BookChapterRow>(
-      'c.book_id',
-      CHAPTER_COLUMNS,
-      'book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id',
-      'c.id',
+      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} book_chapters c
+         ON c.id IN (SELECT id FROM book_chapters WHERE book_id = j.value ORDER BY id LIMIT ?)
+       LEFT JOIN audio_files a ON a.id = c.audio_id`,
       bookIds,
       listBound('BookNode.bookChapters'),
     );
   booksOfSubjects = (subjectIds: readonly number[]) =>
     this.listsOf<BookRow>(
-      'bs.subject_id',
-      'b.*',
-      'book_subjects bs JOIN books b ON b.id = bs.book_id',
-      'b.id',
+      `SELECT j.value AS batch_owner, b.id AS batch_order, b.* FROM ${this.owners} ${this.join} book_subjects bs ON bs.subject_id = j.value
+         AND bs.book_id IN (SELECT book_id FROM book_subjects WHERE subject_id = j.value ORDER BY book_id LIMIT ?)
+       ${this.join} books b ON b.id = bs.book_id`,
       subjectIds,
       listBound('BookSubjectNode.bookSubjects'),
     );
   speakersOfPodcasts = (podcastIds: readonly number[]) =>
     this.listsOf<SpeakerRow>(
-      'ps.podcast_id',
-      's.*',
-      'podcast_speakers ps JOIN speakers s ON s.id = ps.speaker_id',
-      'ps.position, s.id',
+      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM ${this.owners} ${this.join} podcast_speakers ps ON ps.podcast_id = j.value
+         AND ps.speaker_id IN (SELECT speaker_id FROM podcast_speakers WHERE podcast_id = j.value
+                                ORDER BY position, speaker_id LIMIT ?)
+       ${this.join} speakers s ON s.id = ps.speaker_id`,
       podcastIds,
       listBound('PodcastNode.speakers'),
     );
   programsOfPodcasts = (podcastIds: readonly number[]) =>
     this.listsOf<ProgramRow>(
-      'podcast_id',
-      '*',
-      'programs',
-      'id',
+      `SELECT j.value AS batch_owner, p.id AS batch_order, p.* FROM ${this.owners} ${this.join} programs p
+         ON p.id IN (SELECT id FROM programs WHERE podcast_id = j.value ORDER BY id LIMIT ?)`,
       podcastIds,
       listBound('PodcastNode.programSet'),
     );
   speakersOfPrograms = (programIds: readonly number[]) =>
     this.listsOf<SpeakerRow>(
-      'ps.program_id',
-      's.*',
-      'program_speakers ps JOIN speakers s ON s.id = ps.speaker_id',
-      'ps.position, s.id',
+      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM ${this.owners} ${this.join} program_speakers ps ON ps.program_id = j.value
+         AND ps.speaker_id IN (SELECT speaker_id FROM program_speakers WHERE program_id = j.value
+                                ORDER BY position, speaker_id LIMIT ?)
+       ${this.join} speakers s ON s.id = ps.speaker_id`,
       programIds,
       listBound('ProgramNode.speakers'),
     );
   subjectsOfPrograms = (programIds: readonly number[]) =>
     this.listsOf<SubjectRow>(
-      'ps.program_id',
-      's.*',
-      'program_subjects ps JOIN subjects s ON s.id = ps.subject_id',
-      's.id',
+      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM ${this.owners} ${this.join} program_subjects ps ON ps.program_id = j.value
+         AND ps.subject_id IN (SELECT subject_id FROM program_subjects WHERE program_id = j.value ORDER BY subject_id LIMIT ?)
+       ${this.join} subjects s ON s.id = ps.subject_id`,
       programIds,
       listBound('ProgramNode.subjects'),
     );
   chaptersOfPrograms = (programIds: readonly number[]) =>
     this.listsOf<ProgramChapterRow>(
-      'c.program_id',
-      CHAPTER_COLUMNS,
-      'program_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id',
-      'c.id',
+      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} program_chapters c
+         ON c.id IN (SELECT id FROM program_chapters WHERE program_id = j.value ORDER BY id LIMIT ?)
+       LEFT JOIN audio_files a ON a.id = c.audio_id`,
       programIds,
       listBound('ProgramNode.programChapters'),
     );
   booksOfThumbnails = (thumbnailIds: readonly number[]) =>
     this.listsOf<BookRow>(
-      'tb.thumbnail_id',
-      'b.*',
-      'thumbnail_books tb JOIN books b ON b.id = tb.book_id',
-      'tb.position, b.id',
+      `SELECT j.value AS batch_owner, tb.position AS batch_order, b.* FROM ${this.owners} ${this.join} thumbnail_books tb ON tb.thumbnail_id = j.value
+         AND tb.book_id IN (SELECT book_id FROM thumbnail_books WHERE thumbnail_id = j.value
+                                ORDER BY position, book_id LIMIT ?)
+       ${this.join} books b ON b.id = tb.book_id`,
       thumbnailIds,
       listBound('ThumbnailNode.book'),
     );
   podcastsOfThumbnails = (thumbnailIds: readonly number[]) =>
     this.listsOf<PodcastRow>(
-      'tp.thumbnail_id',
-      'p.*',
-      'thumbnail_podcasts tp JOIN podcasts p ON p.id = tp.podcast_id',
-      'tp.position, p.id',
+      `SELECT j.value AS batch_owner, tp.position AS batch_order, p.* FROM ${this.owners} ${this.join} thumbnail_podcasts tp ON tp.thumbnail_id = j.value
+         AND tp.podcast_id IN (SELECT podcast_id FROM thumbnail_podcasts WHERE thumbnail_id = j.value
+                                ORDER BY position, podcast_id LIMIT ?)
+       ${this.join} podcasts p ON p.id = tp.podcast_id`,
       thumbnailIds,
       listBound('ThumbnailNode.podcast'),
     );
