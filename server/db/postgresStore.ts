@@ -222,13 +222,17 @@ export class PostgresStore implements Store {
         await client.query('ROLLBACK').catch((rollback: Error) => (broken = rollback));
         throw error;
       }
+      let committed: pg.QueryResult;
       try {
-        await client.query('COMMIT');
+        committed = await client.query('COMMIT');
       } catch (error) {
         broken = error as Error;
         // The connection broke while committing: whether it landed is unknown.
         throw classified(error, true);
       }
+      // A statement that failed outside a savepoint spoiled the transaction: COMMIT then
+      // undoes it all and says so only by its tag, and nothing may be reported stored.
+      if (committed.command !== 'COMMIT') throw new Error('The transaction was rolled back');
       return outcome;
     } catch (error) {
       if (unavailable(error)) broken ??= error as Error;
