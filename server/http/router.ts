@@ -109,7 +109,7 @@ export function createRouter(options: RouterOptions): RequestListener {
       const keeper = route === 'analytics' ? analytics : reports;
       if (route !== 'mail' && !keeper.admit(req, res)) return;
       const body = await readBody(req);
-      if (route === 'mail') return mail.handle(req, res, body);
+      if (route === 'mail') return await mail.handle(req, res, body);
       if (route === 'analytics') return await collectAnalytics(res, db, analytics, body);
       const project = ENVELOPE_PATH.exec(pathname)?.[1] ?? '';
       return await collectErrorReport(res, db, reports, project, body);

@@ -33,7 +33,7 @@ export class MailRelay {
     this.limiter = options.limiter ?? new RateLimiter(MAILS_PER_MINUTE, 60_000);
   }
 
-  handle(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
+  async handle(req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void> {
     const type = String(req.headers['content-type'] ?? '');
     if (!/^application\/json\b/i.test(type)) {
       sendError(res, 415, 'Content-Type must be application/json', CORS);
@@ -48,7 +48,7 @@ export class MailRelay {
     if (!admitClient(this.limiter, req, res, message, CORS)) return;
     let id: number;
     try {
-      id = this.store(checked.mail);
+      id = await this.store(checked.mail);
     } catch (error) {
       // Only accepted messages count: one refused as busy may be sent again.
       this.limiter.refund(clientAddress(req));
@@ -85,10 +85,16 @@ export class MailRelay {
     this.options.forwarder?.close();
   }
 
-  private store(mail: Mail): number {
-    const result = this.options.db
-      .prepare('INSERT INTO outbox (created_at, to_email, from_email, message) VALUES (?, ?, ?, ?)')
-      .run(new Date().toISOString(), mail.toEmail, mail.fromEmail, mail.message);
+  /** The outbox row's id; while the GraphQL writer (or another process) holds the lock, it tries again later. */
+  private async store(mail: Mail): Promise<number> {
+    const created = new Date().toISOString();
+    const result = await writeWhenFree(() =>
+      this.options.db
+        .prepare(
+          'INSERT INTO outbox (created_at, to_email, from_email, message) VALUES (?, ?, ?, ?)',
+        )
+        .run(created, mail.toEmail, mail.fromEmail, mail.message),
+    );
     return Number(result.lastInsertRowid);
   }
 
