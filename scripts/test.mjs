@@ -31,10 +31,12 @@ try {
   log('linting');
   run(bin('eslint'), ['.', '--max-warnings', '0']);
   run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
-  // The server suite runs twice: on SQLite, and on a throwaway PostgreSQL cluster that
-  // the server-postgres project starts and stops (scripts/pgCluster.mjs).
-  log('unit, web and server tests (the server on SQLite and on PostgreSQL)');
-  run(bin('jest'), ['--selectProjects', 'native', 'web', 'server', 'server-postgres', '--ci']);
+  log('unit, web and server tests');
+  run(bin('jest'), ['--selectProjects', 'native', 'web', 'server', '--ci']);
+  // The server suite again, on a throwaway PostgreSQL cluster that the project starts and
+  // stops (scripts/pgCluster.mjs); after the first run, so that the two do not crowd the machine.
+  log('server tests on PostgreSQL');
+  run(bin('jest'), ['--selectProjects', 'server-postgres', '--ci']);
   log('bundling for Android and iOS');
   run(
     bin('expo'),
