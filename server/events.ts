@@ -13,7 +13,7 @@ type EventRow = {
   device_id: string | null;
   user_id: string | null;
 };
-type ReportRow = { received_at: unknown; project: unknown; body: unknown };
+type ReportRow = { received_at: unknown; project: unknown; body: unknown; bytes: unknown };
 
 const dataDir = path.resolve(process.env.DATA_DIR || path.join(__dirname, '..', 'data', 'dev'));
 const limitAt = process.argv.indexOf('--limit');
@@ -38,7 +38,7 @@ async function list(): Promise<void> {
         [limit],
       ),
       await db.all<ReportRow>(
-        'SELECT received_at, project, body FROM error_reports ORDER BY id DESC LIMIT ?',
+        'SELECT received_at, project, body, bytes FROM error_reports ORDER BY id DESC LIMIT ?',
         [limit],
       ),
     );
@@ -56,7 +56,7 @@ function print(events: EventRow[], reports: ReportRow[]): void {
   }
   console.log(`Error reports (latest ${reports.length}):`);
   for (const row of reports) {
-    const summary = summariseEnvelope(row.body);
+    const summary = summariseEnvelope(row.bytes ?? row.body);
     console.log(`  ${String(row.received_at)}  project ${String(row.project)}  ${summary}`);
   }
 }

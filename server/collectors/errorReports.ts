@@ -30,19 +30,21 @@ export async function collectErrorReport(
     sendError(res, 400, `Malformed envelope: ${problem}`, CORS);
     return;
   }
-  let stored: string | Buffer;
+  // Text when it is text (without NUL, which PostgreSQL's text cannot hold), else its bytes.
+  let text: string | null;
   try {
-    stored = UTF8.decode(body);
+    text = UTF8.decode(body);
   } catch {
-    stored = body;
+    text = null;
   }
+  if (text?.includes('\0')) text = null;
   const receivedAt = new Date().toISOString();
   // One transaction, so that a busy answer means nothing was kept.
   const store = () =>
     db.transaction(async () => {
       await db.run(
-        'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, ?)',
-        [receivedAt, project, stored, body.length],
+        'INSERT INTO error_reports (received_at, project, body, bytes, size) VALUES (?, ?, ?, ?, ?)',
+        [receivedAt, project, text ?? '', text === null ? body : null, body.length],
       );
       await keeper.prune();
     });

@@ -189,6 +189,23 @@ describe('error-report collector', () => {
     expect(server.lines.join('\n')).not.toContain('secretkey');
   });
 
+  it('keeps an envelope with an attachment that is not text byte for byte', async () => {
+    const attachment = Buffer.from([0xff, 0x00, 0x0a, 0xfe]);
+    const body = Buffer.concat([
+      Buffer.from(envelope('d'.repeat(32), 'boom')),
+      Buffer.from(`${JSON.stringify({ type: 'attachment', length: attachment.length })}\n`),
+      attachment,
+      Buffer.from('\n'),
+    ]);
+    const res = await rawRequest(server.url, '/api/1/envelope/', { method: 'POST', body });
+    expect(res.status).toBe(200);
+    const [stored] = await server.query<{ bytes: Uint8Array; size: number }>(
+      'SELECT bytes, size FROM error_reports WHERE bytes IS NOT NULL',
+    );
+    expect(Buffer.from(stored?.bytes ?? [])).toEqual(body);
+    expect(stored?.size).toBe(body.length);
+  });
+
   it.each([
     ['a negative item length', { type: 'attachment', length: -40 }, 'invalid length'],
     ['a fractional item length', { type: 'attachment', length: 1.5 }, 'invalid length'],
