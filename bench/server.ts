@@ -1,8 +1,8 @@
 // `npm run bench:server`: GraphQL book pages over a catalogue of 100 000 books,
 // 50 concurrent clients for 10 s each. Budgets: p99 under 20 ms for the first page, cached and
-// uncached, and the uncached deep page; with 200 clients and a write in every four requests, no
-// "busy" answer and p99 under 50 ms; and a small request answered within 1 s while four large
-// ones run.
+// uncached, and the uncached deep page; with a write in every four requests, no "busy" answer
+// from 50 or 200 clients and p99 under 50 ms with 200; and a small request answered within 1 s
+// while four large ones run.
 import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -139,15 +139,18 @@ async function main(): Promise<void> {
     const coldDeep = await measure(server.url, 'all books, deep page, uncached', '', [
       () => page(allText, deepVars, false),
     ]);
-    const mixed = await measureMixed(server.url, allText, deep);
+    const fewerMixed = await measureMixed(server.url, allText, deep, 50);
+    const mixed = await measureMixed(server.url, allText, deep, 200);
     const beside = await smallBesideLarge(server.url);
-    failed = [...cases, coldFirst, coldDeep, mixed].some((result) => result.failures > 0);
+    failed = [...cases, coldFirst, coldDeep, fewerMixed, mixed].some(
+      (result) => result.failures > 0,
+    );
     const verdicts = [
       budgetLine('first page p99', cases[0]?.latency.p99 ?? Infinity, BUDGET_P99_MS),
       budgetLine('uncached first page p99', coldFirst.latency.p99, BUDGET_P99_MS),
       budgetLine('uncached deep page p99', coldDeep.latency.p99, BUDGET_P99_MS),
       budgetLine('mixed reads and writes p99', mixed.latency.p99, BUDGET_MIXED_P99_MS),
-      busyLine(mixed.busy),
+      busyLine(fewerMixed.busy + mixed.busy),
       budgetLine('small request beside four large ones, slowest', beside, BUDGET_BESIDE_MS),
     ];
     failed ||= verdicts.includes(false);

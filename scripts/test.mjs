@@ -33,6 +33,10 @@ try {
   run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
   log('unit, web and server tests');
   run(bin('jest'), ['--selectProjects', 'native', 'web', 'server', '--ci']);
+  // The server suite again, on a throwaway PostgreSQL cluster that the project starts and
+  // stops (scripts/pgCluster.mjs); after the first run, so that the two do not crowd the machine.
+  log('server tests on PostgreSQL');
+  run(bin('jest'), ['--selectProjects', 'server-postgres', '--ci']);
   log('bundling for Android and iOS');
   run(
     bin('expo'),

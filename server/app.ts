@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { CollectorLimits } from './collectors/keeper';
-import { openDatabase, type Database } from './db';
 import { SERVER_BUSY_TIMEOUT_MS } from './db/busy';
-import { Writer } from './db/writer';
+import { openStore } from './db/openStore';
+import type { Store } from './db/store';
 import { createSchema } from './graphql';
 import { AnswerCache } from './graphql/answerCache';
 import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from './graphql/executionBudget';
@@ -32,7 +32,10 @@ const CLOSE_GRACE_MS = 3_000;
 export const DEFAULT_WEB_DIR = path.join(__dirname, '..', 'dist');
 
 export type ServerOptions = {
+  /** Media, the development JWT secret and (without `databaseUrl`) the SQLite database. */
   dataDir: string;
+  /** `postgres://…`: the data lives in that PostgreSQL database instead of the data folder. */
+  databaseUrl?: string;
   /** The exported web app; defaults to the project's `dist`. */
   webDir?: string;
   host: string;
@@ -59,7 +62,12 @@ export type ServerOptions = {
   appLinks?: AppLinkSettings;
 };
 
-export type RunningServer = { url: string; close(): Promise<void> };
+export type RunningServer = {
+  url: string;
+  /** Tells the server that the data changed elsewhere (another process): cached answers go. */
+  dataChanged(): void;
+  close(): Promise<void>;
+};
 
 function addressUrl(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
@@ -72,7 +80,12 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
   const jwtSecret = loadJwtSecret(options.dataDir);
   // Writes wait for another process's lock by trying again later, not by stopping the process.
-  const db = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
+  const storeOptions = {
+    databaseUrl: options.databaseUrl,
+    busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS,
+    poolSize: 10,
+  };
+  const db = await openStore(options.dataDir, storeOptions);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   // Requests that arrive before the engines are up wait for them.
   let route: RequestListener | null = null;
@@ -96,7 +109,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       });
     });
   } catch (error) {
-    db.close();
+    await db.close();
     forwarder?.close();
     throw error;
   }
@@ -105,27 +118,34 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const executionLimits = { ...DEFAULT_EXECUTION_LIMITS, ...options.executionLimits };
   const publicBaseUrl = options.publicBaseUrl ?? url;
   let pool: GraphqlPool | null = null;
-  let writeDb: Database | null = null;
+  let writeDb: Store | null = null;
+  const answerCache = new AnswerCache(db);
   try {
     let engine: GraphqlEngine;
     if (options.graphqlWorkers) {
       pool = await GraphqlPool.start(
         options.graphqlWorkers,
-        { dataDir: options.dataDir, publicBaseUrl, jwtSecret, limits: executionLimits },
+        {
+          dataDir: options.dataDir,
+          databaseUrl: options.databaseUrl,
+          publicBaseUrl,
+          jwtSecret,
+          limits: executionLimits,
+        },
         log,
       );
       engine = pool.engine;
     } else {
       const schema = createSchema(db, { publicBaseUrl, jwtSecret });
       // The writer keeps a connection of its own, so that no other write lands in its transaction.
-      writeDb = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
+      writeDb = await openStore(options.dataDir, { ...storeOptions, poolSize: 10 });
       const writes = writingEngine(
         createGraphqlEngine(
           createSchema(writeDb, { publicBaseUrl, jwtSecret }),
           log,
           executionLimits,
         ),
-        new Writer(writeDb),
+        writeDb.writeQueue(),
       );
       engine = splitWrites(createGraphqlEngine(schema, log, executionLimits), writes);
     }
@@ -133,7 +153,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       db,
       engine,
       // One cache in the main thread, in front of whichever engine answers.
-      answerCache: new AnswerCache(db),
+      answerCache,
       mediaDir: mediaDir(options.dataDir),
       webDir: options.webDir ?? DEFAULT_WEB_DIR,
       mail,
@@ -147,12 +167,14 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   } catch (error) {
     await pool?.close();
     server.close();
-    writeDb?.close();
-    db.close();
+    await writeDb?.close();
+    await db.close();
     forwarder?.close();
     throw error;
   }
-  mail.resumePending();
+  mail
+    .resumePending()
+    .catch((error: unknown) => log(`The outbox could not be read: ${String(error)}`));
 
   let closing: Promise<void> | null = null;
   const close = () =>
@@ -165,8 +187,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       });
       await mail.close();
       await pool?.close();
-      writeDb?.close();
-      db.close();
+      await writeDb?.close();
+      await db.close();
     })());
-  return { url, close };
+  return { url, dataChanged: () => answerCache.changed(), close };
 }

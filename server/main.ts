@@ -24,10 +24,11 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
 
-  if (seedIfNeeded && !isSeeded(options.dataDir)) {
-    const refusal = autoSeedRefusal(options.dataDir);
+  const { dataDir, databaseUrl } = options;
+  if (seedIfNeeded && !(await isSeeded(dataDir, databaseUrl))) {
+    const refusal = await autoSeedRefusal(dataDir, databaseUrl);
     if (refusal) throw new Error(refusal);
-    await seed(options.dataDir, { log });
+    await seed(dataDir, { log, databaseUrl });
   }
   server = await createServer({ ...options, log });
   if (stopping) {

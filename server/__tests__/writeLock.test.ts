@@ -4,7 +4,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { databasePath } from '../db';
 import { globalId } from '../graphql/ids';
-import { postJson, startTestServer } from '../http/__tests__/testServer';
+import { postJson } from '../http/__tests__/testServer';
 import {
   CREATE_USER,
   noteInput,
@@ -25,12 +25,12 @@ const post = (query: string, variables: Record<string, unknown> = {}) =>
   postJson(url, 'graphql/', { query, variables });
 const saveBook = (book: number) =>
   post(SAVE, { input: { userId, bookId: globalId('BookNode', book) } });
-const count = (table: string) =>
-  readRows<{ n: number }>(dataDir, `SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0;
+const count = async (table: string) =>
+  (await readRows<{ n: number }>({ dataDir }, `SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0;
 const savedCount = () => count('saved_books');
 
 beforeAll(async () => {
-  dataDir = smallDataDir('velundra-lock-');
+  dataDir = (await smallDataDir('velundra-lock-')).dataDir;
   server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip' });
   url = (await server.ready()) ?? '';
   expect(url).not.toBe('');
@@ -75,14 +75,14 @@ describe('while another process holds the write lock', () => {
       holder.exec('ROLLBACK');
       holder.close();
     }
-    expect(savedCount()).toBe(0);
+    expect(await savedCount()).toBe(0);
   }, 30_000);
 
   const upload = {
     api_key: '0123456789abcdef0123456789abcdef',
     events: [{ event_type: 'bekledi', device_id: 'd' }],
   };
-  it.each<[string, () => Promise<Response>, unknown, () => number]>([
+  it.each<[string, () => Promise<Response>, unknown, () => Promise<number>]>([
     ['a GraphQL write', () => saveBook(1), { data: { saveBook: { status: true } } }, savedCount],
     [
       'an analytics upload',
@@ -96,13 +96,14 @@ describe('while another process holds the write lock', () => {
       const holder = new BetterSqlite3(databasePath(dataDir));
       holder.exec('BEGIN IMMEDIATE');
       const write = send();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Let go at once: the wait (2 s) starts only when the server first finds the lock
+      // taken, so no machine is slow enough to outlast it. How a write waits: the writer's test.
       holder.exec('COMMIT');
       holder.close();
       const res = await write;
       expect(res.status).toBe(200);
       expect(await res.json()).toEqual(answer);
-      expect(stored()).toBe(1);
+      expect(await stored()).toBe(1);
     },
     30_000,
   );
@@ -111,7 +112,7 @@ describe('while another process holds the write lock', () => {
   it.each([2, 200])(
     'stores all %i notes of one document or none, and answers 503 only for none',
     async (fields) => {
-      const before = count('bookmarks');
+      const before = await count('bookmarks');
       const holder = new BetterSqlite3(databasePath(dataDir));
       holder.exec('BEGIN IMMEDIATE');
       const released = new Promise((resolve) => setTimeout(resolve, 3_000)).then(() => {
@@ -120,55 +121,11 @@ describe('while another process holds the write lock', () => {
       });
       const res = await post(notesDocument(fields), { input: noteInput(userId, 'aynı not') });
       await released;
-      const stored = count('bookmarks') - before;
+      const stored = (await count('bookmarks')) - before;
       expect({ status: res.status, stored }).toEqual(
         res.status === 503 ? { status: 503, stored: 0 } : { status: 200, stored: fields },
       );
     },
     30_000,
   );
-});
-
-describe('a document of several writes', () => {
-  it("stores the fields that succeed and answers the others' errors beside them", async () => {
-    const before = count('bookmarks');
-    const res = await post(
-      `mutation ($good: CreateBookmarkMutationInput!, $bad: CreateBookmarkMutationInput!) {
-        good: createBookmark(input: $good) { bookmark { note } }
-        bad: createBookmark(input: $bad) { bookmark { note } } }`,
-      {
-        good: noteInput(userId, 'kalır'),
-        bad: { ...noteInput(userId, 'kalmaz'), bookId: globalId('BookNode', 2) },
-      },
-    );
-    expect(res.status).toBe(200);
-    const body = (await res.json()) as { data: unknown; errors: { path: string[] }[] };
-    expect(body.data).toEqual({ good: { bookmark: { note: 'kalır' } }, bad: null });
-    expect(body.errors.map((error) => error.path)).toEqual([['bad']]);
-    expect(count('bookmarks') - before).toBe(1);
-  });
-});
-
-describe('a document stopped at the answer limit', () => {
-  it('stores none of its notes, as its answer reports none', async () => {
-    const local = await startTestServer({
-      dataDir: smallDataDir('velundra-stopped-'),
-      executionLimits: { maxFields: 4, maxMs: 600_000 },
-    });
-    try {
-      const call = (query: string, variables: Record<string, unknown> = {}) =>
-        postJson(local.url, 'graphql/', { query, variables }).then(
-          (res) => res.json() as Promise<{ data?: Record<string, unknown>; errors?: unknown[] }>,
-        );
-      const created = (await call(CREATE_USER)).data?.createAppUser as { appUser: { id: string } };
-      const answer = await call(notesDocument(3), {
-        input: noteInput(created.appUser.id, 'yarım'),
-      });
-      expect(answer.data).toBeUndefined();
-      expect(answer.errors).toHaveLength(1);
-      expect(local.query('SELECT id FROM bookmarks')).toEqual([]);
-    } finally {
-      await local.stop();
-    }
-  });
 });

@@ -1,6 +1,6 @@
 import { formatClock } from '../db/clock';
+import { batched, together, whenFound, type MaybePromise } from './batches';
 import { globalId } from './ids';
-import { listBound } from './listBounds';
 import { listConnection } from './paging';
 import type {
   AudioRow,
@@ -32,11 +32,27 @@ function parseTags(text: string): string[] {
 }
 
 const byId = (row: { id: number | string }) => row.id;
+const ownId = (row: { id: number }) => row.id;
+const coverId = (row: { cover_id: number | null }) => row.cover_id;
+
+type Lists<T> = (ids: number[]) => MaybePromise<Map<number, T[]>>;
 
 /** Field resolvers of the node types; each parent is a database row. */
 export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
+  /** The row that `field` of `row` names by id (or null), read for the whole batch of its row. */
+  const rowOf = <R extends object, T>(
+    row: R,
+    field: string,
+    keyOf: (row: R) => number | null,
+    load: (ids: number[]) => MaybePromise<Map<number, T>>,
+  ) => whenFound(batched(row, field, keyOf, load), (found) => found ?? null);
   const cover = (row: { cover_id: number | null }) =>
-    row.cover_id === null ? null : catalogue.imageGroup(row.cover_id);
+    rowOf(row, 'cover', coverId, catalogue.imageGroups);
+  /** A row's own list (`name`: its cursors' list), read for the whole batch of its row. */
+  const listOf =
+    <T extends { id: number | string }>(name: string, field: string, load: Lists<T>) =>
+    (row: { id: number }) =>
+      whenFound(batched(row, field, ownId, load), (list) => listConnection(name, list ?? [], byId));
   const audioFile = (row: ChapterRow): AudioRow | null =>
     row.audio_id === null ? null : { id: row.audio_id, file: row.audio_file };
   const chapterFields = {
@@ -68,7 +84,7 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       thumbnail: (row: ImageGroupRow) => mediaUrl(row.thumbnail),
       processed: (row: ImageGroupRow) => row.processed === 1,
       tags: (row: ImageGroupRow) => parseTags(row.tags),
-      images: (row: ImageGroupRow) => listConnection('images', catalogue.images(row.id), byId),
+      images: listOf('images', 'images', catalogue.imagesOfGroups),
     },
     AuthorNode: { id: (row: AuthorRow) => globalId('AuthorNode', row.id) },
     BookChapterNode: {
@@ -81,26 +97,21 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       duration: (row: BookRow) => formatClock(row.duration_seconds),
       isShown: (row: BookRow) => row.is_shown === 1,
       coverPhoto: cover,
-      authors: (row: BookRow) => listConnection('authors', catalogue.authorsOfBook(row.id), byId),
-      subjects: (row: BookRow) =>
-        listConnection('subjects', catalogue.subjectsOfBook(row.id), byId),
-      bookChapters: (row: BookRow) =>
-        listConnection('chapters', catalogue.chaptersOfBook(row.id), byId),
+      authors: listOf('authors', 'authors', catalogue.authorsOfBooks),
+      subjects: listOf('subjects', 'subjects', catalogue.subjectsOfBooks),
+      bookChapters: listOf('chapters', 'bookChapters', catalogue.chaptersOfBooks),
     },
     BookSubjectNode: {
       id: (row: SubjectRow) => globalId('BookSubjectNode', row.id),
       coverPhoto: cover,
-      bookSubjects: (row: SubjectRow) =>
-        listConnection('books', catalogue.booksOfSubject(row.id), byId),
+      bookSubjects: listOf('books', 'bookSubjects', catalogue.booksOfSubjects),
     },
     SpeakerNode: { id: (row: SpeakerRow) => globalId('SpeakerNode', row.id), coverPhoto: cover },
     PodcastNode: {
       id: (row: PodcastRow) => globalId('PodcastNode', row.id),
       coverPhoto: cover,
-      speakers: (row: PodcastRow) =>
-        listConnection('speakers', catalogue.speakersOfPodcast(row.id), byId),
-      programSet: (row: PodcastRow) =>
-        listConnection('programs', catalogue.programsOfPodcast(row.id), byId),
+      speakers: listOf('speakers', 'speakers', catalogue.speakersOfPodcasts),
+      programSet: listOf('programs', 'programSet', catalogue.programsOfPodcasts),
     },
     ProgramNode: {
       id: (row: ProgramRow) => globalId('ProgramNode', row.id),
@@ -108,49 +119,49 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       duration: (row: ProgramRow) => formatClock(row.duration_seconds),
       isShown: (row: ProgramRow) => row.is_shown === 1,
       isFav: (row: ProgramRow) => row.is_fav === 1,
-      podcast: (row: ProgramRow) => catalogue.podcast(row.podcast_id),
-      speakers: (row: ProgramRow) =>
-        listConnection('speakers', catalogue.speakersOfProgram(row.id), byId),
-      subjects: (row: ProgramRow) =>
-        listConnection('subjects', catalogue.subjectsOfProgram(row.id), byId),
+      podcast: (row: ProgramRow) =>
+        rowOf(row, 'podcast', (own) => own.podcast_id, catalogue.podcasts),
+      speakers: listOf('speakers', 'speakers', catalogue.speakersOfPrograms),
+      subjects: listOf('subjects', 'subjects', catalogue.subjectsOfPrograms),
       coverPhoto: cover,
-      programChapters: (row: ProgramRow) =>
-        listConnection(
-          'chapters',
-          catalogue.chaptersOfProgram(row.id, 0, listBound('ProgramNode.programChapters')),
-          byId,
-        ),
+      programChapters: listOf('chapters', 'programChapters', catalogue.chaptersOfPrograms),
     },
     ProgramChapterNode: {
       id: (row: ProgramChapterRow) => globalId('ProgramChapterNode', row.id),
       ...chapterFields,
-      program: (row: ProgramChapterRow) => catalogue.program(row.program_id),
+      program: (row: ProgramChapterRow) =>
+        rowOf(row, 'program', (own) => own.program_id, catalogue.programs),
     },
     ThumbnailNode: {
       id: (row: ThumbnailRow) => globalId('ThumbnailNode', row.id),
       isAdvertising: (row: ThumbnailRow) => row.is_advertising === 1,
       coverPhoto: cover,
-      book: (row: ThumbnailRow) =>
-        listConnection('books', catalogue.booksOfThumbnail(row.id), byId),
-      podcast: (row: ThumbnailRow) =>
-        listConnection('podcasts', catalogue.podcastsOfThumbnail(row.id), byId),
+      book: listOf('books', 'book', catalogue.booksOfThumbnails),
+      podcast: listOf('podcasts', 'podcast', catalogue.podcastsOfThumbnails),
     },
     AppUserNode: {
       id: (row: UserRow) => globalId('AppUserNode', row.id),
       deviceId: (row: UserRow) => row.device_id,
-      savedBooks: (row: UserRow) => listConnection('books', listeners.savedBooks(row.id), byId),
+      savedBooks: (row: UserRow) =>
+        whenFound(listeners.savedBooks(row.id), (rows) =>
+          listConnection('books', together(rows), byId),
+        ),
       savedProgramChapter: (row: UserRow) =>
-        listConnection('chapters', listeners.savedProgramChapters(row.id), byId),
+        whenFound(listeners.savedProgramChapters(row.id), (rows) =>
+          listConnection('chapters', together(rows), byId),
+        ),
     },
     BookmarkNode: {
       id: (row: BookmarkRow) => globalId('BookmarkNode', row.id),
       ...noteFields,
-      chapter: (row: BookmarkRow) => catalogue.bookChapter(row.chapter_id),
+      chapter: (row: BookmarkRow) =>
+        rowOf(row, 'chapter', (own) => own.chapter_id, catalogue.bookChapters),
     },
     PodcastmarkNode: {
       id: (row: PodcastmarkRow) => globalId('PodcastmarkNode', row.id),
       ...noteFields,
-      chapter: (row: PodcastmarkRow) => catalogue.programChapter(row.chapter_id),
+      chapter: (row: PodcastmarkRow) =>
+        rowOf(row, 'chapter', (own) => own.chapter_id, catalogue.programChapters),
     },
   };
 }

@@ -7,7 +7,7 @@ import {
   DEFAULT_COLLECTOR_LIMITS,
   type CollectorLimits,
 } from '../collectors/keeper';
-import type { Database } from '../db';
+import type { Store } from '../db/store';
 import { isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
 import type { AnswerCache } from '../graphql/answerCache';
 import type { MailRelay } from '../mail/relay';
@@ -24,7 +24,7 @@ import { sendError, sendJson } from './respond';
 import { serveWebApp } from './webApp';
 
 export type RouterOptions = {
-  db: Database;
+  db: Store;
   /** Runs GraphQL requests, in this thread or in workers. */
   engine: GraphqlEngine;
   answerCache: AnswerCache | null;
@@ -109,7 +109,7 @@ export function createRouter(options: RouterOptions): RequestListener {
       const keeper = route === 'analytics' ? analytics : reports;
       if (route !== 'mail' && !keeper.admit(req, res)) return;
       const body = await readBody(req);
-      if (route === 'mail') return mail.handle(req, res, body);
+      if (route === 'mail') return await mail.handle(req, res, body);
       if (route === 'analytics') return await collectAnalytics(res, db, analytics, body);
       const project = ENVELOPE_PATH.exec(pathname)?.[1] ?? '';
       return await collectErrorReport(res, db, reports, project, body);
