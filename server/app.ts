@@ -40,6 +40,8 @@ export type ServerOptions = {
   port: number;
   /** Where clients reach this server, ending in "/"; defaults to the listening address. */
   publicBaseUrl?: string;
+  /** Where media addresses in answers point instead of this server's `media/` (a CDN), ending in "/". */
+  mediaBaseUrl?: string;
   supportEmail: string;
   smtpUrl?: string;
   /** Origins besides the server's own whose pages may call GraphQL (a development web server). */
@@ -104,6 +106,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const mail = new MailRelay({ db, supportEmail: options.supportEmail, forwarder, log });
   const executionLimits = { ...DEFAULT_EXECUTION_LIMITS, ...options.executionLimits };
   const publicBaseUrl = options.publicBaseUrl ?? url;
+  const addresses = { publicBaseUrl, mediaBaseUrl: options.mediaBaseUrl };
   let pool: GraphqlPool | null = null;
   let writeDb: Database | null = null;
   try {
@@ -111,17 +114,17 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     if (options.graphqlWorkers) {
       pool = await GraphqlPool.start(
         options.graphqlWorkers,
-        { dataDir: options.dataDir, publicBaseUrl, jwtSecret, limits: executionLimits },
+        { dataDir: options.dataDir, ...addresses, jwtSecret, limits: executionLimits },
         log,
       );
       engine = pool.engine;
     } else {
-      const schema = createSchema(db, { publicBaseUrl, jwtSecret });
+      const schema = createSchema(db, { ...addresses, jwtSecret });
       // The writer keeps a connection of its own, so that no other write lands in its transaction.
       writeDb = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
       const writes = writingEngine(
         createGraphqlEngine(
-          createSchema(writeDb, { publicBaseUrl, jwtSecret }),
+          createSchema(writeDb, { ...addresses, jwtSecret }),
           log,
           executionLimits,
         ),

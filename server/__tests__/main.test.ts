@@ -53,6 +53,13 @@ describe('npm run server', () => {
     after.close();
   }, 40_000);
 
+  it('refuses a media address it could not append file names to, before it listens', async () => {
+    const { code, output } = await runToExit({ DATA_DIR: dataDir, MEDIA_BASE_URL: 'cdn/media' });
+    expect(code).toBe(1);
+    expect(output).toContain('MEDIA_BASE_URL must be an absolute address, got "cdn/media"');
+    expect(output).not.toContain('Velundra is running');
+  }, 40_000);
+
   it('says the data folder is not writable instead of starting to seed', async () => {
     const file = path.join(dataDir, 'a-file');
     writeFileSync(file, '');

@@ -13,6 +13,7 @@ import { mayWrite, writingEngine } from './graphqlWrites';
 export type WorkerSetup = {
   dataDir: string;
   publicBaseUrl: string;
+  mediaBaseUrl?: string;
   jwtSecret: string;
   limits: ExecutionLimits;
   /** The one engine that runs mutations, each in the writer's transaction. */
@@ -32,6 +33,7 @@ if (port) {
   const db = openDatabase(setup.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
   const schema = createSchema(db, {
     publicBaseUrl: setup.publicBaseUrl,
+    mediaBaseUrl: setup.mediaBaseUrl,
     jwtSecret: setup.jwtSecret,
   });
   const executor = createGraphqlEngine(
