@@ -24,8 +24,9 @@ import { createFaultSwitch } from './http/faults';
 import type { AppLinkSettings } from './http/appLinks';
 import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
-import { MailRelay } from './mail/relay';
+import { MailRelay, MAILS_PER_MINUTE } from './mail/relay';
 import { mediaDir } from './seed';
+import { oneProcessState } from './sharedState';
 
 const CLOSE_GRACE_MS = 3_000;
 
@@ -59,6 +60,8 @@ export type ServerOptions = {
   connectionLimits?: Partial<ConnectionLimits>;
   /** The apps that open the site's addresses (/.well-known/). */
   appLinks?: AppLinkSettings;
+  /** Forwards what earlier runs left unsent; off in all but one of several processes. */
+  resumeMail?: boolean;
 };
 
 export type RunningServer = { url: string; close(): Promise<void> };
@@ -103,7 +106,14 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     throw error;
   }
   const url = addressUrl(options.host, (server.address() as AddressInfo).port);
-  const mail = new MailRelay({ db, supportEmail: options.supportEmail, forwarder, log });
+  const shared = oneProcessState(db);
+  const mail = new MailRelay({
+    db,
+    supportEmail: options.supportEmail,
+    forwarder,
+    log,
+    limiter: shared.limiters('mail', MAILS_PER_MINUTE, 60_000),
+  });
   const executionLimits = { ...DEFAULT_EXECUTION_LIMITS, ...options.executionLimits };
   const publicBaseUrl = options.publicBaseUrl ?? url;
   const addresses = { publicBaseUrl, mediaBaseUrl: options.mediaBaseUrl };
@@ -136,7 +146,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       db,
       engine,
       // One cache in the main thread, in front of whichever engine answers.
-      answerCache: new AnswerCache(db),
+      answerCache: new AnswerCache(shared.version),
+      limiters: shared.limiters,
       mediaDir: mediaDir(options.dataDir),
       webDir: options.webDir ?? DEFAULT_WEB_DIR,
       mail,
@@ -155,7 +166,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     forwarder?.close();
     throw error;
   }
-  mail.resumePending();
+  if (options.resumeMail !== false) mail.resumePending();
 
   let closing: Promise<void> | null = null;
   const close = () =>
@@ -168,6 +179,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       });
       await mail.close();
       await pool?.close();
+      await shared.close();
       writeDb?.close();
       db.close();
     })());

@@ -1,12 +1,23 @@
-// `npm run server`: the reference backend on one port, seeded on first start.
+// `npm run server [-- --processes N]`: the reference backend on one port, seeded on first start.
+import cluster from 'node:cluster';
+
 import { createServer, type RunningServer } from './app';
 import { readServerEnv } from './env';
+import {
+  processCountFrom,
+  processIndex,
+  reportReady,
+  runProcesses,
+  SQLITE_ONE_PROCESS,
+} from './processes';
 import { autoSeedRefusal, isSeeded, seed } from './seed';
 
 const log = (line: string) => console.log(line);
 
 async function main(): Promise<void> {
   const { seed: seedIfNeeded, ...options } = readServerEnv(process.env);
+  const processes = cluster.isPrimary ? processCountFrom(process.argv.slice(2)) : 1;
+  if (processes > 1 && !process.env.DATABASE_URL) throw new Error(SQLITE_ONE_PROCESS);
   let server: RunningServer | null = null;
   let stopping = false;
   const stop = () => {
@@ -29,12 +40,23 @@ async function main(): Promise<void> {
     if (refusal) throw new Error(refusal);
     await seed(options.dataDir, { log });
   }
-  server = await createServer({ ...options, log });
+  if (processes > 1) {
+    const running = await runProcesses(processes, process.env, log);
+    server = { url: running.url, close: running.stop };
+    if (stopping) {
+      await running.stop();
+      process.exit(0);
+    }
+    log(`Velundra is running at ${running.url}`);
+    log(`${processes} server processes share the port`);
+    return;
+  }
+  server = await createServer({ ...options, log, resumeMail: processIndex() === 0 });
   if (stopping) {
     await server.close();
     process.exit(0);
   }
-  log(`Velundra is running at ${server.url}`);
+  if (!reportReady(server.url)) log(`Velundra is running at ${server.url}`);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,6 @@
 import { Kind, parse, type DocumentNode } from 'graphql';
 
-import { statement, type Database } from '../db';
+import type { DataVersion } from '../db/changes';
 
 // Root fields whose answers depend on the catalogue alone; listeners' data is never cached.
 const CATALOGUE_FIELDS = new Set([
@@ -66,8 +66,8 @@ export type CachedAnswer = {
 /**
  * Whole answers to catalogue queries, keyed by the exact request body. The app sends
  * byte-identical bodies for the same page, and the catalogue changes only when it is
- * seeded again, by another connection: SQLite's data_version then changes and the cache
- * empties itself. `variant` holds what else shapes the answer (the Accept and Content-Type
+ * seeded again, by another connection or process: the data version then moves (SQLite's
+ * data_version, PostgreSQL's change notifications) and the cache empties itself. `variant` holds what else shapes the answer (the Accept and Content-Type
  * headers).
  */
 export class AnswerCache {
@@ -76,7 +76,7 @@ export class AnswerCache {
   private version: number;
 
   constructor(
-    private db: Database,
+    private source: DataVersion,
     private maxEntries = DEFAULT_ENTRIES,
     private maxBytes = DEFAULT_MAX_BYTES,
   ) {
@@ -85,8 +85,7 @@ export class AnswerCache {
 
   /** The database's state now; an answer computed from it may be kept while it lasts. */
   dataVersion(): number {
-    // A prepared statement: the pragma helper would prepare one on every call.
-    return Number(statement(this.db, 'PRAGMA data_version').pluck().get());
+    return this.source.current();
   }
 
   private forget(version: number): void {
