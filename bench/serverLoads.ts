@@ -39,12 +39,33 @@ export async function measure(
   const result = await autocannon({ ...options, duration: 10 });
   const failures = result.non2xx + result.errors + result.timeouts;
   const busy = result.statusCodeStats['503']?.count ?? 0;
-  console.log(
-    `${title.padEnd(34)} ${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
-      `p50 ${String(result.latency.p50).padStart(3)} ms  p99 ${String(result.latency.p99).padStart(3)} ms` +
-      (failures ? `  (${failures} failed requests, ${busy} × 503)` : ''),
+  console.log(`${title.padEnd(42)} ${figures({ ...result, failures, busy })}`);
+  return { ...result, title, failures, busy };
+}
+
+export type Measured = Awaited<ReturnType<typeof measure>>;
+
+/** One case's throughput and latency, as printed. */
+export function figures(result: Pick<Measured, 'requests' | 'latency' | 'failures' | 'busy'>) {
+  return (
+    `${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
+    `p50 ${String(result.latency.p50).padStart(3)} ms  p99 ${String(result.latency.p99).padStart(3)} ms` +
+    (result.failures ? `  (${result.failures} failed, ${result.busy} × 503)` : '')
   );
-  return { ...result, failures, busy };
+}
+
+/** The same cases measured on several set-ups, one column each. */
+export function sideBySide(columns: { label: string; results: Measured[] }[]): void {
+  const width = 44;
+  const titles = columns[0]?.results.map((result) => result.title) ?? [];
+  console.log(`\n${''.padEnd(42)} ${columns.map((c) => c.label.padEnd(width)).join('')}`);
+  for (const [row, title] of titles.entries()) {
+    const cells = columns.map((c) => {
+      const result = c.results[row];
+      return (result ? figures(result) : '').padEnd(width);
+    });
+    console.log(`${title.padEnd(42)} ${cells.join('')}`);
+  }
 }
 
 let nonce = 0;
@@ -79,8 +100,8 @@ async function call(url: string, query: string, variables: Record<string, unknow
 const SAVE = `mutation ($input: SaveBookMutationInput!) { saveBook(input: $input) { status } }`;
 const UNSAVE = `mutation ($input: DeleteSavedBookMutationInput!) { deleteSavedBook(input: $input) { status } }`;
 
-/** Uncached deep pages from 200 clients, with a listener saving or removing a book in every fourth request. */
-export async function measureMixed(url: string, query: string, after: string) {
+/** Uncached deep pages from 200 clients (unless said), with a listener saving or removing a book in every fourth request. */
+export async function measureMixed(url: string, query: string, after: string, connections = 200) {
   const created = await call(
     url,
     'mutation { createAppUser(input: { deviceId: "bench" }) { appUser { id } } }',
@@ -98,10 +119,10 @@ export async function measureMixed(url: string, query: string, after: string) {
   const read = () => page(query, { first: 10, after }, false);
   return measure(
     url,
-    'deep pages with 1 write in 4, 200 clients',
+    `deep pages with 1 write in 4, ${connections} clients`,
     '',
     [read, read, read, write],
-    200,
+    connections,
   );
 }
 
