@@ -3,6 +3,7 @@ import { EventEmitter } from 'node:events';
 import { Client, type Pool } from 'pg';
 
 import { statement, type Database } from './index';
+import { inPgTransaction } from './pgTransaction';
 
 /**
  * What an answer cache asks before it keeps or hands out an answer: a number that moves
@@ -33,9 +34,7 @@ const UNWATCHED_TABLES = new Set([
  * starts take turns on an advisory lock.
  */
 export async function watchWrites(pool: Pool): Promise<void> {
-  const client = await pool.connect();
-  try {
-    await client.query('BEGIN');
+  await inPgTransaction(pool, async (client) => {
     await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [CHANGE_CHANNEL]);
     await client.query(`CREATE OR REPLACE FUNCTION velundra_notify_change() RETURNS trigger
       LANGUAGE plpgsql AS $$ BEGIN PERFORM pg_notify('${CHANGE_CHANNEL}', ''); RETURN NULL; END $$`);
@@ -52,13 +51,7 @@ export async function watchWrites(pool: Pool): Promise<void> {
          ON "${name.replace(/"/g, '""')}" FOR EACH STATEMENT EXECUTE FUNCTION velundra_notify_change()`,
       );
     }
-    await client.query('COMMIT');
-  } catch (error) {
-    await client.query('ROLLBACK').catch(() => undefined);
-    throw error;
-  } finally {
-    client.release();
-  }
+  });
 }
 
 /**

@@ -1,4 +1,6 @@
-import type { Pool, PoolClient } from 'pg';
+import type { Pool } from 'pg';
+
+import { inPgTransaction } from '../db/pgTransaction';
 
 import type { AddressLimiter } from './rateLimit';
 
@@ -6,9 +8,7 @@ const SWEEP_EVERY = 1000;
 
 /** The table the processes sharing one PostgreSQL database count their takes in. */
 export async function prepareSharedLimits(pool: Pool): Promise<void> {
-  const client = await pool.connect();
-  try {
-    await client.query('BEGIN');
+  await inPgTransaction(pool, async (client) => {
     // Processes starting together would race on CREATE TABLE IF NOT EXISTS.
     await client.query("SELECT pg_advisory_xact_lock(hashtext('address_takes'))");
     await client.query(`CREATE TABLE IF NOT EXISTS address_takes (
@@ -20,28 +20,7 @@ export async function prepareSharedLimits(pool: Pool): Promise<void> {
     await client.query(
       'CREATE INDEX IF NOT EXISTS address_takes_by_address ON address_takes (scope, address, taken_at)',
     );
-    await client.query('COMMIT');
-  } catch (error) {
-    await client.query('ROLLBACK').catch(() => undefined);
-    throw error;
-  } finally {
-    client.release();
-  }
-}
-
-async function inTransaction<T>(pool: Pool, work: (client: PoolClient) => Promise<T>): Promise<T> {
-  const client = await pool.connect();
-  try {
-    await client.query('BEGIN');
-    const result = await work(client);
-    await client.query('COMMIT');
-    return result;
-  } catch (error) {
-    await client.query('ROLLBACK').catch(() => undefined);
-    throw error;
-  } finally {
-    client.release();
-  }
+  });
 }
 
 /**
@@ -68,7 +47,7 @@ export class PgRateLimiter implements AddressLimiter {
         .query('DELETE FROM address_takes WHERE scope = $1 AND taken_at <= $2', [this.scope, since])
         .catch(() => undefined);
     }
-    return inTransaction(this.pool, async (client) => {
+    return inPgTransaction(this.pool, async (client) => {
       await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`${this.scope}\n${key}`]);
       const { rows } = await client.query<{ taken: number; first: string | null }>(
         `SELECT COUNT(*)::int AS taken, MIN(taken_at) AS first FROM address_takes
