@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { CollectorLimits } from './collectors/keeper';
-import { openDatabase, type Database } from './db';
 import { SERVER_BUSY_TIMEOUT_MS } from './db/busy';
-import { Writer } from './db/writer';
+import { openStore } from './db/openStore';
+import type { Store } from './db/store';
 import { createSchema } from './graphql';
 import { AnswerCache } from './graphql/answerCache';
 import { DEFAULT_EXECUTION_LIMITS, type ExecutionLimits } from './graphql/executionBudget';
@@ -26,14 +26,17 @@ import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
 import { MailRelay, MAILS_PER_MINUTE } from './mail/relay';
 import { mediaDir } from './seed';
-import { oneProcessState } from './sharedState';
+import { sharedState, type SharedState } from './sharedState';
 
 const CLOSE_GRACE_MS = 3_000;
 
 export const DEFAULT_WEB_DIR = path.join(__dirname, '..', 'dist');
 
 export type ServerOptions = {
+  /** Media, the development JWT secret and (without `databaseUrl`) the SQLite database. */
   dataDir: string;
+  /** `postgres://…`: the data lives in that PostgreSQL database instead of the data folder. */
+  databaseUrl?: string;
   /** The exported web app; defaults to the project's `dist`. */
   webDir?: string;
   host: string;
@@ -64,7 +67,12 @@ export type ServerOptions = {
   resumeMail?: boolean;
 };
 
-export type RunningServer = { url: string; close(): Promise<void> };
+export type RunningServer = {
+  url: string;
+  /** Tells the server that the data changed elsewhere (another process): cached answers go. */
+  dataChanged(): void;
+  close(): Promise<void>;
+};
 
 function addressUrl(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
@@ -77,7 +85,12 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const forwarder = options.smtpUrl ? smtpForwarder(options.smtpUrl, options.supportEmail) : null;
   const jwtSecret = loadJwtSecret(options.dataDir);
   // Writes wait for another process's lock by trying again later, not by stopping the process.
-  const db = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
+  const storeOptions = {
+    databaseUrl: options.databaseUrl,
+    busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS,
+    poolSize: 5,
+  };
+  const db = await openStore(options.dataDir, storeOptions);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   // Requests that arrive before the engines are up wait for them.
   let route: RequestListener | null = null;
@@ -101,12 +114,20 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       });
     });
   } catch (error) {
-    db.close();
+    await db.close();
     forwarder?.close();
     throw error;
   }
   const url = addressUrl(options.host, (server.address() as AddressInfo).port);
-  const shared = oneProcessState(db);
+  let shared: SharedState;
+  try {
+    shared = await sharedState(db, options.databaseUrl, log);
+  } catch (error) {
+    server.close();
+    await db.close();
+    forwarder?.close();
+    throw error;
+  }
   const mail = new MailRelay({
     db,
     supportEmail: options.supportEmail,
@@ -118,27 +139,34 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const publicBaseUrl = options.publicBaseUrl ?? url;
   const addresses = { publicBaseUrl, mediaBaseUrl: options.mediaBaseUrl };
   let pool: GraphqlPool | null = null;
-  let writeDb: Database | null = null;
+  let writeDb: Store | null = null;
+  const answerCache = new AnswerCache(shared.version);
   try {
     let engine: GraphqlEngine;
     if (options.graphqlWorkers) {
       pool = await GraphqlPool.start(
         options.graphqlWorkers,
-        { dataDir: options.dataDir, ...addresses, jwtSecret, limits: executionLimits },
+        {
+          dataDir: options.dataDir,
+          databaseUrl: options.databaseUrl,
+          ...addresses,
+          jwtSecret,
+          limits: executionLimits,
+        },
         log,
       );
       engine = pool.engine;
     } else {
       const schema = createSchema(db, { ...addresses, jwtSecret });
       // The writer keeps a connection of its own, so that no other write lands in its transaction.
-      writeDb = openDatabase(options.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
+      writeDb = await openStore(options.dataDir, { ...storeOptions, poolSize: 10 });
       const writes = writingEngine(
         createGraphqlEngine(
           createSchema(writeDb, { ...addresses, jwtSecret }),
           log,
           executionLimits,
         ),
-        new Writer(writeDb),
+        writeDb.writeQueue(),
       );
       engine = splitWrites(createGraphqlEngine(schema, log, executionLimits), writes);
     }
@@ -146,7 +174,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       db,
       engine,
       // One cache in the main thread, in front of whichever engine answers.
-      answerCache: new AnswerCache(shared.version),
+      answerCache,
       limiters: shared.limiters,
       mediaDir: mediaDir(options.dataDir),
       webDir: options.webDir ?? DEFAULT_WEB_DIR,
@@ -161,12 +189,17 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   } catch (error) {
     await pool?.close();
     server.close();
-    writeDb?.close();
-    db.close();
+    await shared.close();
+    await writeDb?.close();
+    await db.close();
     forwarder?.close();
     throw error;
   }
-  if (options.resumeMail !== false) mail.resumePending();
+  if (options.resumeMail !== false) {
+    mail
+      .resumePending()
+      .catch((error: unknown) => log(`The outbox could not be read: ${String(error)}`));
+  }
 
   let closing: Promise<void> | null = null;
   const close = () =>
@@ -180,8 +213,8 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       await mail.close();
       await pool?.close();
       await shared.close();
-      writeDb?.close();
-      db.close();
+      await writeDb?.close();
+      await db.close();
     })());
-  return { url, close };
+  return { url, dataChanged: () => answerCache.changed(), close };
 }

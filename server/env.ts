@@ -2,6 +2,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { DEFAULT_WEB_DIR, type ServerOptions } from './app';
+import { isPostgresUrl } from './db/openStore';
 import { DEFAULT_APP_LINKS, type AppLinkSettings } from './http/appLinks';
 import type { ExecutionLimits } from './graphql/executionBudget';
 
@@ -112,12 +113,24 @@ export function defaultGraphqlWorkers(cores = availableParallelism()): number {
   return Math.max(1, Math.min(8, cores - 1));
 }
 
+/** `DATABASE_URL`: PostgreSQL's address, or unset for the data folder's SQLite file. */
+function databaseUrlFrom(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  if (!isPostgresUrl(text)) {
+    throw new Error(
+      'DATABASE_URL must be a postgres:// (or postgresql://) address, or unset for SQLite',
+    );
+  }
+  return text;
+}
+
 /** The server's settings from its environment; empty values count as unset. */
 export function readServerEnv(env: Record<string, string | undefined>): ServerEnv {
   return {
     host: env.HOST || '127.0.0.1',
     port: portFrom(env.PORT || '8080'),
     dataDir: path.resolve(env.DATA_DIR || DEFAULT_DATA_DIR),
+    databaseUrl: databaseUrlFrom(env.DATABASE_URL),
     webDir: path.resolve(env.WEB_DIR || DEFAULT_WEB_DIR),
     publicBaseUrl: env.PUBLIC_BASE_URL
       ? baseUrlFrom('PUBLIC_BASE_URL', env.PUBLIC_BASE_URL)

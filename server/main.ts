@@ -17,8 +17,8 @@ const log = (line: string) => console.log(line);
 async function main(): Promise<void> {
   const { seed: seedIfNeeded, ...options } = readServerEnv(process.env);
   const processes = cluster.isPrimary ? processCountFrom(process.argv.slice(2)) : 1;
-  if (processes > 1 && !process.env.DATABASE_URL) throw new Error(SQLITE_ONE_PROCESS);
-  let server: RunningServer | null = null;
+  if (processes > 1 && !options.databaseUrl) throw new Error(SQLITE_ONE_PROCESS);
+  let server: Pick<RunningServer, 'close'> | null = null;
   let stopping = false;
   const stop = () => {
     if (stopping) return;
@@ -35,14 +35,15 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
   process.once('SIGINT', stop);
 
-  if (seedIfNeeded && !isSeeded(options.dataDir)) {
-    const refusal = autoSeedRefusal(options.dataDir);
+  const { dataDir, databaseUrl } = options;
+  if (seedIfNeeded && !(await isSeeded(dataDir, databaseUrl))) {
+    const refusal = await autoSeedRefusal(dataDir, databaseUrl);
     if (refusal) throw new Error(refusal);
-    await seed(options.dataDir, { log });
+    await seed(dataDir, { log, databaseUrl });
   }
   if (processes > 1) {
     const running = await runProcesses(processes, process.env, log);
-    server = { url: running.url, close: running.stop };
+    server = { close: running.stop };
     if (stopping) {
       await running.stop();
       process.exit(0);
@@ -51,12 +52,13 @@ async function main(): Promise<void> {
     log(`${processes} server processes share the port`);
     return;
   }
-  server = await createServer({ ...options, log, resumeMail: processIndex() === 0 });
+  const running = await createServer({ ...options, log, resumeMail: processIndex() === 0 });
+  server = running;
   if (stopping) {
-    await server.close();
+    await running.close();
     process.exit(0);
   }
-  if (!reportReady(server.url)) log(`Velundra is running at ${server.url}`);
+  if (!reportReady(running.url)) log(`Velundra is running at ${running.url}`);
 }
 
 main().catch((error: unknown) => {

@@ -2,8 +2,8 @@ import { Pool } from 'pg';
 
 import type { LimiterMaker } from './collectors/keeper';
 import { inMemoryLimits } from './collectors/keeper';
-import type { Database } from './db';
-import { PgChangeFeed, sqliteDataVersion, watchWrites, type DataVersion } from './db/changes';
+import { PgChangeFeed, watchWrites, type DataVersion } from './db/changes';
+import type { Store } from './db/store';
 import { PgRateLimiter, prepareSharedLimits } from './mail/sharedRateLimit';
 
 /**
@@ -16,9 +16,19 @@ export type SharedState = {
   close(): Promise<void>;
 };
 
-/** One process over SQLite: data_version for the cache, limits counted in memory. */
-export function oneProcessState(db: Database): SharedState {
-  return { version: sqliteDataVersion(db), limiters: inMemoryLimits, close: async () => undefined };
+/** One process over SQLite: the file's data version for the cache, limits counted in memory. */
+export function oneProcessState(store: Store): SharedState {
+  return { version: store, limiters: inMemoryLimits, close: async () => undefined };
+}
+
+/** What this server shares with the others on its database (nothing, over SQLite). */
+export function sharedState(
+  store: Store,
+  databaseUrl: string | undefined,
+  log: (line: string) => void,
+): Promise<SharedState> {
+  if (store.kind === 'postgres' && databaseUrl) return postgresState(databaseUrl, log);
+  return Promise.resolve(oneProcessState(store));
 }
 
 /** Processes sharing a PostgreSQL database: change notifications, limits counted in it. */

@@ -2,21 +2,23 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../db';
 import { postJson } from '../http/__tests__/testServer';
 import { spawnServer } from './helpers/serverProcess';
+import { openTestStore, storeEnv, testDatabaseUrl, type StoreTarget } from './helpers/testStore';
 
 describe('npm run server', () => {
   let dataDir: string;
-  beforeEach(() => {
+  let target: StoreTarget;
+  beforeEach(async () => {
     dataDir = mkdtempSync(path.join(os.tmpdir(), 'velundra-main-'));
+    target = { dataDir, databaseUrl: await testDatabaseUrl() };
   });
   afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
 
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'prints its address once, serves, and stops cleanly on %s',
     async (signal) => {
-      const server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip' });
+      const server = spawnServer({ ...storeEnv(target), SEED: 'skip' });
       const url = await server.ready();
       expect(url).toBeDefined();
       const res = await postJson(url ?? '', 'graphql/', { query: '{ __typename }' });
@@ -38,19 +40,19 @@ describe('npm run server', () => {
   };
 
   it('refuses to seed by itself over listener data and leaves it whole', async () => {
-    const db = openDatabase(dataDir);
+    const db = await openTestStore(dataDir, target.databaseUrl);
     const user = "('00000000-0000-4000-8000-000000000001', 'd', 'now')";
-    db.exec(`INSERT INTO app_users (id, device_id, created_at) VALUES ${user}`);
-    db.close();
+    await db.exec(`INSERT INTO app_users (id, device_id, created_at) VALUES ${user}`);
+    await db.close();
 
-    const { code, output } = await runToExit({ DATA_DIR: dataDir });
+    const { code, output } = await runToExit(storeEnv(target));
     expect(code).toBe(1);
     expect(output).toContain('holds listener data (1 app users, 0 saved items, 0 notes)');
     expect(output).toContain('npm run seed -- --force');
     expect(output).not.toContain('Seeding the catalogue');
-    const after = openDatabase(dataDir);
-    expect(after.prepare('SELECT COUNT(*) FROM app_users').pluck().get()).toBe(1);
-    after.close();
+    const after = await openTestStore(dataDir, target.databaseUrl);
+    expect(await after.one('SELECT COUNT(*) AS n FROM app_users')).toEqual({ n: 1 });
+    await after.close();
   }, 40_000);
 
   it('refuses a media address it could not append file names to, before it listens', async () => {

@@ -10,34 +10,35 @@ import {
   smallDataDir,
 } from './helpers/listenerData';
 import { spawnServer, type ServerProcess } from './helpers/serverProcess';
+import { storeEnv, type StoreTarget } from './helpers/testStore';
 
 const CLIENTS = 200;
 const NOTE = notesDocument(1);
 
-type Started = { dataDir: string; server: ServerProcess; url: string; userId: string };
+type Started = { target: StoreTarget; server: ServerProcess; url: string; userId: string };
 const running: Started[] = [];
 
 /** A server process of its own, with several GraphQL workers reading and writing side by side. */
 async function start(): Promise<Started> {
-  const dataDir = smallDataDir('velundra-load-');
-  const server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip', GRAPHQL_WORKERS: '4' });
+  const target = await smallDataDir('velundra-load-');
+  const server = spawnServer({ ...storeEnv(target), SEED: 'skip', GRAPHQL_WORKERS: '4' });
   const url = (await server.ready()) ?? '';
   expect(url).not.toBe('');
   const created = (await (await postJson(url, 'graphql/', { query: CREATE_USER })).json()) as {
     data: { createAppUser: { appUser: { id: string } } };
   };
-  const started = { dataDir, server, url, userId: created.data.createAppUser.appUser.id };
+  const started = { target, server, url, userId: created.data.createAppUser.appUser.id };
   running.push(started);
   return started;
 }
 
 afterAll(async () => {
-  for (const { server, dataDir } of running) {
+  for (const { server, target } of running) {
     if (server.child.exitCode === null && server.child.signalCode === null) {
       server.child.kill('SIGTERM');
       await server.exited;
     }
-    rmSync(dataDir, { recursive: true, force: true });
+    rmSync(target.dataDir, { recursive: true, force: true });
   }
 });
 
@@ -81,9 +82,9 @@ async function load(target: Started, more: (outcomes: Outcome[]) => boolean) {
   return outcomes;
 }
 
-const storedIds = (dataDir: string) =>
+const storedIds = async (target: StoreTarget) =>
   new Set(
-    readRows<{ id: string }>(dataDir, 'SELECT id FROM bookmarks').map((row) =>
+    (await readRows<{ id: string }>(target, 'SELECT id FROM bookmarks')).map((row) =>
       globalId('BookmarkNode', row.id),
     ),
   );
@@ -92,32 +93,32 @@ const acknowledged = (outcomes: Outcome[]) =>
 
 describe('the server under its own write load', () => {
   it('answers every write of 200 clients and stores each one it acknowledged', async () => {
-    const target = await start();
-    const outcomes = await load(target, (done) => done.length < 1_000);
+    const started = await start();
+    const outcomes = await load(started, (done) => done.length < 1_000);
     const statuses = new Map<number, number>();
     for (const { status } of outcomes) statuses.set(status, (statuses.get(status) ?? 0) + 1);
     expect([...statuses]).toEqual([[200, outcomes.length]]);
     const ids = acknowledged(outcomes);
     expect(ids).toHaveLength(outcomes.length);
-    const stored = storedIds(target.dataDir);
+    const stored = await storedIds(started.target);
     expect(ids.filter((id) => !stored.has(id))).toEqual([]);
     expect(stored.size).toBe(ids.length);
   }, 120_000);
 
   it('keeps every acknowledged write when the process is killed mid-load', async () => {
-    const target = await start();
+    const started = await start();
     let killed = false;
-    const outcomes = await load(target, (done) => {
+    const outcomes = await load(started, (done) => {
       if (!killed && acknowledged(done).length >= 300) {
         killed = true;
-        target.server.child.kill('SIGKILL');
+        started.server.child.kill('SIGKILL');
       }
       return !killed;
     });
-    await target.server.exited;
+    await started.server.exited;
     const ids = acknowledged(outcomes);
     expect(ids.length).toBeGreaterThanOrEqual(300);
-    const stored = storedIds(target.dataDir);
+    const stored = await storedIds(started.target);
     expect(ids.filter((id) => !stored.has(id))).toEqual([]);
   }, 120_000);
 });

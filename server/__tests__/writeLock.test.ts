@@ -25,12 +25,12 @@ const post = (query: string, variables: Record<string, unknown> = {}) =>
   postJson(url, 'graphql/', { query, variables });
 const saveBook = (book: number) =>
   post(SAVE, { input: { userId, bookId: globalId('BookNode', book) } });
-const count = (table: string) =>
-  readRows<{ n: number }>(dataDir, `SELECT COUNT(*) AS n FROM ${table}`)[0]?.n ?? 0;
+const count = async (table: string) =>
+  (await readRows<{ n: number }>({ dataDir }, `SELECT COUNT(*) AS n FROM ${table}`))[0]?.n ?? 0;
 const savedCount = () => count('saved_books');
 
 beforeAll(async () => {
-  dataDir = smallDataDir('velundra-lock-');
+  dataDir = (await smallDataDir('velundra-lock-')).dataDir;
   server = spawnServer({ DATA_DIR: dataDir, SEED: 'skip' });
   url = (await server.ready()) ?? '';
   expect(url).not.toBe('');
@@ -75,14 +75,14 @@ describe('while another process holds the write lock', () => {
       holder.exec('ROLLBACK');
       holder.close();
     }
-    expect(savedCount()).toBe(0);
+    expect(await savedCount()).toBe(0);
   }, 30_000);
 
   const upload = {
     api_key: '0123456789abcdef0123456789abcdef',
     events: [{ event_type: 'bekledi', device_id: 'd' }],
   };
-  it.each<[string, () => Promise<Response>, unknown, () => number]>([
+  it.each<[string, () => Promise<Response>, unknown, () => Promise<number>]>([
     ['a GraphQL write', () => saveBook(1), { data: { saveBook: { status: true } } }, savedCount],
     [
       'an analytics upload',
@@ -102,7 +102,7 @@ describe('while another process holds the write lock', () => {
       const res = await write;
       expect(res.status).toBe(200);
       expect(await res.json()).toEqual(answer);
-      expect(stored()).toBe(1);
+      expect(await stored()).toBe(1);
     },
     30_000,
   );
@@ -111,7 +111,7 @@ describe('while another process holds the write lock', () => {
   it.each([2, 200])(
     'stores all %i notes of one document or none, and answers 503 only for none',
     async (fields) => {
-      const before = count('bookmarks');
+      const before = await count('bookmarks');
       const holder = new BetterSqlite3(databasePath(dataDir));
       holder.exec('BEGIN IMMEDIATE');
       const released = new Promise((resolve) => setTimeout(resolve, 3_000)).then(() => {
@@ -120,7 +120,7 @@ describe('while another process holds the write lock', () => {
       });
       const res = await post(notesDocument(fields), { input: noteInput(userId, 'aynı not') });
       await released;
-      const stored = count('bookmarks') - before;
+      const stored = (await count('bookmarks')) - before;
       expect({ status: res.status, stored }).toEqual(
         res.status === 503 ? { status: 503, stored: 0 } : { status: 200, stored: fields },
       );
@@ -131,7 +131,7 @@ describe('while another process holds the write lock', () => {
 
 describe('a document of several writes', () => {
   it("stores the fields that succeed and answers the others' errors beside them", async () => {
-    const before = count('bookmarks');
+    const before = await count('bookmarks');
     const res = await post(
       `mutation ($good: CreateBookmarkMutationInput!, $bad: CreateBookmarkMutationInput!) {
         good: createBookmark(input: $good) { bookmark { note } }
@@ -145,14 +145,14 @@ describe('a document of several writes', () => {
     const body = (await res.json()) as { data: unknown; errors: { path: string[] }[] };
     expect(body.data).toEqual({ good: { bookmark: { note: 'kalır' } }, bad: null });
     expect(body.errors.map((error) => error.path)).toEqual([['bad']]);
-    expect(count('bookmarks') - before).toBe(1);
+    expect((await count('bookmarks')) - before).toBe(1);
   });
 });
 
 describe('a document stopped at the answer limit', () => {
   it('stores none of its notes, as its answer reports none', async () => {
     const local = await startTestServer({
-      dataDir: smallDataDir('velundra-stopped-'),
+      ...(await smallDataDir('velundra-stopped-')),
       executionLimits: { maxFields: 4, maxMs: 600_000 },
     });
     try {
@@ -166,7 +166,7 @@ describe('a document stopped at the answer limit', () => {
       });
       expect(answer.data).toBeUndefined();
       expect(answer.errors).toHaveLength(1);
-      expect(local.query('SELECT id FROM bookmarks')).toEqual([]);
+      expect(await local.query('SELECT id FROM bookmarks')).toEqual([]);
     } finally {
       await local.stop();
     }

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import type { Database } from '../db';
+import type { Store } from '../db/store';
 import { writeWhenFree } from '../db/busy';
 import { nestsAtMost, type CollectorKeeper } from './keeper';
 import { isJsonObject, parseJsonObject } from '../http/body';
@@ -26,7 +26,7 @@ function idText(value: unknown): string | null {
  */
 export async function collectAnalytics(
   res: ServerResponse,
-  db: Database,
+  db: Store,
   keeper: CollectorKeeper,
   body: Buffer,
 ): Promise<void> {
@@ -72,25 +72,25 @@ export async function collectAnalytics(
     return;
   }
   const receivedAt = new Date().toISOString();
-  const insert = db.prepare(
-    'INSERT INTO analytics_events (received_at, event_type, device_id, user_id, body, size) VALUES (?, ?, ?, ?, ?, ?)',
-  );
+  const insert =
+    'INSERT INTO analytics_events (received_at, event_type, device_id, user_id, body, size) VALUES (?, ?, ?, ?, ?, ?)';
   // The GraphQL writer's transactions are short: wait for them rather than answer busy.
-  const store = db.transaction(() => {
-    for (const event of events as Event[]) {
-      const text = JSON.stringify(event);
-      insert.run(
-        receivedAt,
-        event.event_type,
-        idText(event.device_id),
-        idText(event.user_id),
-        text,
-        Buffer.byteLength(text),
-      );
-    }
-    keeper.prune();
-  });
-  await writeWhenFree(() => store());
+  const store = () =>
+    db.transaction(async () => {
+      for (const event of events as Event[]) {
+        const text = JSON.stringify(event);
+        await db.run(insert, [
+          receivedAt,
+          event.event_type,
+          idText(event.device_id),
+          idText(event.user_id),
+          text,
+          Buffer.byteLength(text),
+        ]);
+      }
+      await keeper.prune();
+    });
+  await writeWhenFree(store);
   sendJson(
     res,
     200,

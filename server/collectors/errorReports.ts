@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import type { Database } from '../db';
+import type { Store } from '../db/store';
 import { writeWhenFree } from '../db/busy';
 import type { CollectorKeeper } from './keeper';
 import { parseEnvelope } from './summary';
@@ -16,7 +16,7 @@ const UTF8 = new TextDecoder('utf-8', { fatal: true });
 /** Stores an error-report envelope whole; attachments that are not text are kept as bytes. */
 export async function collectErrorReport(
   res: ServerResponse,
-  db: Database,
+  db: Store,
   keeper: CollectorKeeper,
   project: string,
   body: Buffer,
@@ -38,13 +38,15 @@ export async function collectErrorReport(
   }
   const receivedAt = new Date().toISOString();
   // One transaction, so that a busy answer means nothing was kept.
-  const store = db.transaction(() => {
-    db.prepare(
-      'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, ?)',
-    ).run(receivedAt, project, stored, body.length);
-    keeper.prune();
-  });
-  await writeWhenFree(() => store());
+  const store = () =>
+    db.transaction(async () => {
+      await db.run(
+        'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, ?)',
+        [receivedAt, project, stored, body.length],
+      );
+      await keeper.prune();
+    });
+  await writeWhenFree(store);
   const eventId =
     typeof header.event_id === 'string' ? header.event_id : randomUUID().replace(/-/g, '');
   sendJson(res, 200, { id: eventId }, CORS);

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { statement, type Database } from '../db';
+import type { Store } from '../db/store';
 import { corsHeaders } from '../http/cors';
 import { admitClient, RateLimiter, type AddressLimiter } from '../mail/rateLimit';
 
@@ -47,7 +47,7 @@ export class CollectorKeeper {
   private limiter: AddressLimiter;
 
   constructor(
-    private db: Database,
+    private store: Store,
     private table: CollectorTable,
     private limits: CollectorLimits,
     makeLimiter: LimiterMaker = inMemoryLimits,
@@ -67,21 +67,21 @@ export class CollectorKeeper {
   }
 
   /** Drops the oldest rows past the row and byte budgets; call after storing. */
-  prune(): void {
+  async prune(): Promise<void> {
     const { maxRows, maxBytes } = this.limits;
     const t = this.table;
-    const lastByCount = statement(
-      this.db,
-      `SELECT id FROM ${t} ORDER BY id DESC LIMIT 1 OFFSET ?`,
-    ).pluck();
-    const lastByBytes = statement(
-      this.db,
-      `SELECT id FROM (SELECT id, SUM(size) OVER (ORDER BY id DESC) AS kept FROM ${t})
-       WHERE kept > ? ORDER BY id DESC LIMIT 1`,
-    ).pluck();
-    const overCount = lastByCount.get(maxRows) as number | undefined;
-    const overBytes = lastByBytes.get(maxBytes) as number | undefined;
-    const upTo = Math.max(overCount ?? 0, overBytes ?? 0);
-    if (upTo > 0) statement(this.db, `DELETE FROM ${t} WHERE id <= ?`).run(upTo);
+    type Found = { id: number } | null;
+    const [overCount, overBytes]: Found[] = await Promise.all([
+      this.store.one<{ id: number }>(`SELECT id FROM ${t} ORDER BY id DESC LIMIT 1 OFFSET ?`, [
+        maxRows,
+      ]),
+      this.store.one<{ id: number }>(
+        `SELECT id FROM (SELECT id, SUM(size) OVER (ORDER BY id DESC) AS kept FROM ${t}) AS sized
+         WHERE kept > ? ORDER BY id DESC LIMIT 1`,
+        [maxBytes],
+      ),
+    ]);
+    const upTo = Math.max(overCount?.id ?? 0, overBytes?.id ?? 0);
+    if (upTo > 0) await this.store.run(`DELETE FROM ${t} WHERE id <= ?`, [upTo]);
   }
 }

@@ -13,13 +13,15 @@ export const RETRY_AFTER_SECONDS = 1;
 export const BUSY_MESSAGE = 'The server is busy; try again in a moment';
 
 /**
- * True for the errors of a database locked by another connection (or process).
+ * True for the errors of a database locked by another connection (or process), or
+ * one that cannot be reached now (the store's StoreBusyError).
  * Told by name and code, not by class: the native module keeps the error class of
  * the first copy of the library loaded in the process, and a test runner loads
  * one copy per test file, each in a realm of its own (with its own `Error`).
  */
 export function isBusy(error: unknown): boolean {
   const { name, code } = (error ?? {}) as { name?: unknown; code?: unknown };
+  if (name === 'StoreBusyError') return true;
   return (
     name === 'SqliteError' &&
     typeof code === 'string' &&
@@ -35,14 +37,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The write must be one statement or one transaction, so a failed try changed nothing.
  */
 export async function writeWhenFree<T>(
-  write: () => T,
+  write: () => T | Promise<T>,
   retry: BusyRetry = DEFAULT_BUSY_RETRY,
 ): Promise<T> {
   const until = Date.now() + retry.deadlineMs;
   let wait = retry.firstPauseMs;
   for (;;) {
     try {
-      return write();
+      return await write();
     } catch (error) {
       if (!isBusy(error) || Date.now() + wait > until) throw error;
     }

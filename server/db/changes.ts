@@ -2,20 +2,14 @@ import { EventEmitter } from 'node:events';
 
 import { Client, type Pool } from 'pg';
 
-import { statement, type Database } from './index';
 import { inPgTransaction } from './pgTransaction';
 
 /**
  * What an answer cache asks before it keeps or hands out an answer: a number that moves
- * whenever the data may have changed, whichever process wrote it.
+ * whenever the data may have changed, whichever process wrote it (the SQLite store's own
+ * `dataVersion` tells of every commit to the file).
  */
-export type DataVersion = { current(): number };
-
-/** SQLite counts commits made by other connections, this server's writer and other processes alike. */
-export function sqliteDataVersion(db: Database): DataVersion {
-  // A prepared statement: the pragma helper would prepare one on every call.
-  return { current: () => Number(statement(db, 'PRAGMA data_version').pluck().get()) };
-}
+export type DataVersion = { dataVersion(): number };
 
 export const CHANGE_CHANNEL = 'velundra_changes';
 const RECONNECT_MS = 1_000;
@@ -72,7 +66,7 @@ export class PgChangeFeed implements DataVersion {
     private log: (line: string) => void = () => undefined,
   ) {}
 
-  current(): number {
+  dataVersion(): number {
     return this.client ? this.version : ++this.version;
   }
 

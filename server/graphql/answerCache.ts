@@ -1,6 +1,6 @@
 import { Kind, parse, type DocumentNode } from 'graphql';
 
-import type { DataVersion } from '../db/changes';
+import type { Store } from '../db/store';
 
 // Root fields whose answers depend on the catalogue alone; listeners' data is never cached.
 const CATALOGUE_FIELDS = new Set([
@@ -66,17 +66,19 @@ export type CachedAnswer = {
 /**
  * Whole answers to catalogue queries, keyed by the exact request body. The app sends
  * byte-identical bodies for the same page, and the catalogue changes only when it is
- * seeded again, by another connection or process: the data version then moves (SQLite's
- * data_version, PostgreSQL's change notifications) and the cache empties itself. `variant` holds what else shapes the answer (the Accept and Content-Type
- * headers).
+ * seeded again, by another connection: SQLite's data_version then changes and the cache
+ * empties itself; a store that cannot tell (PostgreSQL) has whoever hears of a change
+ * call `changed()`. `variant` holds what else shapes the answer (the Accept and
+ * Content-Type headers).
  */
 export class AnswerCache {
   private answers = new Map<string, CachedAnswer>();
   private bytes = 0;
-  private version: number;
+  private version: string;
+  private changes = 0;
 
   constructor(
-    private source: DataVersion,
+    private store: Pick<Store, 'dataVersion'>,
     private maxEntries = DEFAULT_ENTRIES,
     private maxBytes = DEFAULT_MAX_BYTES,
   ) {
@@ -84,11 +86,17 @@ export class AnswerCache {
   }
 
   /** The database's state now; an answer computed from it may be kept while it lasts. */
-  dataVersion(): number {
-    return this.source.current();
+  dataVersion(): string {
+    return `${this.store.dataVersion()}:${this.changes}`;
   }
 
-  private forget(version: number): void {
+  /** The data changed elsewhere (another process): every answer kept so far is dropped. */
+  changed(): void {
+    this.changes++;
+    this.forget(this.dataVersion());
+  }
+
+  private forget(version: string): void {
     this.version = version;
     this.answers.clear();
     this.bytes = 0;

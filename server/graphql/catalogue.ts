@@ -1,6 +1,5 @@
-import type { Statement } from 'better-sqlite3';
-
-import { statement, turkishLower, type Database } from '../db';
+import { turkishLower } from '../db';
+import type { Queries } from '../db/store';
 import type {
   AudioRow,
   AuthorRow,
@@ -22,20 +21,16 @@ export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
 export type BookFilter = { favourites: boolean; latestFirst: boolean };
 
-/** Read access to the catalogue; every statement is prepared once and takes parameters. */
+/** Read access to the catalogue, in whichever store; every statement takes parameters. */
 export class Catalogue {
-  constructor(private db: Database) {}
+  constructor(private store: Queries) {}
 
-  private stmt(sql: string): Statement {
-    return statement(this.db, sql);
+  private one<T>(sql: string, ...params: unknown[]): Promise<T | null> {
+    return this.store.one<T>(sql, params);
   }
 
-  private one<T>(sql: string, ...params: unknown[]): T | null {
-    return (this.stmt(sql).get(...params) as T | undefined) ?? null;
-  }
-
-  private all<T>(sql: string, ...params: unknown[]): T[] {
-    return this.stmt(sql).all(...params) as T[];
+  private all<T>(sql: string, ...params: unknown[]): Promise<T[]> {
+    return this.store.all<T>(sql, params);
   }
 
   author = (id: number) => this.one<AuthorRow>('SELECT * FROM authors WHERE id = ?', id);
@@ -100,7 +95,7 @@ export class Catalogue {
     filter: BookFilter,
     after: readonly (string | number)[] | null,
     limit: number,
-  ): BookRow[] {
+  ): Promise<BookRow[]> {
     const where: string[] = [];
     const params: unknown[] = [];
     if (filter.favourites) where.push('is_fav = 1');
@@ -130,7 +125,7 @@ export class Catalogue {
       limit,
     );
 
-  subjectsPage(prefix: string | null, afterId: number, limit: number): SubjectRow[] {
+  subjectsPage(prefix: string | null, afterId: number, limit: number): Promise<SubjectRow[]> {
     if (prefix === null)
       return this.all<SubjectRow>(
         'SELECT * FROM subjects WHERE id > ? ORDER BY id LIMIT ?',
@@ -199,7 +194,7 @@ export class Catalogue {
          WHERE p.id <> ? AND (p.podcast_id = ? OR EXISTS (
            SELECT 1 FROM program_subjects mine JOIN program_subjects other ON other.subject_id = mine.subject_id
            WHERE mine.program_id = ? AND other.program_id = p.id))
-       ) WHERE (rank, id) > (?, ?) ORDER BY rank, id LIMIT ?`,
+       ) AS ranked WHERE (rank, id) > (?, ?) ORDER BY rank, id LIMIT ?`,
       program.podcast_id,
       program.id,
       program.podcast_id,
@@ -231,27 +226,33 @@ export class Catalogue {
     );
 
   /** Case-insensitive (Turkish rules) substring search over titles, authors, subjects and names. */
-  search(word: string): { books: BookRow[]; podcasts: PodcastRow[]; programs: ProgramRow[] } {
+  async search(
+    word: string,
+  ): Promise<{ books: BookRow[]; podcasts: PodcastRow[]; programs: ProgramRow[] }> {
     const needle = turkishLower(word);
-    const books = this.all<BookRow>(
-      `SELECT b.* FROM books b WHERE instr(tr_lower(b.name), @needle) > 0
+    const found = this.all<BookRow>(
+      `SELECT b.* FROM books b WHERE instr(tr_lower(b.name), ?) > 0
          OR EXISTS (SELECT 1 FROM book_authors ba JOIN authors a ON a.id = ba.author_id
-                    WHERE ba.book_id = b.id AND instr(tr_lower(a.name), @needle) > 0)
+                    WHERE ba.book_id = b.id AND instr(tr_lower(a.name), ?) > 0)
          OR EXISTS (SELECT 1 FROM book_subjects bs JOIN subjects s ON s.id = bs.subject_id
-                    WHERE bs.book_id = b.id AND instr(tr_lower(s.name), @needle) > 0)
-       ORDER BY b.id LIMIT @limit`,
-      { needle, limit: SEARCH_LIMIT },
+                    WHERE bs.book_id = b.id AND instr(tr_lower(s.name), ?) > 0)
+       ORDER BY b.id LIMIT ?`,
+      needle,
+      needle,
+      needle,
+      SEARCH_LIMIT,
     );
-    const podcasts = this.all<PodcastRow>(
+    const podcastRows = this.all<PodcastRow>(
       'SELECT * FROM podcasts WHERE instr(tr_lower(name), ?) > 0 ORDER BY id LIMIT ?',
       needle,
       SEARCH_LIMIT,
     );
-    const programs = this.all<ProgramRow>(
+    const programRows = this.all<ProgramRow>(
       'SELECT * FROM programs WHERE instr(tr_lower(name), ?) > 0 ORDER BY id LIMIT ?',
       needle,
       SEARCH_LIMIT,
     );
+    const [books, podcasts, programs] = await Promise.all([found, podcastRows, programRows]);
     return { books, podcasts, programs };
   }
 }

@@ -10,8 +10,8 @@ import {
 } from 'graphql';
 import { createSchema as createExecutableSchema } from 'graphql-yoga';
 
-import type { Database } from '../db';
 import { BUSY_MESSAGE, isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
+import type { Store } from '../db/store';
 import { Catalogue } from './catalogue';
 import { budgetResolvers } from './executionBudget';
 import { Listeners } from './listener';
@@ -41,7 +41,7 @@ const byTypename = (value: { __typename?: string }) => value.__typename ?? null;
 
 type Resolver = GraphQLFieldResolver<unknown, unknown>;
 
-/** Answered (HTTP 503) when another process holds the database's write lock for too long. */
+/** Answered (HTTP 503) when the database is locked by another process too long, or cannot be reached. */
 const busyError = () =>
   new GraphQLError(BUSY_MESSAGE, {
     extensions: {
@@ -50,24 +50,39 @@ const busyError = () =>
     },
   });
 
-/**
- * Each mutation field stores all of its writes or none (a savepoint inside the writer's
- * transaction). Waiting for a lock is the writer's part: a field that still finds the
- * database busy answers so at once.
- */
-function oneStepEach(db: Database, resolvers: Record<string, Resolver>): Record<string, Resolver> {
+const busyOrSame = (error: unknown) => Promise.reject(isBusy(error) ? busyError() : error);
+
+/** A store that cannot answer now makes the field answer 503, whichever resolver met it. */
+function busyAnswered(resolvers: Record<string, unknown>): Record<string, Resolver> {
   return Object.fromEntries(
     Object.entries(resolvers).map(([name, resolve]): [string, Resolver] => [
       name,
       (...args) => {
         try {
-          return db.transaction(() => resolve(...args))();
+          const value = (resolve as Resolver)(...args);
+          return value instanceof Promise ? value.catch(busyOrSame) : value;
         } catch (error) {
           if (isBusy(error)) throw busyError();
           throw error;
         }
       },
     ]),
+  );
+}
+
+/**
+ * Each mutation field stores all of its writes or none (a savepoint inside the writer's
+ * transaction). Waiting for a lock is the writer's part: a field that still finds the
+ * database busy answers so at once.
+ */
+function oneStepEach(store: Store, resolvers: Record<string, Resolver>): Record<string, Resolver> {
+  return busyAnswered(
+    Object.fromEntries(
+      Object.entries(resolvers).map(([name, resolve]): [string, Resolver] => [
+        name,
+        (...args) => store.transaction(async () => resolve(...args)),
+      ]),
+    ),
   );
 }
 
@@ -81,12 +96,12 @@ export function mediaUrlMaker(
   return (relative) => `${base}${relative.split('/').map(encodeURIComponent).join('/')}`;
 }
 
-/** The executable GraphQL schema of the backend over one database. */
-export function createSchema(db: Database, options: SchemaOptions): GraphQLSchema {
+/** The executable GraphQL schema of the backend over one store. */
+export function createSchema(store: Store, options: SchemaOptions): GraphQLSchema {
   if (!options.jwtSecret) throw new Error('createSchema needs a jwtSecret');
   const services: Services = {
-    catalogue: new Catalogue(db),
-    listeners: new Listeners(db),
+    catalogue: new Catalogue(store),
+    listeners: new Listeners(store),
     mediaUrl: mediaUrlMaker(options.publicBaseUrl, options.mediaBaseUrl),
     jwtSecret: options.jwtSecret,
   };
@@ -96,9 +111,14 @@ export function createSchema(db: Database, options: SchemaOptions): GraphQLSchem
       GenericScalar,
       Node: { __resolveType: byTypename },
       SearchResult: { __resolveType: byTypename },
-      Query: queryResolvers(services),
-      Mutation: oneStepEach(db, mutationResolvers(services) as Record<string, Resolver>),
-      ...nodeResolvers(services),
+      Query: busyAnswered(queryResolvers(services)),
+      Mutation: oneStepEach(store, mutationResolvers(services) as Record<string, Resolver>),
+      ...Object.fromEntries(
+        Object.entries(nodeResolvers(services)).map(([type, fields]) => [
+          type,
+          busyAnswered(fields),
+        ]),
+      ),
     },
   });
   budgetResolvers(schema);

@@ -1,8 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Statement } from 'better-sqlite3';
-
-import { statement, type Database } from '../db';
+import type { Queries } from '../db/store';
 import { CHAPTER_COLUMNS } from './catalogue';
 import { listBound } from './listBounds';
 import type { BookmarkRow, BookRow, PodcastmarkRow, ProgramChapterRow, UserRow } from './rows';
@@ -15,69 +13,70 @@ const OWNER_COLUMN: Record<NoteKind, 'book_id' | 'program_id'> = {
 
 /** The listener's own rows: app users, saved lists and notes. */
 export class Listeners {
-  constructor(private db: Database) {}
+  constructor(private store: Queries) {}
 
-  private stmt(sql: string): Statement {
-    return statement(this.db, sql);
-  }
+  user = (id: string) => this.store.one<UserRow>('SELECT * FROM app_users WHERE id = ?', [id]);
 
-  user = (id: string) =>
-    (this.stmt('SELECT * FROM app_users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
-
-  createUser(deviceId: string): UserRow {
+  async createUser(deviceId: string): Promise<UserRow> {
     const row: UserRow = {
       id: randomUUID(),
       device_id: deviceId,
       created_at: new Date().toISOString(),
     };
-    this.stmt('INSERT INTO app_users (id, device_id, created_at) VALUES (?, ?, ?)').run(
+    await this.store.run('INSERT INTO app_users (id, device_id, created_at) VALUES (?, ?, ?)', [
       row.id,
       row.device_id,
       row.created_at,
-    );
+    ]);
     return row;
   }
 
   savedBooks = (userId: string) =>
-    this.stmt(
+    this.store.all<BookRow>(
       'SELECT b.* FROM saved_books s JOIN books b ON b.id = s.book_id WHERE s.user_id = ? ORDER BY s.id LIMIT ?',
-    ).all(userId, listBound('AppUserNode.savedBooks')) as BookRow[];
+      [userId, listBound('AppUserNode.savedBooks')],
+    );
 
   savedProgramChapters = (userId: string) =>
-    this.stmt(
+    this.store.all<ProgramChapterRow>(
       `SELECT ${CHAPTER_COLUMNS} FROM saved_program_chapters s JOIN program_chapters c ON c.id = s.chapter_id
        LEFT JOIN audio_files a ON a.id = c.audio_id WHERE s.user_id = ? ORDER BY s.id LIMIT ?`,
-    ).all(userId, listBound('AppUserNode.savedProgramChapter')) as ProgramChapterRow[];
+      [userId, listBound('AppUserNode.savedProgramChapter')],
+    );
 
-  saveBook(userId: string, bookId: number): void {
-    this.stmt(
-      'INSERT OR IGNORE INTO saved_books (user_id, book_id, saved_at) VALUES (?, ?, ?)',
-    ).run(userId, bookId, new Date().toISOString());
+  async saveBook(userId: string, bookId: number): Promise<void> {
+    await this.store.run(
+      'INSERT INTO saved_books (user_id, book_id, saved_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      [userId, bookId, new Date().toISOString()],
+    );
   }
 
-  removeBook(userId: string, bookId: number): void {
-    this.stmt('DELETE FROM saved_books WHERE user_id = ? AND book_id = ?').run(userId, bookId);
-  }
-
-  saveProgramChapter(userId: string, chapterId: number): void {
-    this.stmt(
-      'INSERT OR IGNORE INTO saved_program_chapters (user_id, chapter_id, saved_at) VALUES (?, ?, ?)',
-    ).run(userId, chapterId, new Date().toISOString());
-  }
-
-  removeProgramChapter(userId: string, chapterId: number): void {
-    this.stmt('DELETE FROM saved_program_chapters WHERE user_id = ? AND chapter_id = ?').run(
+  async removeBook(userId: string, bookId: number): Promise<void> {
+    await this.store.run('DELETE FROM saved_books WHERE user_id = ? AND book_id = ?', [
       userId,
-      chapterId,
+      bookId,
+    ]);
+  }
+
+  async saveProgramChapter(userId: string, chapterId: number): Promise<void> {
+    await this.store.run(
+      'INSERT INTO saved_program_chapters (user_id, chapter_id, saved_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      [userId, chapterId, new Date().toISOString()],
+    );
+  }
+
+  async removeProgramChapter(userId: string, chapterId: number): Promise<void> {
+    await this.store.run(
+      'DELETE FROM saved_program_chapters WHERE user_id = ? AND chapter_id = ?',
+      [userId, chapterId],
     );
   }
 
   note<K extends NoteKind>(
     kind: K,
     id: string,
-  ): (K extends 'bookmarks' ? BookmarkRow : PodcastmarkRow) | null {
-    const row = this.stmt(`SELECT * FROM ${kind} WHERE id = ?`).get(id);
-    return (row as (K extends 'bookmarks' ? BookmarkRow : PodcastmarkRow) | undefined) ?? null;
+  ): Promise<(K extends 'bookmarks' ? BookmarkRow : PodcastmarkRow) | null> {
+    return this.store.one(`SELECT * FROM ${kind} WHERE id = ?`, [id]);
   }
 
   /** Notes of a user on one book (or program), oldest first, after a position in that order. */
@@ -95,47 +94,48 @@ export class Listeners {
         : `SELECT * FROM ${kind} WHERE user_id = ? AND ${owner} = ? AND seq > ? ORDER BY seq LIMIT ?`;
     const params =
       ownerId === null ? [userId, afterSeq, limit] : [userId, ownerId, afterSeq, limit];
-    return this.stmt(sql).all(...params) as (BookmarkRow | PodcastmarkRow)[];
+    return this.store.all<BookmarkRow | PodcastmarkRow>(sql, params);
   }
 
-  createNote(
+  async createNote(
     kind: NoteKind,
     fields: { userId: string; ownerId: number; chapterId: number; note: string; seconds: number },
-  ): string {
+  ): Promise<string> {
     const id = randomUUID();
     const now = new Date().toISOString();
-    this.db.transaction(() => {
-      const next = this.stmt(`SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM ${kind}`).get() as {
-        seq: number;
-      };
-      this.stmt(
+    await this.store.transaction(async () => {
+      // Notes are numbered in the order they were written, by one writer at a time.
+      await this.store.lock(kind);
+      const next = (await this.store.one<{ seq: number }>(
+        `SELECT COALESCE(MAX(seq), 0) + 1 AS seq FROM ${kind}`,
+      )) as { seq: number };
+      await this.store.run(
         `INSERT INTO ${kind} (id, seq, user_id, ${OWNER_COLUMN[kind]}, chapter_id, note, note_seconds, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        next.seq,
-        fields.userId,
-        fields.ownerId,
-        fields.chapterId,
-        fields.note,
-        fields.seconds,
-        now,
-        now,
+        [
+          id,
+          next.seq,
+          fields.userId,
+          fields.ownerId,
+          fields.chapterId,
+          fields.note,
+          fields.seconds,
+          now,
+          now,
+        ],
       );
-    })();
+    });
     return id;
   }
 
-  updateNote(kind: NoteKind, id: string, note: string, seconds: number): void {
-    this.stmt(`UPDATE ${kind} SET note = ?, note_seconds = ?, updated_at = ? WHERE id = ?`).run(
-      note,
-      seconds,
-      new Date().toISOString(),
-      id,
+  async updateNote(kind: NoteKind, id: string, note: string, seconds: number): Promise<void> {
+    await this.store.run(
+      `UPDATE ${kind} SET note = ?, note_seconds = ?, updated_at = ? WHERE id = ?`,
+      [note, seconds, new Date().toISOString(), id],
     );
   }
 
-  deleteNote(kind: NoteKind, id: string): boolean {
-    return this.stmt(`DELETE FROM ${kind} WHERE id = ?`).run(id).changes > 0;
+  async deleteNote(kind: NoteKind, id: string): Promise<boolean> {
+    return (await this.store.run(`DELETE FROM ${kind} WHERE id = ?`, [id])) > 0;
   }
 }

@@ -45,20 +45,20 @@ function noteText(note: string): string {
 }
 
 export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services) {
-  const user = (id: string) => {
+  const user = async (id: string) => {
     const key = keyId(id, 'AppUserNode');
     return key === null ? null : listeners.user(key);
   };
-  const requireUser = (id: string) => {
-    const found = user(id);
+  const requireUser = async (id: string) => {
+    const found = await user(id);
     if (found === null) throw new GraphQLError(`Unknown app user ${shown(id)}`);
     return found;
   };
-  const book = (id: string) => {
+  const book = async (id: string) => {
     const key = rowId(id, 'BookNode');
     return key === null ? null : catalogue.book(key);
   };
-  const programChapter = (id: string) => {
+  const programChapter = async (id: string) => {
     const key = rowId(id, 'ProgramChapterNode');
     return key === null ? null : catalogue.programChapter(key);
   };
@@ -66,9 +66,9 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
   const nodeType = { bookmarks: 'BookmarkNode', podcastmarks: 'PodcastmarkNode' } as const;
 
   /** The note behind an id; with a user, only that user's note. */
-  function requireNote(kind: NoteKind, id: string, userId?: string) {
+  async function requireNote(kind: NoteKind, id: string, userId?: string) {
     const key = keyId(id, nodeType[kind]);
-    const note = key === null ? null : listeners.note(kind, key);
+    const note = key === null ? null : await listeners.note(kind, key);
     if (note === null || (userId !== undefined && note.user_id !== userId)) {
       throw new GraphQLError(
         `No ${label[kind]} with id ${shown(id)}${userId === undefined ? '' : ' for this app user'}`,
@@ -77,22 +77,22 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
     return note;
   }
 
-  function updateNote(kind: NoteKind, input: NoteInput & { id: string }) {
-    const owner = requireUser(input.userId);
-    const note = requireNote(kind, input.id, owner.id);
-    listeners.updateNote(kind, note.id, noteText(input.note), noteSeconds(input.noteTime));
+  async function updateNote(kind: NoteKind, input: NoteInput & { id: string }) {
+    const owner = await requireUser(input.userId);
+    const note = await requireNote(kind, input.id, owner.id);
+    await listeners.updateNote(kind, note.id, noteText(input.note), noteSeconds(input.noteTime));
     return listeners.note(kind, note.id);
   }
 
   /** The listener a token was issued to, or null when the listener is gone. */
-  const tokenUser = (userId: unknown) =>
-    typeof userId === 'string' ? (user(userId) ?? listeners.user(userId)) : null;
+  const tokenUser = async (userId: unknown) =>
+    typeof userId === 'string' ? ((await user(userId)) ?? listeners.user(userId)) : null;
 
   /**
    * The listener whose access token the request carries, undefined without one.
    * A token that does not check out is refused, never taken as no token.
    */
-  function requestUser(context: RequestContext) {
+  async function requestUser(context: RequestContext) {
     const header = context?.authorization;
     if (header == null) return undefined;
     const token = /^JWT (\S+)$/.exec(header)?.[1] ?? '';
@@ -102,128 +102,145 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
     } catch (error) {
       tokenError(error, 'Access token is expired');
     }
-    const found = claims.type === 'access' ? tokenUser(claims.userId) : null;
+    const found = claims.type === 'access' ? await tokenUser(claims.userId) : null;
     if (found === null) throw new GraphQLError('Invalid access token');
     return found;
   }
 
   // The id is the capability (random, shown only to its owner); a token narrows it to its listener's notes.
-  function deleteNote(kind: NoteKind, id: string, context: RequestContext): string {
-    const note = requireNote(kind, id, requestUser(context)?.id);
-    listeners.deleteNote(kind, note.id);
+  async function deleteNote(kind: NoteKind, id: string, context: RequestContext) {
+    const note = await requireNote(kind, id, (await requestUser(context))?.id);
+    await listeners.deleteNote(kind, note.id);
     return globalId(nodeType[kind], note.id);
   }
 
   return {
-    createAppUser: (_: unknown, { input }: Input<{ deviceId?: string | null }>) => {
+    createAppUser: async (_: unknown, { input }: Input<{ deviceId?: string | null }>) => {
       const deviceId = input.deviceId ?? '';
       if (deviceId.length > MAX_DEVICE_ID_LENGTH) {
         throw new GraphQLError(`deviceId is too long (at most ${MAX_DEVICE_ID_LENGTH} characters)`);
       }
       return {
-        appUser: listeners.createUser(wellFormed('deviceId', deviceId)),
+        appUser: await listeners.createUser(wellFormed('deviceId', deviceId)),
         clientMutationId: input.clientMutationId,
       };
     },
     // Saves and removals answer the state after the call, so repeating one is harmless.
-    saveBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
-      const [owner, item] = [user(input.userId), book(input.bookId)];
+    saveBook: async (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
+      const [owner, item] = await Promise.all([user(input.userId), book(input.bookId)]);
       if (owner === null || item === null)
         return { status: false, clientMutationId: input.clientMutationId };
-      listeners.saveBook(owner.id, item.id);
+      await listeners.saveBook(owner.id, item.id);
       return { status: true, clientMutationId: input.clientMutationId };
     },
-    deleteSavedBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
-      const [owner, item] = [user(input.userId), book(input.bookId)];
+    deleteSavedBook: async (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
+      const [owner, item] = await Promise.all([user(input.userId), book(input.bookId)]);
       if (owner === null || item === null)
         return { status: false, clientMutationId: input.clientMutationId };
-      listeners.removeBook(owner.id, item.id);
+      await listeners.removeBook(owner.id, item.id);
       return { status: true, clientMutationId: input.clientMutationId };
     },
-    saveProgramChapter: (_: unknown, { input }: Input<{ chapterId: string; userId: string }>) => {
-      const [owner, item] = [user(input.userId), programChapter(input.chapterId)];
-      if (owner === null || item === null)
-        return { status: false, clientMutationId: input.clientMutationId };
-      listeners.saveProgramChapter(owner.id, item.id);
-      return { status: true, clientMutationId: input.clientMutationId };
-    },
-    deleteSavedProgramChapter: (
+    saveProgramChapter: async (
       _: unknown,
       { input }: Input<{ chapterId: string; userId: string }>,
     ) => {
-      const [owner, item] = [user(input.userId), programChapter(input.chapterId)];
+      const [owner, item] = await Promise.all([
+        user(input.userId),
+        programChapter(input.chapterId),
+      ]);
       if (owner === null || item === null)
         return { status: false, clientMutationId: input.clientMutationId };
-      listeners.removeProgramChapter(owner.id, item.id);
+      await listeners.saveProgramChapter(owner.id, item.id);
       return { status: true, clientMutationId: input.clientMutationId };
     },
-    createBookmark: (
+    deleteSavedProgramChapter: async (
+      _: unknown,
+      { input }: Input<{ chapterId: string; userId: string }>,
+    ) => {
+      const [owner, item] = await Promise.all([
+        user(input.userId),
+        programChapter(input.chapterId),
+      ]);
+      if (owner === null || item === null)
+        return { status: false, clientMutationId: input.clientMutationId };
+      await listeners.removeProgramChapter(owner.id, item.id);
+      return { status: true, clientMutationId: input.clientMutationId };
+    },
+    createBookmark: async (
       _: unknown,
       { input }: Input<NoteInput & { bookId: string; chapterId: string }>,
     ) => {
-      const owner = requireUser(input.userId);
-      const item = book(input.bookId);
+      const owner = await requireUser(input.userId);
+      const item = await book(input.bookId);
       if (item === null) throw new GraphQLError(`Unknown book ${shown(input.bookId)}`);
       const chapterKey = rowId(input.chapterId, 'BookChapterNode');
-      const chapter = chapterKey === null ? null : catalogue.bookChapter(chapterKey);
+      const chapter = chapterKey === null ? null : await catalogue.bookChapter(chapterKey);
       if (chapter === null || chapter.book_id !== item.id) {
         throw new GraphQLError(`Chapter ${shown(input.chapterId)} is not a chapter of this book`);
       }
       const fields = { note: noteText(input.note), seconds: noteSeconds(input.noteTime) };
-      const id = listeners.createNote('bookmarks', {
+      const id = await listeners.createNote('bookmarks', {
         userId: owner.id,
         ownerId: item.id,
         chapterId: chapter.id,
         ...fields,
       });
       return {
-        bookmark: listeners.note('bookmarks', id),
+        bookmark: await listeners.note('bookmarks', id),
         clientMutationId: input.clientMutationId,
       };
     },
-    updateBookmark: (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
-      bookmark: updateNote('bookmarks', input),
+    updateBookmark: async (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
+      bookmark: await updateNote('bookmarks', input),
       clientMutationId: input.clientMutationId,
     }),
-    deleteBookmark: (_: unknown, { input }: Input<{ id: string }>, context: RequestContext) => ({
-      deletedBookmarkId: deleteNote('bookmarks', input.id, context),
+    deleteBookmark: async (
+      _: unknown,
+      { input }: Input<{ id: string }>,
+      context: RequestContext,
+    ) => ({
+      deletedBookmarkId: await deleteNote('bookmarks', input.id, context),
       clientMutationId: input.clientMutationId,
     }),
-    createPodcastmark: (
+    createPodcastmark: async (
       _: unknown,
       { input }: Input<NoteInput & { programId: string; chapterId: string }>,
     ) => {
-      const owner = requireUser(input.userId);
+      const owner = await requireUser(input.userId);
       const programKey = rowId(input.programId, 'ProgramNode');
-      const program = programKey === null ? null : catalogue.program(programKey);
+      const program = programKey === null ? null : await catalogue.program(programKey);
       if (program === null) throw new GraphQLError(`Unknown program ${shown(input.programId)}`);
-      const chapter = programChapter(input.chapterId);
+      const chapter = await programChapter(input.chapterId);
       if (chapter === null || chapter.program_id !== program.id) {
         throw new GraphQLError(
           `Chapter ${shown(input.chapterId)} is not a chapter of this program`,
         );
       }
       const fields = { note: noteText(input.note), seconds: noteSeconds(input.noteTime) };
-      const id = listeners.createNote('podcastmarks', {
+      const id = await listeners.createNote('podcastmarks', {
         userId: owner.id,
         ownerId: program.id,
         chapterId: chapter.id,
         ...fields,
       });
       return {
-        podcastmark: listeners.note('podcastmarks', id),
+        podcastmark: await listeners.note('podcastmarks', id),
         clientMutationId: input.clientMutationId,
       };
     },
-    updatePodcastmark: (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
-      podcastmark: updateNote('podcastmarks', input),
+    updatePodcastmark: async (_: unknown, { input }: Input<NoteInput & { id: string }>) => ({
+      podcastmark: await updateNote('podcastmarks', input),
       clientMutationId: input.clientMutationId,
     }),
-    deletePodcastmark: (_: unknown, { input }: Input<{ id: string }>, context: RequestContext) => ({
-      deletedPodcastmarkId: deleteNote('podcastmarks', input.id, context),
+    deletePodcastmark: async (
+      _: unknown,
+      { input }: Input<{ id: string }>,
+      context: RequestContext,
+    ) => ({
+      deletedPodcastmarkId: await deleteNote('podcastmarks', input.id, context),
       clientMutationId: input.clientMutationId,
     }),
-    refreshToken: (_: unknown, { input }: Input<{ refreshToken: string }>) => {
+    refreshToken: async (_: unknown, { input }: Input<{ refreshToken: string }>) => {
       let claims;
       try {
         claims = verifyJwt(input.refreshToken, jwtSecret);
@@ -234,7 +251,7 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       if (
         claims.type !== 'refresh' ||
         typeof claims.userId !== 'string' ||
-        !tokenUser(claims.userId)
+        !(await tokenUser(claims.userId))
       )
         throw new GraphQLError('Invalid refresh token');
       const { token, payload } = issueAccessToken(claims.userId, jwtSecret);

@@ -33,6 +33,10 @@ function parseTags(text: string): string[] {
 
 const byId = (row: { id: number | string }) => row.id;
 
+/** A list without paging, as a connection of its rows. */
+const listOf = async <R extends { id: number | string }>(name: string, rows: Promise<R[]>) =>
+  listConnection(name, await rows, byId);
+
 /** Field resolvers of the node types; each parent is a database row. */
 export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
   const cover = (row: { cover_id: number | null }) =>
@@ -68,7 +72,7 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       thumbnail: (row: ImageGroupRow) => mediaUrl(row.thumbnail),
       processed: (row: ImageGroupRow) => row.processed === 1,
       tags: (row: ImageGroupRow) => parseTags(row.tags),
-      images: (row: ImageGroupRow) => listConnection('images', catalogue.images(row.id), byId),
+      images: (row: ImageGroupRow) => listOf('images', catalogue.images(row.id)),
     },
     AuthorNode: { id: (row: AuthorRow) => globalId('AuthorNode', row.id) },
     BookChapterNode: {
@@ -81,26 +85,21 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       duration: (row: BookRow) => formatClock(row.duration_seconds),
       isShown: (row: BookRow) => row.is_shown === 1,
       coverPhoto: cover,
-      authors: (row: BookRow) => listConnection('authors', catalogue.authorsOfBook(row.id), byId),
-      subjects: (row: BookRow) =>
-        listConnection('subjects', catalogue.subjectsOfBook(row.id), byId),
-      bookChapters: (row: BookRow) =>
-        listConnection('chapters', catalogue.chaptersOfBook(row.id), byId),
+      authors: (row: BookRow) => listOf('authors', catalogue.authorsOfBook(row.id)),
+      subjects: (row: BookRow) => listOf('subjects', catalogue.subjectsOfBook(row.id)),
+      bookChapters: (row: BookRow) => listOf('chapters', catalogue.chaptersOfBook(row.id)),
     },
     BookSubjectNode: {
       id: (row: SubjectRow) => globalId('BookSubjectNode', row.id),
       coverPhoto: cover,
-      bookSubjects: (row: SubjectRow) =>
-        listConnection('books', catalogue.booksOfSubject(row.id), byId),
+      bookSubjects: (row: SubjectRow) => listOf('books', catalogue.booksOfSubject(row.id)),
     },
     SpeakerNode: { id: (row: SpeakerRow) => globalId('SpeakerNode', row.id), coverPhoto: cover },
     PodcastNode: {
       id: (row: PodcastRow) => globalId('PodcastNode', row.id),
       coverPhoto: cover,
-      speakers: (row: PodcastRow) =>
-        listConnection('speakers', catalogue.speakersOfPodcast(row.id), byId),
-      programSet: (row: PodcastRow) =>
-        listConnection('programs', catalogue.programsOfPodcast(row.id), byId),
+      speakers: (row: PodcastRow) => listOf('speakers', catalogue.speakersOfPodcast(row.id)),
+      programSet: (row: PodcastRow) => listOf('programs', catalogue.programsOfPodcast(row.id)),
     },
     ProgramNode: {
       id: (row: ProgramRow) => globalId('ProgramNode', row.id),
@@ -109,16 +108,13 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       isShown: (row: ProgramRow) => row.is_shown === 1,
       isFav: (row: ProgramRow) => row.is_fav === 1,
       podcast: (row: ProgramRow) => catalogue.podcast(row.podcast_id),
-      speakers: (row: ProgramRow) =>
-        listConnection('speakers', catalogue.speakersOfProgram(row.id), byId),
-      subjects: (row: ProgramRow) =>
-        listConnection('subjects', catalogue.subjectsOfProgram(row.id), byId),
+      speakers: (row: ProgramRow) => listOf('speakers', catalogue.speakersOfProgram(row.id)),
+      subjects: (row: ProgramRow) => listOf('subjects', catalogue.subjectsOfProgram(row.id)),
       coverPhoto: cover,
       programChapters: (row: ProgramRow) =>
-        listConnection(
+        listOf(
           'chapters',
           catalogue.chaptersOfProgram(row.id, 0, listBound('ProgramNode.programChapters')),
-          byId,
         ),
     },
     ProgramChapterNode: {
@@ -130,17 +126,15 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       id: (row: ThumbnailRow) => globalId('ThumbnailNode', row.id),
       isAdvertising: (row: ThumbnailRow) => row.is_advertising === 1,
       coverPhoto: cover,
-      book: (row: ThumbnailRow) =>
-        listConnection('books', catalogue.booksOfThumbnail(row.id), byId),
-      podcast: (row: ThumbnailRow) =>
-        listConnection('podcasts', catalogue.podcastsOfThumbnail(row.id), byId),
+      book: (row: ThumbnailRow) => listOf('books', catalogue.booksOfThumbnail(row.id)),
+      podcast: (row: ThumbnailRow) => listOf('podcasts', catalogue.podcastsOfThumbnail(row.id)),
     },
     AppUserNode: {
       id: (row: UserRow) => globalId('AppUserNode', row.id),
       deviceId: (row: UserRow) => row.device_id,
-      savedBooks: (row: UserRow) => listConnection('books', listeners.savedBooks(row.id), byId),
+      savedBooks: (row: UserRow) => listOf('books', listeners.savedBooks(row.id)),
       savedProgramChapter: (row: UserRow) =>
-        listConnection('chapters', listeners.savedProgramChapters(row.id), byId),
+        listOf('chapters', listeners.savedProgramChapters(row.id)),
     },
     BookmarkNode: {
       id: (row: BookmarkRow) => globalId('BookmarkNode', row.id),

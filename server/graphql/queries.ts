@@ -17,14 +17,14 @@ const isOn = (value: unknown) => typeof value === 'string' && value.toLowerCase(
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** Pages of ascending ids: most lists of the catalogue. */
-function idPage<R extends { id: number }>(
+async function idPage<R extends { id: number }>(
   list: string,
   args: PageArgs,
-  fetch: (afterId: number, limit: number) => R[],
+  fetch: (afterId: number, limit: number) => Promise<R[]>,
 ) {
   const size = pageSize(args.first);
   const after = decodeCursor(list, args.after, ['n']);
-  const rows = fetch(Number(after?.[0] ?? 0), size + 1);
+  const rows = await fetch(Number(after?.[0] ?? 0), size + 1);
   return keysetPage(
     rows,
     size,
@@ -34,7 +34,7 @@ function idPage<R extends { id: number }>(
   );
 }
 
-function notesConnection(
+async function notesConnection(
   listeners: Listeners,
   kind: NoteKind,
   userKey: string | null,
@@ -47,7 +47,7 @@ function notesConnection(
   const rows =
     userKey === null
       ? []
-      : listeners.notesPage(kind, userKey, ownerId, Number(after?.[0] ?? 0), size + 1);
+      : await listeners.notesPage(kind, userKey, ownerId, Number(after?.[0] ?? 0), size + 1);
   return keysetPage(
     rows,
     size,
@@ -59,7 +59,7 @@ function notesConnection(
 
 export function queryResolvers({ catalogue, listeners }: Services) {
   // A Map, so that ids naming Object.prototype's keys find nothing.
-  const nodeLookup = new Map<string, (id: string) => object | null>(
+  const nodeLookup = new Map<string, (id: string) => Promise<object | null> | null>(
     Object.entries({
       AudioNode: (id) => lookup(id, 'AudioNode', catalogue.audio),
       ImageNode: (id) => lookup(id, 'ImageNode', catalogue.image),
@@ -75,21 +75,29 @@ export function queryResolvers({ catalogue, listeners }: Services) {
         keyLookup(id, 'BookmarkNode', (key) => listeners.note('bookmarks', key)),
       PodcastmarkNode: (id) =>
         keyLookup(id, 'PodcastmarkNode', (key) => listeners.note('podcastmarks', key)),
-    } satisfies Partial<Record<NodeType, (id: string) => object | null>>),
+    } satisfies Partial<Record<NodeType, (id: string) => Promise<object | null> | null>>),
   );
-  function lookup<T extends object>(id: string, type: NodeType, find: (rowId: number) => T | null) {
+  function lookup<T extends object>(
+    id: string,
+    type: NodeType,
+    find: (rowId: number) => Promise<T | null>,
+  ) {
     const key = rowId(id, type);
     return key === null ? null : find(key);
   }
   function keyLookup<T extends object>(
     id: string,
     type: NodeType,
-    find: (key: string) => T | null,
+    find: (key: string) => Promise<T | null>,
   ) {
     const key = keyId(id, type);
     return key === null ? null : find(key);
   }
-  const byRow = <T>(id: unknown, type: NodeType, find: (key: number) => T | null): T | null => {
+  const byRow = async <T>(
+    id: unknown,
+    type: NodeType,
+    find: (key: number) => Promise<T | null>,
+  ): Promise<T | null> => {
     const key = rowId(id, type);
     return key === null ? null : find(key);
   };
@@ -99,7 +107,7 @@ export function queryResolvers({ catalogue, listeners }: Services) {
   };
 
   return {
-    node: (_: unknown, { id }: { id: string }) => {
+    node: async (_: unknown, { id }: { id: string }) => {
       let type: string;
       try {
         type = fromGlobalId(id).type;
@@ -107,21 +115,21 @@ export function queryResolvers({ catalogue, listeners }: Services) {
         return null;
       }
       const find = nodeLookup.get(type);
-      return find ? tag(type, find(id)) : null;
+      return find ? tag(type, await find(id)) : null;
     },
     imageGroup: (_: unknown, { id }: { id: string }) =>
       byRow(id, 'ImageGroupNode', catalogue.imageGroup),
-    allQueries: (_: unknown, { superSearch }: { superSearch?: string | null }) => {
+    allQueries: async (_: unknown, { superSearch }: { superSearch?: string | null }) => {
       const word = (superSearch ?? '').trim().slice(0, MAX_SEARCH_LENGTH);
       if (word === '') return [];
-      const found = catalogue.search(word);
+      const found = await catalogue.search(word);
       return [
         ...found.books.map((row) => tag('BookNode', row)),
         ...found.podcasts.map((row) => tag('PodcastNode', row)),
         ...found.programs.map((row) => tag('ProgramNode', row)),
       ];
     },
-    allBooks: (
+    allBooks: async (
       _: unknown,
       args: PageArgs & { favBooks?: string | null; latestAdded?: string | null },
     ) => {
@@ -129,14 +137,14 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       const size = pageSize(args.first);
       const list = filter.latestFirst ? 'books:added' : 'books:id';
       const after = decodeCursor(list, args.after, filter.latestFirst ? ['s', 'n'] : ['n']);
-      const rows = catalogue.booksPage(filter, after, size + 1);
+      const rows = await catalogue.booksPage(filter, after, size + 1);
       const cursorOf = (row: BookRow) =>
         encodeCursor(list, filter.latestFirst ? [row.added_at, row.id] : [row.id]);
       return keysetPage(rows, size, after !== null, cursorOf, (row) => row);
     },
     book: (_: unknown, { id }: { id: string }) => byRow(id, 'BookNode', catalogue.book),
-    allRelatedBooks: (_: unknown, { currentBookId }: { currentBookId: string }) => {
-      const book = byRow(currentBookId, 'BookNode', catalogue.book);
+    allRelatedBooks: async (_: unknown, { currentBookId }: { currentBookId: string }) => {
+      const book = await byRow(currentBookId, 'BookNode', catalogue.book);
       return book === null
         ? null
         : catalogue.relatedBooks(book.id, listBound('Query.allRelatedBooks'));
@@ -149,19 +157,19 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       ),
     allPodcasts: (_: unknown, args: PageArgs) => idPage('podcasts', args, catalogue.podcastsPage),
     podcast: (_: unknown, { id }: { id: string }) => byRow(id, 'PodcastNode', catalogue.podcast),
-    allPrograms: (_: unknown, args: PageArgs & { relatedPrograms?: string | null }) => {
+    allPrograms: async (_: unknown, args: PageArgs & { relatedPrograms?: string | null }) => {
       const size = pageSize(args.first);
       let program: ProgramRow | null = null;
       if (text(args.relatedPrograms) !== null) {
-        program = byRow(args.relatedPrograms, 'ProgramNode', catalogue.program);
+        program = await byRow(args.relatedPrograms, 'ProgramNode', catalogue.program);
         if (program === null) return null;
       }
       const list = program === null ? 'programs' : `programs:${program.id}`;
       const after = decodeCursor(list, args.after, ['n', 'n']) as [number, number] | null;
       const rows =
         program === null
-          ? catalogue.programsPage(after?.[1] ?? 0, size + 1)
-          : catalogue.relatedPrograms(program, after, size + 1);
+          ? await catalogue.programsPage(after?.[1] ?? 0, size + 1)
+          : await catalogue.relatedPrograms(program, after, size + 1);
       return keysetPage(
         rows,
         size,
@@ -170,11 +178,15 @@ export function queryResolvers({ catalogue, listeners }: Services) {
         (row) => row,
       );
     },
-    allProgramChapters: (
+    allProgramChapters: async (
       _: unknown,
       args: PageArgs & { programChaptersByProgramId?: string | null },
     ) => {
-      const program = byRow(args.programChaptersByProgramId, 'ProgramNode', catalogue.program);
+      const program = await byRow(
+        args.programChaptersByProgramId,
+        'ProgramNode',
+        catalogue.program,
+      );
       if (program === null) return null;
       return idPage(`chapters:${program.id}`, args, (afterId, limit) =>
         catalogue.chaptersOfProgram(program.id, afterId, limit),
@@ -185,19 +197,25 @@ export function queryResolvers({ catalogue, listeners }: Services) {
     allThumbnails: (_: unknown, args: PageArgs) =>
       idPage('thumbnails', args, catalogue.thumbnailsPage),
     appUser: (_: unknown, { id }: { id: string }) => userOf(id),
-    allBookmarks: (_: unknown, args: PageArgs & { user?: string | null; book?: string | null }) => {
-      const user = userOf(args.user);
-      const book = text(args.book) === null ? null : byRow(args.book, 'BookNode', catalogue.book);
+    allBookmarks: async (
+      _: unknown,
+      args: PageArgs & { user?: string | null; book?: string | null },
+    ) => {
+      const user = await userOf(args.user);
+      const book =
+        text(args.book) === null ? null : await byRow(args.book, 'BookNode', catalogue.book);
       if (user === null || (text(args.book) !== null && book === null)) return null;
       return notesConnection(listeners, 'bookmarks', user.id, book?.id ?? null, args);
     },
-    allPodcastmarks: (
+    allPodcastmarks: async (
       _: unknown,
       args: PageArgs & { user?: string | null; program?: string | null },
     ) => {
-      const user = userOf(args.user);
+      const user = await userOf(args.user);
       const program =
-        text(args.program) === null ? null : byRow(args.program, 'ProgramNode', catalogue.program);
+        text(args.program) === null
+          ? null
+          : await byRow(args.program, 'ProgramNode', catalogue.program);
       if (user === null || (text(args.program) !== null && program === null)) return null;
       return notesConnection(listeners, 'podcastmarks', user.id, program?.id ?? null, args);
     },

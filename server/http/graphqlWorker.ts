@@ -2,16 +2,16 @@
 // which hands whatever may write back to be sent on to the writer, or the server's one writer.
 import { parentPort, workerData } from 'node:worker_threads';
 
-import { openDatabase } from '../db';
 import { SERVER_BUSY_TIMEOUT_MS } from '../db/busy';
+import { openStore } from '../db/openStore';
 import { createSchema } from '../graphql';
 import type { ExecutionLimits } from '../graphql/executionBudget';
-import { Writer } from '../db/writer';
 import { createGraphqlEngine, type GraphqlAnswer, type GraphqlRequest } from './graphqlEngine';
 import { mayWrite, writingEngine } from './graphqlWrites';
 
 export type WorkerSetup = {
   dataDir: string;
+  databaseUrl?: string;
   publicBaseUrl: string;
   mediaBaseUrl?: string;
   jwtSecret: string;
@@ -27,10 +27,13 @@ export type WorkerReply =
   | { id: number; write: true }
   | { log: string };
 
-const port = parentPort;
-if (port) {
+async function serve(port: NonNullable<typeof parentPort>): Promise<void> {
   const setup = workerData as WorkerSetup;
-  const db = openDatabase(setup.dataDir, { busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS });
+  const db = await openStore(setup.dataDir, {
+    databaseUrl: setup.databaseUrl,
+    busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS,
+    poolSize: setup.writer ? 10 : 5,
+  });
   const schema = createSchema(db, {
     publicBaseUrl: setup.publicBaseUrl,
     mediaBaseUrl: setup.mediaBaseUrl,
@@ -41,7 +44,7 @@ if (port) {
     (line) => port.postMessage({ log: line }),
     setup.limits,
   );
-  const engine = setup.writer ? writingEngine(executor, new Writer(db)) : executor;
+  const engine = setup.writer ? writingEngine(executor, db.writeQueue()) : executor;
   port.on('message', (call: WorkerCall) => {
     if (!setup.writer && mayWrite(call.request)) {
       port.postMessage({ id: call.id, write: true } satisfies WorkerReply);
@@ -57,4 +60,11 @@ if (port) {
     );
   });
   port.postMessage({ log: '' });
+}
+
+if (parentPort) {
+  // A store that cannot be opened stops the worker, and the pool's start says why.
+  serve(parentPort).catch((error: unknown) => {
+    throw error;
+  });
 }

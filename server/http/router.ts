@@ -8,7 +8,7 @@ import {
   type CollectorLimits,
   type LimiterMaker,
 } from '../collectors/keeper';
-import type { Database } from '../db';
+import type { Store } from '../db/store';
 import { isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
 import type { AnswerCache } from '../graphql/answerCache';
 import type { MailRelay } from '../mail/relay';
@@ -25,7 +25,7 @@ import { sendError, sendJson } from './respond';
 import { serveWebApp } from './webApp';
 
 export type RouterOptions = {
-  db: Database;
+  db: Store;
   /** Runs GraphQL requests, in this thread or in workers. */
   engine: GraphqlEngine;
   answerCache: AnswerCache | null;

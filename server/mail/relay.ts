@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { Database } from '../db';
+import type { Store } from '../db/store';
 import { writeWhenFree } from '../db/busy';
 import { parseJsonObject } from '../http/body';
 import { corsHeaders } from '../http/cors';
@@ -16,7 +16,7 @@ const CORS = corsHeaders('POST');
 type OutboxRow = { id: number; to_email: string; from_email: string; message: string };
 
 export type MailRelayOptions = {
-  db: Database;
+  db: Store;
   supportEmail: string;
   forwarder?: Forwarder | null;
   log: (line: string) => void;
@@ -49,7 +49,7 @@ export class MailRelay {
     if (!(await admitClient(this.limiter, req, res, message, CORS))) return;
     let id: number;
     try {
-      id = this.store(checked.mail);
+      id = await this.store(checked.mail);
     } catch (error) {
       // Only accepted messages count: one refused as busy may be sent again.
       await this.limiter.refund(clientAddress(req));
@@ -66,13 +66,11 @@ export class MailRelay {
   }
 
   /** Forwards what an earlier run accepted but never got to send. */
-  resumePending(): void {
+  async resumePending(): Promise<void> {
     if (!this.options.forwarder) return;
-    const rows = this.options.db
-      .prepare<[], OutboxRow>(
-        'SELECT id, to_email, from_email, message FROM outbox WHERE forwarded_at IS NULL AND error IS NULL ORDER BY id LIMIT 100',
-      )
-      .all();
+    const rows = await this.options.db.all<OutboxRow>(
+      'SELECT id, to_email, from_email, message FROM outbox WHERE forwarded_at IS NULL AND error IS NULL ORDER BY id LIMIT 100',
+    );
     for (const row of rows) this.forward(row);
   }
 
@@ -86,18 +84,18 @@ export class MailRelay {
     this.options.forwarder?.close();
   }
 
-  private store(mail: Mail): number {
-    const result = this.options.db
-      .prepare('INSERT INTO outbox (created_at, to_email, from_email, message) VALUES (?, ?, ?, ?)')
-      .run(new Date().toISOString(), mail.toEmail, mail.fromEmail, mail.message);
-    return Number(result.lastInsertRowid);
+  private store(mail: Mail): Promise<number> {
+    return this.options.db.insert(
+      'INSERT INTO outbox (created_at, to_email, from_email, message) VALUES (?, ?, ?, ?)',
+      [new Date().toISOString(), mail.toEmail, mail.fromEmail, mail.message],
+    );
   }
 
   /** Notes on an outbox row how its delivery went; a database locked too long only costs the note. */
   private async record(id: number, sql: string, values: unknown[]): Promise<void> {
     if (this.closed) return;
     try {
-      await writeWhenFree(() => this.options.db.prepare(sql).run(...values, id));
+      await writeWhenFree(() => this.options.db.run(sql, [...values, id]));
     } catch (error) {
       this.options.log(
         `Mail ${id}: its delivery could not be recorded (${error instanceof Error ? error.message : String(error)})`,

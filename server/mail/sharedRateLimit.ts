@@ -1,6 +1,7 @@
 import type { Pool } from 'pg';
 
 import { inPgTransaction } from '../db/pgTransaction';
+import { classified } from '../db/postgresStore';
 
 import type { AddressLimiter } from './rateLimit';
 
@@ -47,6 +48,7 @@ export class PgRateLimiter implements AddressLimiter {
         .query('DELETE FROM address_takes WHERE scope = $1 AND taken_at <= $2', [this.scope, since])
         .catch(() => undefined);
     }
+    // An unreachable database answers 503 with Retry-After, as the store's own queries do.
     return inPgTransaction(this.pool, async (client) => {
       await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`${this.scope}\n${key}`]);
       const { rows } = await client.query<{ taken: number; first: string | null }>(
@@ -61,6 +63,8 @@ export class PgRateLimiter implements AddressLimiter {
         [this.scope, key, now],
       );
       return 0;
+    }).catch((error: unknown) => {
+      throw classified(error);
     });
   }
 

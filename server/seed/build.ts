@@ -1,4 +1,4 @@
-import type { Database } from '../db';
+import type { Queries } from '../db/store';
 import {
   AUTHORS,
   BOOKS,
@@ -46,28 +46,24 @@ const CATALOGUE_TABLES = [
   'image_groups',
 ];
 
-export function clearCatalogue(db: Database): void {
-  for (const table of CATALOGUE_TABLES) db.exec(`DELETE FROM ${table}`);
-  db.exec("DELETE FROM meta WHERE key LIKE 'seed%'");
+export async function clearCatalogue(db: Queries): Promise<void> {
+  for (const table of CATALOGUE_TABLES) await db.run(`DELETE FROM ${table}`);
+  await db.run("DELETE FROM meta WHERE key LIKE 'seed%'");
 }
 
 export type SeedCounts = { books: number; bookChapters: number; programChapters: number };
 
-export function buildCatalogue(db: Database, media: MediaWriter): SeedCounts {
+export async function buildCatalogue(db: Queries, media: MediaWriter): Promise<SeedCounts> {
   const random = mulberry32(20250601);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
   const counts: SeedCounts = { books: 0, bookChapters: 0, programChapters: 0 };
 
   const subjectIds = new Map<string, number>();
-  const insertSubject = db.prepare(
-    'INSERT INTO subjects (name, description, cover_id) VALUES (?, ?, ?)',
-  );
+  const insertSubject = (...params: unknown[]) =>
+    db.insert('INSERT INTO subjects (name, description, cover_id) VALUES (?, ?, ?)', params);
   for (const subject of SUBJECTS) {
-    const cover = media.cover(`${subject.name} kapağı`, 'konu');
-    subjectIds.set(
-      subject.name,
-      Number(insertSubject.run(subject.name, subject.description, cover).lastInsertRowid),
-    );
+    const cover = await media.cover(`${subject.name} kapağı`, 'konu');
+    subjectIds.set(subject.name, await insertSubject(subject.name, subject.description, cover));
   }
   const subjectId = (name: string): number => {
     const id = subjectIds.get(name);
@@ -75,22 +71,32 @@ export function buildCatalogue(db: Database, media: MediaWriter): SeedCounts {
     return id;
   };
 
-  const insertAuthor = db.prepare('INSERT INTO authors (name) VALUES (?)');
-  const authorIds = AUTHORS.map((name) => Number(insertAuthor.run(name).lastInsertRowid));
+  const insertAuthor = (...params: unknown[]) =>
+    db.insert('INSERT INTO authors (name) VALUES (?)', params);
+  const authorIds: number[] = [];
+  for (const name of AUTHORS) authorIds.push(await insertAuthor(name));
 
-  const insertBook = db.prepare(`INSERT INTO books
+  const insertBook = (...params: unknown[]) =>
+    db.insert(
+      `INSERT INTO books
     (name, description, download_count, duration_seconds, is_shown, is_fav, cover_id, added_at)
-    VALUES (?, ?, ?, 0, ?, ?, ?, ?)`);
-  const insertBookAuthor = db.prepare(
-    'INSERT INTO book_authors (book_id, author_id, position) VALUES (?, ?, ?)',
-  );
-  const insertBookSubject = db.prepare(
-    'INSERT INTO book_subjects (book_id, subject_id) VALUES (?, ?)',
-  );
-  const insertChapter = db.prepare(`INSERT INTO book_chapters
-    (book_id, name, start_seconds, end_seconds, download_count) VALUES (?, ?, ?, ?, ?)`);
-  const setChapterAudio = db.prepare('UPDATE book_chapters SET audio_id = ? WHERE id = ?');
-  const setBookDuration = db.prepare('UPDATE books SET duration_seconds = ? WHERE id = ?');
+    VALUES (?, ?, ?, 0, ?, ?, ?, ?)`,
+      params,
+    );
+  const insertBookAuthor = (...params: unknown[]) =>
+    db.run('INSERT INTO book_authors (book_id, author_id, position) VALUES (?, ?, ?)', params);
+  const insertBookSubject = (...params: unknown[]) =>
+    db.run('INSERT INTO book_subjects (book_id, subject_id) VALUES (?, ?)', params);
+  const insertChapter = (...params: unknown[]) =>
+    db.insert(
+      `INSERT INTO book_chapters
+    (book_id, name, start_seconds, end_seconds, download_count) VALUES (?, ?, ?, ?, ?)`,
+      params,
+    );
+  const setChapterAudio = (...params: unknown[]) =>
+    db.run('UPDATE book_chapters SET audio_id = ? WHERE id = ?', params);
+  const setBookDuration = (...params: unknown[]) =>
+    db.run('UPDATE books SET duration_seconds = ? WHERE id = ?', params);
   const bookIds = new Map<string, number>();
   // Added dates in an order unrelated to the ids, so "latest added" is a real ordering.
   const dayOffsets = shuffled(
@@ -99,27 +105,26 @@ export function buildCatalogue(db: Database, media: MediaWriter): SeedCounts {
   );
   const firstDay = Date.UTC(2025, 0, 6, 9, 30);
 
-  BOOKS.forEach((book, index) => {
+  for (const [index, book] of BOOKS.entries()) {
     const authorNames = book.authors.map((a) => AUTHORS[a] ?? '').join(' ve ');
     const firstSubject = (book.subjects[0] ?? '').toLocaleLowerCase('tr-TR');
     const description = `${book.name}, ${authorNames} imzalı ${firstSubject} türünde bir sesli kitap. ${pick(DESCRIPTION_ENDINGS)}`;
-    const cover = media.cover(`${book.name} kapağı`, 'kitap');
+    const cover = await media.cover(`${book.name} kapağı`, 'kitap');
     const addedAt = new Date(firstDay + (dayOffsets[index] ?? index) * 86_400_000).toISOString();
-    const bookId = Number(
-      insertBook.run(
-        book.name,
-        description,
-        Math.floor(random() * 5000),
-        book.shown ? 1 : 0,
-        book.fav ? 1 : 0,
-        cover,
-        addedAt,
-      ).lastInsertRowid,
+    const bookId = await insertBook(
+      book.name,
+      description,
+      Math.floor(random() * 5000),
+      book.shown ? 1 : 0,
+      book.fav ? 1 : 0,
+      cover,
+      addedAt,
     );
     bookIds.set(book.name, bookId);
     counts.books++;
-    book.authors.forEach((a, position) => insertBookAuthor.run(bookId, authorIds[a], position));
-    for (const name of book.subjects) insertBookSubject.run(bookId, subjectId(name));
+    for (const [position, a] of book.authors.entries())
+      await insertBookAuthor(bookId, authorIds[a], position);
+    for (const name of book.subjects) await insertBookSubject(bookId, subjectId(name));
 
     const long = book.name === LONG_BOOK;
     let start = 0;
@@ -129,7 +134,7 @@ export function buildCatalogue(db: Database, media: MediaWriter): SeedCounts {
       start += seconds;
       return chapter;
     });
-    setBookDuration.run(start, bookId);
+    await setBookDuration(start, bookId);
     // Rows are stored out of order on purpose: listeners' apps order chapters by start time.
     const stored =
       index % 3 === 0
@@ -139,127 +144,137 @@ export function buildCatalogue(db: Database, media: MediaWriter): SeedCounts {
           : shuffled(chapters, random);
     for (const chapter of stored) {
       const name = `${chapter.i + 1}. Bölüm: ${CHAPTER_NAMES[chapter.i % CHAPTER_NAMES.length]}`;
-      const id = Number(
-        insertChapter.run(
-          bookId,
-          name,
-          chapter.start,
-          chapter.start + chapter.seconds,
-          Math.floor(random() * 900),
-        ).lastInsertRowid,
+      const id = await insertChapter(
+        bookId,
+        name,
+        chapter.start,
+        chapter.start + chapter.seconds,
+        Math.floor(random() * 900),
       );
-      const audio = media.chapterAudio(
+      const audio = await media.chapterAudio(
         `audio/books/${bookId}/${id}.mp3`,
         index % VOICE_COUNT,
         chapter.seconds,
       );
-      setChapterAudio.run(audio, id);
+      await setChapterAudio(audio, id);
       counts.bookChapters++;
     }
-  });
+  }
 
-  const insertSpeaker = db.prepare('INSERT INTO speakers (name, cover_id) VALUES (?, ?)');
-  const speakerIds = SPEAKERS.map((name) =>
-    Number(insertSpeaker.run(name, media.cover(`${name} fotoğrafı`, 'konuşmacı')).lastInsertRowid),
-  );
-  const insertPodcast = db.prepare(
-    'INSERT INTO podcasts (name, description, cover_id) VALUES (?, ?, ?)',
-  );
-  const insertPodcastSpeaker = db.prepare(
-    'INSERT INTO podcast_speakers (podcast_id, speaker_id, position) VALUES (?, ?, ?)',
-  );
-  const insertProgram = db.prepare(`INSERT INTO programs
+  const insertSpeaker = (...params: unknown[]) =>
+    db.insert('INSERT INTO speakers (name, cover_id) VALUES (?, ?)', params);
+  const speakerIds: number[] = [];
+  for (const name of SPEAKERS)
+    speakerIds.push(await insertSpeaker(name, await media.cover(`${name} fotoğrafı`, 'konuşmacı')));
+  const insertPodcast = (...params: unknown[]) =>
+    db.insert('INSERT INTO podcasts (name, description, cover_id) VALUES (?, ?, ?)', params);
+  const insertPodcastSpeaker = (...params: unknown[]) =>
+    db.run(
+      'INSERT INTO podcast_speakers (podcast_id, speaker_id, position) VALUES (?, ?, ?)',
+      params,
+    );
+  const insertProgram = (...params: unknown[]) =>
+    db.insert(
+      `INSERT INTO programs
     (podcast_id, name, description, download_count, duration_seconds, is_shown, is_fav, cover_id)
-    VALUES (?, ?, ?, ?, 0, 0, ?, ?)`);
-  const insertProgramSpeaker = db.prepare(
-    'INSERT INTO program_speakers (program_id, speaker_id, position) VALUES (?, ?, ?)',
-  );
-  const insertProgramSubject = db.prepare(
-    'INSERT INTO program_subjects (program_id, subject_id) VALUES (?, ?)',
-  );
-  const insertEpisode = db.prepare(`INSERT INTO program_chapters
-    (program_id, name, start_seconds, end_seconds, download_count) VALUES (?, ?, ?, ?, ?)`);
-  const setEpisodeAudio = db.prepare('UPDATE program_chapters SET audio_id = ? WHERE id = ?');
-  const setProgramDuration = db.prepare('UPDATE programs SET duration_seconds = ? WHERE id = ?');
+    VALUES (?, ?, ?, ?, 0, 0, ?, ?)`,
+      params,
+    );
+  const insertProgramSpeaker = (...params: unknown[]) =>
+    db.run(
+      'INSERT INTO program_speakers (program_id, speaker_id, position) VALUES (?, ?, ?)',
+      params,
+    );
+  const insertProgramSubject = (...params: unknown[]) =>
+    db.run('INSERT INTO program_subjects (program_id, subject_id) VALUES (?, ?)', params);
+  const insertEpisode = (...params: unknown[]) =>
+    db.insert(
+      `INSERT INTO program_chapters
+    (program_id, name, start_seconds, end_seconds, download_count) VALUES (?, ?, ?, ?, ?)`,
+      params,
+    );
+  const setEpisodeAudio = (...params: unknown[]) =>
+    db.run('UPDATE program_chapters SET audio_id = ? WHERE id = ?', params);
+  const setProgramDuration = (...params: unknown[]) =>
+    db.run('UPDATE programs SET duration_seconds = ? WHERE id = ?', params);
   const podcastIds = new Map<string, number>();
 
-  PODCASTS.forEach((podcast, podcastIndex) => {
-    const podcastId = Number(
-      insertPodcast.run(
-        podcast.name,
-        podcast.description,
-        media.cover(`${podcast.name} kapağı`, 'podcast'),
-      ).lastInsertRowid,
+  for (const [podcastIndex, podcast] of PODCASTS.entries()) {
+    const podcastId = await insertPodcast(
+      podcast.name,
+      podcast.description,
+      await media.cover(`${podcast.name} kapağı`, 'podcast'),
     );
     podcastIds.set(podcast.name, podcastId);
-    podcast.speakers.forEach((s, position) =>
-      insertPodcastSpeaker.run(podcastId, speakerIds[s], position),
-    );
-    podcast.programs.forEach((program, programIndex) => {
+    for (const [position, s] of podcast.speakers.entries())
+      await insertPodcastSpeaker(podcastId, speakerIds[s], position);
+    for (const [programIndex, program] of podcast.programs.entries()) {
       const description = `${podcast.name} içinde ${program.name}: ${pick(DESCRIPTION_ENDINGS)}`;
-      const cover = media.cover(`${program.name} kapağı`, 'program');
-      const programId = Number(
-        insertProgram.run(
-          podcastId,
-          program.name,
-          description,
-          Math.floor(random() * 3000),
-          programIndex === 0 ? 1 : 0,
-          cover,
-        ).lastInsertRowid,
+      const cover = await media.cover(`${program.name} kapağı`, 'program');
+      const programId = await insertProgram(
+        podcastId,
+        program.name,
+        description,
+        Math.floor(random() * 3000),
+        programIndex === 0 ? 1 : 0,
+        cover,
       );
-      program.speakers.forEach((s, position) =>
-        insertProgramSpeaker.run(programId, speakerIds[s], position),
-      );
-      for (const name of program.subjects) insertProgramSubject.run(programId, subjectId(name));
+      for (const [position, s] of program.speakers.entries())
+        await insertProgramSpeaker(programId, speakerIds[s], position);
+      for (const name of program.subjects) await insertProgramSubject(programId, subjectId(name));
       let start = 0;
       for (let e = 0; e < program.episodes; e++) {
         const seconds = pick(CHAPTER_SECONDS);
         const name = `${e + 1}. Bölüm: ${EPISODE_TOPICS[e % EPISODE_TOPICS.length]}`;
-        const id = Number(
-          insertEpisode.run(programId, name, start, start + seconds, Math.floor(random() * 700))
-            .lastInsertRowid,
+        const id = await insertEpisode(
+          programId,
+          name,
+          start,
+          start + seconds,
+          Math.floor(random() * 700),
         );
-        const audio = media.chapterAudio(
+        const audio = await media.chapterAudio(
           `audio/programs/${programId}/${id}.mp3`,
           podcastIndex % VOICE_COUNT,
           seconds,
         );
-        setEpisodeAudio.run(audio, id);
+        await setEpisodeAudio(audio, id);
         start += seconds;
         counts.programChapters++;
       }
-      setProgramDuration.run(start, programId);
-    });
-  });
+      await setProgramDuration(start, programId);
+    }
+  }
 
-  const insertThumbnail = db.prepare(
-    'INSERT INTO thumbnails (title, description, is_advertising, cover_id) VALUES (?, ?, ?, ?)',
-  );
-  const insertThumbnailBook = db.prepare(
-    'INSERT INTO thumbnail_books (thumbnail_id, book_id, position) VALUES (?, ?, ?)',
-  );
-  const insertThumbnailPodcast = db.prepare(
-    'INSERT INTO thumbnail_podcasts (thumbnail_id, podcast_id, position) VALUES (?, ?, ?)',
-  );
+  const insertThumbnail = (...params: unknown[]) =>
+    db.insert(
+      'INSERT INTO thumbnails (title, description, is_advertising, cover_id) VALUES (?, ?, ?, ?)',
+      params,
+    );
+  const insertThumbnailBook = (...params: unknown[]) =>
+    db.run(
+      'INSERT INTO thumbnail_books (thumbnail_id, book_id, position) VALUES (?, ?, ?)',
+      params,
+    );
+  const insertThumbnailPodcast = (...params: unknown[]) =>
+    db.run(
+      'INSERT INTO thumbnail_podcasts (thumbnail_id, podcast_id, position) VALUES (?, ?, ?)',
+      params,
+    );
   for (const thumbnail of THUMBNAILS) {
     const cover = thumbnail.advertising
-      ? media.banner(`${thumbnail.title} arka planı`)
-      : media.cover(`${thumbnail.title} görseli`, 'vitrin');
-    const id = Number(
-      insertThumbnail.run(
-        thumbnail.title,
-        thumbnail.description,
-        thumbnail.advertising ? 1 : 0,
-        cover,
-      ).lastInsertRowid,
+      ? await media.banner(`${thumbnail.title} arka planı`)
+      : await media.cover(`${thumbnail.title} görseli`, 'vitrin');
+    const id = await insertThumbnail(
+      thumbnail.title,
+      thumbnail.description,
+      thumbnail.advertising ? 1 : 0,
+      cover,
     );
-    thumbnail.books.forEach((name, position) =>
-      insertThumbnailBook.run(id, bookIds.get(name), position),
-    );
-    thumbnail.podcasts.forEach((name, position) =>
-      insertThumbnailPodcast.run(id, podcastIds.get(name), position),
-    );
+    for (const [position, name] of thumbnail.books.entries())
+      await insertThumbnailBook(id, bookIds.get(name), position);
+    for (const [position, name] of thumbnail.podcasts.entries())
+      await insertThumbnailPodcast(id, podcastIds.get(name), position);
   }
   return counts;
 }

@@ -22,7 +22,11 @@ function mediaOut(args: readonly string[]): string | null {
 async function main(args: readonly string[]): Promise<void> {
   const log = (line: string) => console.log(line);
   const out = mediaOut(args);
-  await seed(dataDir, { force: args.includes('--force'), log });
+  await seed(dataDir, {
+    force: args.includes('--force'),
+    log,
+    databaseUrl: process.env.DATABASE_URL || undefined,
+  });
   if (out) writeMediaTo(dataDir, out, log);
 }
 

@@ -3,10 +3,13 @@ import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { databasePath, openDatabase } from '../db';
+import { databasePath } from '../db';
 import { isBusy, writeWhenFree, type BusyRetry } from '../db/busy';
+import { openStore } from '../db/openStore';
+import type { Queries } from '../db/store';
 import { buildCatalogue, clearCatalogue } from './build';
 import {
+  countListenerRows,
   holdsListenerData,
   listenerCounts,
   restoreListenerRows,
@@ -21,13 +24,15 @@ export type SeedOptions = {
   log?: (line: string) => void;
   /** How long to keep trying while another process holds the write lock; tests use short ones. */
   busyRetry?: BusyRetry;
+  /** `postgres://…`: seed that database (the media still go to the data folder). */
+  databaseUrl?: string;
 };
 
 // A running server's writes are short: a reseed waits for a gap between them, for so long at most.
 const SEED_BUSY_RETRY: BusyRetry = { deadlineMs: 30_000, firstPauseMs: 50 };
 
-const lockedMessage = (dataDir: string, retry: BusyRetry) =>
-  `The database in ${dataDir} stayed locked for ${retry.deadlineMs / 1000} s: another process ` +
+const lockedMessage = (where: string, retry: BusyRetry) =>
+  `The database ${where} stayed locked for ${retry.deadlineMs / 1000} s: another process ` +
   'is writing to it, most likely the running server (`npm start` or `npm run server`). ' +
   'Nothing was changed. Stop that process, or try again when it is less busy: ' +
   '`npm run seed -- --force`.';
@@ -66,31 +71,73 @@ function hasSeedMark(file: string): boolean {
   }
 }
 
-/** What a data folder lacks of a finished seed (the database, its catalogue, the media folder). */
-export function missingSeedParts(dataDir: string): string[] {
-  const file = databasePath(dataDir);
-  if (!existsSync(file)) return [`the database ${file}`];
+// A PostgreSQL address as messages show it: without its password.
+function shownUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    parsed.password = '';
+    return parsed.toString();
+  } catch {
+    return 'DATABASE_URL';
+  }
+}
+
+const hasSeedRow = async (store: Queries) =>
+  (await store.one("SELECT value FROM meta WHERE key = 'seed_version'")) !== null;
+
+/** Runs `look` on the PostgreSQL database, opened for it alone. */
+async function inPostgres<T>(
+  dataDir: string,
+  databaseUrl: string,
+  look: (store: Queries) => Promise<T>,
+) {
+  const store = await openStore(dataDir, { databaseUrl, poolSize: 1 });
+  try {
+    return await look(store);
+  } finally {
+    await store.close();
+  }
+}
+
+/**
+ * What a data folder (with its database, in the folder or in PostgreSQL) lacks of a
+ * finished seed: the database, its catalogue, the media folder.
+ */
+export async function missingSeedParts(dataDir: string, databaseUrl?: string): Promise<string[]> {
   const missing: string[] = [];
-  if (!hasSeedMark(file)) missing.push(`the catalogue in ${file}`);
+  if (databaseUrl) {
+    if (!(await inPostgres(dataDir, databaseUrl, hasSeedRow)))
+      missing.push(`the catalogue in ${shownUrl(databaseUrl)}`);
+  } else {
+    const file = databasePath(dataDir);
+    if (!existsSync(file)) return [`the database ${file}`];
+    if (!hasSeedMark(file)) missing.push(`the catalogue in ${file}`);
+  }
   if (!existsSync(mediaDir(dataDir))) missing.push(`the media folder ${mediaDir(dataDir)}`);
   return missing;
 }
 
-/** True when the data folder holds a finished seed (database rows and media). */
-export function isSeeded(dataDir: string): boolean {
-  return missingSeedParts(dataDir).length === 0;
+/** True when the data folder (and database) hold a finished seed: database rows and media. */
+export async function isSeeded(dataDir: string, databaseUrl?: string): Promise<boolean> {
+  return (await missingSeedParts(dataDir, databaseUrl)).length === 0;
 }
 
 /**
  * Why a start must not seed the data folder by itself, or null when it may: a
  * rebuild over a database that listeners have used is an operator's call.
  */
-export function autoSeedRefusal(dataDir: string): string | null {
-  const missing = missingSeedParts(dataDir);
-  const counts = listenerCounts(dataDir);
+export async function autoSeedRefusal(
+  dataDir: string,
+  databaseUrl?: string,
+): Promise<string | null> {
+  const missing = await missingSeedParts(dataDir, databaseUrl);
+  const counts = databaseUrl
+    ? await inPostgres(dataDir, databaseUrl, countListenerRows)
+    : await listenerCounts(dataDir);
   if (missing.length === 0 || !holdsListenerData(counts)) return null;
+  const where = databaseUrl ? `${shownUrl(databaseUrl)} with ${dataDir}` : dataDir;
   return (
-    `${dataDir} holds listener data (${counts.users} app users, ${counts.saved} saved items, ` +
+    `${where} holds listener data (${counts.users} app users, ${counts.saved} saved items, ` +
     `${counts.notes} notes) but is missing ${missing.join(' and ')}, ` +
     'so the server does not seed it by itself. Restore the missing part from a backup, or run ' +
     '`npm run seed -- --force` to rebuild the catalogue (saved items and notes on books and ' +
@@ -119,39 +166,49 @@ function requireWritable(dataDir: string): void {
  */
 export async function seed(dataDir: string, options: SeedOptions = {}): Promise<void> {
   const log = options.log ?? (() => undefined);
-  if (!options.force && isSeeded(dataDir)) {
-    log(`Seed already present in ${dataDir}`);
+  const { databaseUrl } = options;
+  const where = databaseUrl ? `${shownUrl(databaseUrl)} (media in ${dataDir})` : dataDir;
+  if (!options.force && (await isSeeded(dataDir, databaseUrl))) {
+    log(`Seed already present in ${where}`);
     return;
   }
   requireWritable(dataDir);
   const started = Date.now();
-  log(`Seeding the catalogue into ${dataDir}`);
+  log(`Seeding the catalogue into ${where}`);
   // Short lock waits: the tries are spaced out below, so another process gets its turns.
-  const db = openDatabase(dataDir, { busyTimeoutMs: 50 });
+  const db = await openStore(dataDir, { databaseUrl, busyTimeoutMs: 50, poolSize: 2 });
   const staging = path.join(dataDir, 'media.new');
   const previous = path.join(dataDir, 'media.old');
   rmSync(staging, { recursive: true, force: true });
   rmSync(previous, { recursive: true, force: true });
+  let media = new MediaWriter(db, staging);
   try {
-    const media = new MediaWriter(db, staging);
     // Media first into a staging folder, rows in one transaction: a failed run leaves the old seed whole.
-    const rebuild = db.transaction(() => {
-      setListenerRowsAside(db);
-      clearCatalogue(db);
-      const built = buildCatalogue(db, media);
-      const restored = restoreListenerRows(db);
-      const setMeta = db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)');
-      setMeta.run('seed_version', SEED_VERSION);
-      setMeta.run('seeded_at', new Date().toISOString());
-      return { counts: built, kept: restored };
-    });
-    // Taking the write lock first, the rebuild either runs whole or not at all.
+    const setMeta = (key: string, value: string) =>
+      db.run(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        [key, value],
+      );
+    const rebuild = () =>
+      db.transaction(async () => {
+        media = new MediaWriter(db, staging);
+        await db.lock('seed');
+        await setListenerRowsAside(db);
+        await clearCatalogue(db);
+        // Numbered from the start again, so that a rebuild gives each book the id it had.
+        await db.catchUpIds();
+        const built = await buildCatalogue(db, media);
+        const restored = await restoreListenerRows(db);
+        await db.catchUpIds();
+        await setMeta('seed_version', SEED_VERSION);
+        await setMeta('seeded_at', new Date().toISOString());
+        return { counts: built, kept: restored };
+      });
+    // The rebuild either runs whole or not at all; a busy try is undone and tried again.
     const retry = options.busyRetry ?? SEED_BUSY_RETRY;
-    const { counts, kept } = await writeWhenFree(() => rebuild.immediate(), retry).catch(
-      (error: unknown) => {
-        throw isBusy(error) ? new Error(lockedMessage(dataDir, retry)) : error;
-      },
-    );
+    const { counts, kept } = await writeWhenFree(rebuild, retry).catch((error: unknown) => {
+      throw isBusy(error) ? new Error(lockedMessage(where, retry)) : error;
+    });
     const current = mediaDir(dataDir);
     if (existsSync(current)) renameSync(current, previous);
     renameSync(staging, current);
@@ -170,8 +227,10 @@ export async function seed(dataDir: string, options: SeedOptions = {}): Promise<
     }
   } catch (error) {
     rmSync(staging, { recursive: true, force: true });
+    // Sequences are not undone with the rows: put the ids after the rows that stayed.
+    await db.catchUpIds().catch(() => undefined);
     throw error;
   } finally {
-    db.close();
+    await db.close();
   }
 }

@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { databasePath, type Database } from '../db';
+import { SqliteStore } from '../db/sqliteStore';
+import type { Queries } from '../db/store';
 
 // Each listener table with the catalogue rows a kept row must still find after a rebuild.
 const KEPT: readonly { table: string; still: string }[] = [
@@ -22,21 +24,27 @@ const KEPT: readonly { table: string; still: string }[] = [
 
 export type ListenerCounts = { users: number; saved: number; notes: number };
 
-const countOf = (db: Database, table: string) =>
-  (db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number | undefined) ?? 0;
+const countOf = async (db: Queries, table: string) =>
+  (await db.one<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table}`))?.n ?? 0;
 
-/** What listeners have stored in a data folder's database; null without one (or before its tables). */
-export function listenerCounts(dataDir: string): ListenerCounts | null {
+/** What listeners have stored in a store. */
+export async function countListenerRows(db: Queries): Promise<ListenerCounts> {
+  const [users = 0, books = 0, chapters = 0, bookmarks = 0, podcastmarks = 0] = await Promise.all(
+    ['app_users', 'saved_books', 'saved_program_chapters', 'bookmarks', 'podcastmarks'].map(
+      (table) => countOf(db, table),
+    ),
+  );
+  return { users, saved: books + chapters, notes: bookmarks + podcastmarks };
+}
+
+/** What listeners have stored in a data folder's SQLite database; null without one (or before its tables). */
+export async function listenerCounts(dataDir: string): Promise<ListenerCounts | null> {
   const file = databasePath(dataDir);
   if (!existsSync(file)) return null;
   let db: Database | null = null;
   try {
     db = new BetterSqlite3(file, { readonly: true, fileMustExist: true });
-    return {
-      users: countOf(db, 'app_users'),
-      saved: countOf(db, 'saved_books') + countOf(db, 'saved_program_chapters'),
-      notes: countOf(db, 'bookmarks') + countOf(db, 'podcastmarks'),
-    };
+    return await countListenerRows(new SqliteStore(db));
   } catch {
     return null;
   } finally {
@@ -48,25 +56,23 @@ export const holdsListenerData = (counts: ListenerCounts | null): counts is List
   counts !== null && counts.users + counts.saved + counts.notes > 0;
 
 /** Copies saved lists and notes aside, so that clearing the catalogue does not cascade them away. */
-export function setListenerRowsAside(db: Database): void {
+export async function setListenerRowsAside(db: Queries): Promise<void> {
   for (const { table } of KEPT) {
-    db.exec(`DROP TABLE IF EXISTS temp.kept_${table}`);
-    db.exec(`CREATE TEMP TABLE kept_${table} AS SELECT * FROM main.${table}`);
+    await db.exec(`DROP TABLE IF EXISTS kept_${table}`);
+    await db.exec(`CREATE TEMP TABLE kept_${table} AS SELECT * FROM ${table}`);
   }
 }
 
 /** Puts back the rows set aside whose books, programs and chapters the new catalogue still has. */
-export function restoreListenerRows(db: Database): { kept: number; dropped: number } {
+export async function restoreListenerRows(db: Queries): Promise<{ kept: number; dropped: number }> {
   let kept = 0;
   let dropped = 0;
   for (const { table, still } of KEPT) {
-    kept += db
-      .prepare(
-        `INSERT OR IGNORE INTO main.${table} SELECT k.* FROM temp.kept_${table} k WHERE ${still}`,
-      )
-      .run().changes;
-    dropped += countOf(db, `temp.kept_${table}`);
-    db.exec(`DROP TABLE temp.kept_${table}`);
+    kept += await db.run(
+      `INSERT INTO ${table} SELECT k.* FROM kept_${table} k WHERE ${still} ON CONFLICT DO NOTHING`,
+    );
+    dropped += await countOf(db, `kept_${table}`);
+    await db.exec(`DROP TABLE kept_${table}`);
   }
   return { kept, dropped: dropped - kept };
 }

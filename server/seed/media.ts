@@ -1,7 +1,7 @@
 import { copyFileSync, linkSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Database } from '../db';
+import type { Queries } from '../db/store';
 import { ChapterAudio, SAMPLE_RATE, SAMPLES_PER_FRAME } from './audio';
 import { encodePng, paintCover, PATTERNS, type Rgb } from './png';
 
@@ -30,7 +30,7 @@ export class MediaWriter {
   bytes = 0;
 
   constructor(
-    private db: Database,
+    private db: Queries,
     private root: string,
   ) {}
 
@@ -41,7 +41,7 @@ export class MediaWriter {
     this.bytes += data.length;
   }
 
-  private imageGroup(name: string, tags: readonly string[], shape: Shape): number {
+  private async imageGroup(name: string, tags: readonly string[], shape: Shape): Promise<number> {
     const index = this.groups++;
     const style = {
       background: COLOURS[index % COLOURS.length] ?? [128, 128, 128],
@@ -51,27 +51,27 @@ export class MediaWriter {
     const folder = `images/${String(index + 1).padStart(3, '0')}`;
     const [tw, th] = shape.thumb;
     this.write(`${folder}/thumb.png`, encodePng(tw, th, paintCover(tw, th, style)));
-    const group = this.db
-      .prepare('INSERT INTO image_groups (name, thumbnail, processed, tags) VALUES (?, ?, 1, ?)')
-      .run(name, `${folder}/thumb.png`, JSON.stringify(tags));
-    const groupId = Number(group.lastInsertRowid);
-    const insertImage = this.db.prepare(
-      "INSERT INTO images (group_id, name, width, height, file, external_url) VALUES (?, ?, ?, ?, ?, '')",
+    const groupId = await this.db.insert(
+      'INSERT INTO image_groups (name, thumbnail, processed, tags) VALUES (?, ?, 1, ?)',
+      [name, `${folder}/thumb.png`, JSON.stringify(tags)],
     );
     for (const width of shape.widths) {
       const height = Math.round(width * shape.ratio);
       const file = `${folder}/${width}.png`;
       this.write(file, encodePng(width, height, paintCover(width, height, style)));
-      insertImage.run(groupId, `${name} ${width}`, width, height, file);
+      await this.db.insert(
+        "INSERT INTO images (group_id, name, width, height, file, external_url) VALUES (?, ?, ?, ?, ?, '')",
+        [groupId, `${name} ${width}`, width, height, file],
+      );
     }
     return groupId;
   }
 
-  cover(name: string, kind: string): number {
+  cover(name: string, kind: string): Promise<number> {
     return this.imageGroup(name, [kind, 'kapak'], COVER);
   }
 
-  banner(name: string): number {
+  banner(name: string): Promise<number> {
     return this.imageGroup(name, ['vitrin', 'arka plan'], BANNER);
   }
 
@@ -79,7 +79,7 @@ export class MediaWriter {
    * Writes a chapter's MP3 under its own path and returns the audio row id. Chapters
    * of equal voice and length share one file on disk through a hard link.
    */
-  chapterAudio(relative: string, voice: number, seconds: number): number {
+  chapterAudio(relative: string, voice: number, seconds: number): Promise<number> {
     const frames = Math.round((seconds * SAMPLE_RATE) / SAMPLES_PER_FRAME);
     const key = `${voice}:${frames}`;
     const first = this.written.get(key);
@@ -97,8 +97,6 @@ export class MediaWriter {
       this.bytes += data.length;
       this.written.set(key, target);
     }
-    return Number(
-      this.db.prepare('INSERT INTO audio_files (file) VALUES (?)').run(relative).lastInsertRowid,
-    );
+    return this.db.insert('INSERT INTO audio_files (file) VALUES (?)', [relative]);
   }
 }

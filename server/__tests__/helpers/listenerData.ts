@@ -2,26 +2,31 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
-
-import { databasePath, openDatabase } from '../../db';
 import { globalId } from '../../graphql/ids';
+import { openTestStore, testDatabaseUrl, type StoreTarget } from './testStore';
+
+export { readRows } from './testStore';
 
 export const CREATE_USER =
   'mutation { createAppUser(input: { deviceId: "d" }) { appUser { id } } }';
 
-/** A data folder with four books of one chapter each and one media file, as a server test needs. */
-export function smallDataDir(prefix: string): string {
+/**
+ * A data folder (and database, on PostgreSQL) with four books of one chapter each and
+ * one media file, as a server test needs.
+ */
+export async function smallDataDir(prefix: string): Promise<StoreTarget> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), prefix));
-  const db = openDatabase(dataDir);
-  db.exec(`INSERT INTO books (id, name, added_at) VALUES
+  const databaseUrl = await testDatabaseUrl();
+  const store = await openTestStore(dataDir, databaseUrl);
+  await store.exec(`INSERT INTO books (id, name, added_at) VALUES
     (1, 'Bir', '2025-01-01'), (2, 'İki', '2025-01-02'), (3, 'Üç', '2025-01-03'), (4, 'Dört', '2025-01-04');
     INSERT INTO book_chapters (id, book_id, name, start_seconds, end_seconds)
     SELECT id, id, '1. Bölüm', 0, 600 FROM books`);
-  db.close();
+  await store.catchUpIds();
+  await store.close();
   mkdirSync(path.join(dataDir, 'media'));
   writeFileSync(path.join(dataDir, 'media', 'part.mp3'), Buffer.alloc(4_000, 7));
-  return dataDir;
+  return { dataDir, databaseUrl };
 }
 
 /** A document of `count` notes on book 1, each field its own write. */
@@ -40,13 +45,3 @@ export const noteInput = (userId: string, note: string) => ({
   note,
   noteTime: '00:01:00',
 });
-
-/** Rows of the server's database, read as another process would. */
-export function readRows<T>(dataDir: string, sql: string): T[] {
-  const db = new BetterSqlite3(databasePath(dataDir), { readonly: true });
-  try {
-    return db.prepare(sql).all() as T[];
-  } finally {
-    db.close();
-  }
-}

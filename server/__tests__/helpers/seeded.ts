@@ -5,13 +5,15 @@ import path from 'node:path';
 import type { ExecutionResult, GraphQLSchema } from 'graphql';
 
 import { createServer, type RunningServer, type ServerOptions } from '../../app';
-import { openDatabase, type Database } from '../../db';
+import type { Store } from '../../db/store';
 import { createSchema } from '../../graphql';
 import { seed } from '../../seed';
+import { openTestStore, testDatabaseUrl } from './testStore';
 
 export type Seeded = {
   dataDir: string;
-  db: Database;
+  databaseUrl?: string;
+  store: Store;
   schema: GraphQLSchema;
   url: string;
   /** Posts a document to the running server's GraphQL endpoint, as the app does. */
@@ -22,23 +24,26 @@ export type Seeded = {
 /** A freshly seeded data folder served on an ephemeral port; one per test file. */
 export async function seededBackend(options: Partial<ServerOptions> = {}): Promise<Seeded> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'velundra-seed-'));
-  await seed(dataDir);
+  const databaseUrl = await testDatabaseUrl();
+  await seed(dataDir, { databaseUrl });
   const server: RunningServer = await createServer({
     host: '127.0.0.1',
     port: 0,
     supportEmail: 'destek@example.com',
     log: () => undefined,
+    databaseUrl,
     ...options,
     dataDir,
   });
-  const db = openDatabase(dataDir);
-  const schema = createSchema(db, {
+  const store = await openTestStore(dataDir, databaseUrl);
+  const schema = createSchema(store, {
     publicBaseUrl: server.url,
     jwtSecret: 'unused-'.padEnd(40, 'x'),
   });
   return {
     dataDir,
-    db,
+    databaseUrl,
+    store,
     schema,
     url: server.url,
     run: async (query, variables = {}) => {
@@ -51,7 +56,7 @@ export async function seededBackend(options: Partial<ServerOptions> = {}): Promi
     },
     close: async () => {
       await server.close();
-      db.close();
+      await store.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

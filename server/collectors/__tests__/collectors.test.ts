@@ -11,6 +11,7 @@ import {
   type TestServer,
 } from '../../http/__tests__/testServer';
 import { summariseEnvelope } from '../summary';
+import { onPostgres } from '../../__tests__/helpers/testStore';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const event = (type: string, extra: Record<string, unknown> = {}) => ({
@@ -58,7 +59,7 @@ describe('analytics collector', () => {
       payload_size_bytes: JSON.stringify(upload).length,
     });
     expect(Math.abs(Number(answer.server_upload_time) - Date.now())).toBeLessThan(60_000);
-    const rows = server.query<{
+    const rows = await server.query<{
       event_type: string;
       device_id: string;
       user_id: string | null;
@@ -80,11 +81,11 @@ describe('analytics collector', () => {
       { events_with_invalid_fields: { event_type: [1], device_id: [2] } },
     ],
   ])('refuses an upload with %s and stores none of it', async (_, upload, detail) => {
-    const before = server.query('SELECT id FROM analytics_events').length;
+    const before = (await server.query('SELECT id FROM analytics_events')).length;
     const res = await postJson(server.url, '/analytics/2/httpapi', upload);
     expect(res.status).toBe(400);
     expect(await res.json()).toMatchObject({ code: 400, ...detail });
-    expect(server.query('SELECT id FROM analytics_events')).toHaveLength(before);
+    expect(await server.query('SELECT id FROM analytics_events')).toHaveLength(before);
   });
 
   it('refuses an event nested 5 000 deep as an invalid event, without a failure', async () => {
@@ -120,9 +121,9 @@ describe('what the collectors keep', () => {
           : await postJson(server.url, '/api/1/envelope/', envelope(`${i}`.padEnd(32, 'f'), pad));
       expect(res.status).toBe(200);
     }
-    const [{ n }] = server.query<{ n: number }>(measure) as [{ n: number }];
+    const [{ n }] = (await server.query<{ n: number }>(measure)) as [{ n: number }];
     expect(n).toBeLessThanOrEqual(budget);
-    const newest = server.query<{ body: string }>(
+    const newest = await server.query<{ body: string }>(
       `SELECT body FROM ${table} ORDER BY id DESC LIMIT 1`,
     );
     expect(newest[0]?.body).toContain(table === 'analytics_events' ? 'e11' : '11'.padEnd(32, 'f'));
@@ -180,7 +181,7 @@ describe('error-report collector', () => {
     );
     expect(res.status).toBe(200);
     expect(JSON.parse(res.body.toString())).toEqual({ id });
-    const stored = server.query<{ project: string; body: string }>(
+    const stored = await server.query<{ project: string; body: string }>(
       'SELECT project, body FROM error_reports WHERE body LIKE ?',
       `%${id}%`,
     );
@@ -194,12 +195,12 @@ describe('error-report collector', () => {
     ['a length past the end', { type: 'attachment', length: 1_000 }, 'longer than the envelope'],
     ['an item header without a type', { length: 1 }, 'no JSON header with a type'],
   ])('refuses an envelope with %s and stores nothing', async (_, itemHeader, message) => {
-    const before = server.query('SELECT id FROM error_reports').length;
+    const before = (await server.query('SELECT id FROM error_reports')).length;
     const body = `${envelope('e'.repeat(32), 'boom')}${JSON.stringify(itemHeader)}\nabc\n`;
     const res = await postJson(server.url, '/api/1/envelope/', body);
     expect(res.status).toBe(400);
     expect(((await res.json()) as { error: string }).error).toContain(message);
-    expect(server.query('SELECT id FROM error_reports')).toHaveLength(before);
+    expect(await server.query('SELECT id FROM error_reports')).toHaveLength(before);
   });
 
   it('refuses an envelope without a JSON header line', async () => {
@@ -222,24 +223,29 @@ describe('error-report collector', () => {
     expect(summariseEnvelope(body)).toBe('event, attachment, session: Error: boom');
   });
 
-  it('lists whatever is stored, crafted envelopes and odd values too', () => {
-    const db = openDatabase(server.dataDir);
-    const insert = db.prepare(
-      'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, 0)',
-    );
-    insert.run('now', 'p', `{}\n${JSON.stringify({ type: 'attachment', length: -5 })}\nabc\n`);
-    insert.run('now', 'p', Buffer.from([0xff, 0x0a, 0x7b, 0x0a]));
-    insert.run(1, 2, 3.5);
-    db.close();
-    const root = path.join(__dirname, '..', '..', '..');
-    const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/events.ts'], {
-      cwd: root,
-      env: { ...process.env, DATA_DIR: server.dataDir },
-      encoding: 'utf8',
-      timeout: 20_000,
-    });
-    expect(run.status).toBe(0);
-    expect(run.stdout).toContain('  1.0  project 2.0  empty envelope');
-    expect(run.stdout).toContain('project p  empty envelope');
-  }, 30_000);
+  // `npm run events` reads the data folder's SQLite file.
+  (onPostgres ? it.skip : it)(
+    'lists whatever is stored, crafted envelopes and odd values too',
+    () => {
+      const db = openDatabase(server.dataDir);
+      const insert = db.prepare(
+        'INSERT INTO error_reports (received_at, project, body, size) VALUES (?, ?, ?, 0)',
+      );
+      insert.run('now', 'p', `{}\n${JSON.stringify({ type: 'attachment', length: -5 })}\nabc\n`);
+      insert.run('now', 'p', Buffer.from([0xff, 0x0a, 0x7b, 0x0a]));
+      insert.run(1, 2, 3.5);
+      db.close();
+      const root = path.join(__dirname, '..', '..', '..');
+      const run = spawnSync(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/events.ts'], {
+        cwd: root,
+        env: { ...process.env, DATA_DIR: server.dataDir },
+        encoding: 'utf8',
+        timeout: 20_000,
+      });
+      expect(run.status).toBe(0);
+      expect(run.stdout).toContain('  1.0  project 2.0  empty envelope');
+      expect(run.stdout).toContain('project p  empty envelope');
+    },
+    30_000,
+  );
 });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { openDatabase, type Database } from '../../db';
-import { sqliteDataVersion } from '../../db/changes';
+import { SqliteStore } from '../../db/sqliteStore';
 import { AnswerCache } from '../answerCache';
 
 let dir: string;
@@ -29,7 +29,7 @@ const BOOKS = body('query Q($first: Int) { allBooks(first: $first) { edges { nod
 
 describe('AnswerCache', () => {
   it('answers a repeated catalogue query with the same body and headers only', () => {
-    const cache = new AnswerCache(sqliteDataVersion(db));
+    const cache = new AnswerCache(new SqliteStore(db));
     cache.set('o', BOOKS, 200, OK);
     expect(cache.get('o', BOOKS)).toBe(OK);
     expect(cache.get('other origin', BOOKS)).toBeNull();
@@ -62,13 +62,13 @@ describe('AnswerCache', () => {
     ['a failed request', BOOKS, 400, OK],
     ['a body that is not JSON', 'not json', 200, OK],
   ])('never keeps %s', (_, request, status, response) => {
-    const cache = new AnswerCache(sqliteDataVersion(db));
+    const cache = new AnswerCache(new SqliteStore(db));
     cache.set('o', request, status, response);
     expect(cache.get('o', request)).toBeNull();
   });
 
   it('empties itself when another connection changes the database, as a new seed does', () => {
-    const cache = new AnswerCache(sqliteDataVersion(db));
+    const cache = new AnswerCache(new SqliteStore(db));
     cache.set('o', BOOKS, 200, OK);
     const seeder = openDatabase(dir);
     seeder.exec("INSERT INTO authors (name) VALUES ('Yeni Yazar')");
@@ -77,7 +77,7 @@ describe('AnswerCache', () => {
   });
 
   it('keeps nothing computed before another connection changed the database', () => {
-    const cache = new AnswerCache(sqliteDataVersion(db));
+    const cache = new AnswerCache(new SqliteStore(db));
     const other = body('query { allSubjects { edges { node { id } } } }');
     cache.set('o', other, 200, OK);
     const seen = cache.dataVersion();
@@ -98,17 +98,17 @@ describe('AnswerCache', () => {
     );
     const sized = (bytes: number) =>
       answer({ data: { allBooks: { edges: [], pad: 'x'.repeat(bytes) } } });
-    const cache = new AnswerCache(sqliteDataVersion(db), 100, 2_500);
+    const cache = new AnswerCache(new SqliteStore(db), 100, 2_500);
     for (const request of pages) cache.set('o', request, 200, sized(1_000));
     expect(pages.map((request) => cache.get('o', request) !== null)).toEqual([false, true, true]);
 
-    const roomy = new AnswerCache(sqliteDataVersion(db));
+    const roomy = new AnswerCache(new SqliteStore(db));
     roomy.set('o', BOOKS, 200, sized(2_000_000));
     expect(roomy.get('o', BOOKS)).toBeNull();
   });
 
   it('forgets the oldest answer when full', () => {
-    const cache = new AnswerCache(sqliteDataVersion(db), 2);
+    const cache = new AnswerCache(new SqliteStore(db), 2);
     const bodies = [1, 2, 3].map((first) =>
       body('query ($first: Int) { allBooks(first: $first) { edges { node { id } } } }', { first }),
     );

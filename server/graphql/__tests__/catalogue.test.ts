@@ -7,8 +7,8 @@ type Page = {
 };
 
 let fixture: Fixture;
-beforeEach(() => {
-  fixture = catalogueFixture();
+beforeEach(async () => {
+  fixture = await catalogueFixture();
 });
 afterEach(() => fixture.close());
 
@@ -64,7 +64,9 @@ describe('book lists', () => {
 
   it('keeps the next page right when a newer book arrives between two pages', async () => {
     const page1 = await books({ latest: 'true', first: 2, after: '' });
-    fixture.db.exec("INSERT INTO books (name, added_at) VALUES ('Yeni', '2025-02-01T00:00:00Z')");
+    await fixture.store.run(
+      "INSERT INTO books (name, added_at) VALUES ('Yeni', '2025-02-01T00:00:00Z')",
+    );
     const page2 = await books({ latest: 'true', first: 2, after: page1.pageInfo.endCursor });
     expect([names(page1), names(page2)]).toEqual([
       ['Kayıp', 'Irmak'],
@@ -124,20 +126,21 @@ describe('lists without paging', () => {
     ["a subject's books", 'bookSubject(id: $id) { bookSubjects { edges { node { id } } } }', 100],
     ['search hits', 'allQueries(superSearch: "Çok") { __typename }', 150],
   ])('answer %s up to their bound', async (_, field, bound) => {
-    const insert = fixture.db.prepare(
-      "INSERT INTO books (id, name, added_at) VALUES (?, ?, '2025-02-01T00:00:00Z')",
-    );
-    const tag = fixture.db.prepare('INSERT INTO book_subjects (book_id, subject_id) VALUES (?, 1)');
-    const podcast = fixture.db.prepare('INSERT INTO podcasts (id, name) VALUES (?, ?)');
-    const program = fixture.db.prepare(
-      'INSERT INTO programs (id, podcast_id, name) VALUES (?, 1, ?)',
-    );
-    for (let i = 100; i < 100 + bound + 20; i++) {
-      insert.run(i, `Çok ${i}`);
-      tag.run(i);
-      podcast.run(i, `Çok ${i}`);
-      program.run(i, `Çok ${i}`);
-    }
+    const { store } = fixture;
+    await store.transaction(async () => {
+      for (let i = 100; i < 100 + bound + 20; i++) {
+        await store.run(
+          "INSERT INTO books (id, name, added_at) VALUES (?, ?, '2025-02-01T00:00:00Z')",
+          [i, `Çok ${i}`],
+        );
+        await store.run('INSERT INTO book_subjects (book_id, subject_id) VALUES (?, 1)', [i]);
+        await store.run('INSERT INTO podcasts (id, name) VALUES (?, ?)', [i, `Çok ${i}`]);
+        await store.run('INSERT INTO programs (id, podcast_id, name) VALUES (?, 1, ?)', [
+          i,
+          `Çok ${i}`,
+        ]);
+      }
+    });
     const answer = await fixture.data<Record<string, unknown>>(`query ($id: ID!) { ${field} }`, {
       id: gid('BookSubjectNode', 1),
     });

@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { execute, parse, type ExecutionResult } from 'graphql';
 
-import { openDatabase, type Database } from '../../db';
+import type { Store } from '../../db/store';
+import { openTestStore, testDatabaseUrl } from '../../__tests__/helpers/testStore';
 import { createSchema } from '..';
 import { globalId, type NodeType } from '../ids';
 
@@ -35,7 +36,7 @@ const SQL = `
 `;
 
 export type Fixture = {
-  db: Database;
+  store: Store;
   run: (text: string, variables?: Record<string, unknown>) => Promise<ExecutionResult>;
   /** The data of a document that must answer without errors. */
   data: <T = Record<string, unknown>>(
@@ -44,23 +45,25 @@ export type Fixture = {
   ) => Promise<T>;
   /** The first error message of a document that must fail. */
   error: (text: string, variables?: Record<string, unknown>) => Promise<string>;
-  close: () => void;
+  close: () => Promise<void>;
 };
 
 export const gid = (type: NodeType, id: number | string) => globalId(type, id);
 
-export function catalogueFixture(): Fixture {
+/** The small catalogue in a fresh store of the kind the suite runs on. */
+export async function catalogueFixture(): Promise<Fixture> {
   const dir = mkdtempSync(path.join(tmpdir(), 'velundra-fixture-'));
-  const db = openDatabase(dir);
-  db.exec(SQL);
-  const schema = createSchema(db, {
+  const store = await openTestStore(dir, await testDatabaseUrl());
+  await store.exec(SQL);
+  await store.catchUpIds();
+  const schema = createSchema(store, {
     publicBaseUrl: 'https://velundra.example/',
     jwtSecret: SECRET,
   });
   const run = async (text: string, variables: Record<string, unknown> = {}) =>
     execute({ schema, document: parse(text), variableValues: variables });
   return {
-    db,
+    store,
     run,
     data: async <T>(text: string, variables?: Record<string, unknown>) => {
       const result = await run(text, variables);
@@ -71,8 +74,8 @@ export function catalogueFixture(): Fixture {
       const result = await run(text, variables);
       return result.errors?.[0]?.message ?? '(no error)';
     },
-    close: () => {
-      db.close();
+    close: async () => {
+      await store.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };

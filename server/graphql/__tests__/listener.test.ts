@@ -3,7 +3,7 @@ import { catalogueFixture, gid, type Fixture } from './fixture';
 let fixture: Fixture;
 let userId: string;
 beforeEach(async () => {
-  fixture = catalogueFixture();
+  fixture = await catalogueFixture();
   const created = await fixture.data<{ createAppUser: { appUser: { id: string } } }>(
     'mutation { createAppUser(input: { deviceId: "cihaz-1" }) { appUser { id } } }',
   );

@@ -18,8 +18,8 @@ const REFRESH = `mutation RefreshToken($refreshToken: String!) {
 
 describe('refreshToken', () => {
   let fixture: Fixture;
-  beforeEach(() => {
-    fixture = catalogueFixture();
+  beforeEach(async () => {
+    fixture = await catalogueFixture();
   });
   afterEach(() => fixture.close());
 

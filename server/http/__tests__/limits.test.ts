@@ -254,7 +254,7 @@ describe('request limits over HTTP', () => {
       body: bomb,
     });
     expect(res.status).toBe(413);
-    expect(server.query('SELECT id FROM error_reports')).toEqual([]);
+    expect(await server.query('SELECT id FROM error_reports')).toEqual([]);
   });
 
   it('survives the multipart form the app posts when files travel', async () => {

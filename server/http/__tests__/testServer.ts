@@ -4,20 +4,19 @@ import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import BetterSqlite3 from 'better-sqlite3';
-
 import { createServer, type RunningServer, type ServerOptions } from '../../app';
-import { databasePath } from '../../db';
+import { readRows, testDatabaseUrl } from '../../__tests__/helpers/testStore';
 
 export const SUPPORT = 'destek@velundra.app';
 
 export type TestServer = RunningServer & {
   dataDir: string;
+  databaseUrl?: string;
   mediaDir: string;
   webDir: string;
   lines: string[];
   /** A read-only look at the server's database. */
-  query<T>(sql: string, ...params: unknown[]): T[];
+  query<T>(sql: string, ...params: unknown[]): Promise<T[]>;
   stop(): Promise<void>;
 };
 
@@ -29,6 +28,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   mkdirSync(mediaDir, { recursive: true });
   mkdirSync(webDir, { recursive: true });
   const lines: string[] = [];
+  const databaseUrl = 'databaseUrl' in options ? options.databaseUrl : await testDatabaseUrl();
   const running = await createServer({
     webDir,
     host: '127.0.0.1',
@@ -36,22 +36,18 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     supportEmail: SUPPORT,
     log: (line) => lines.push(line),
     ...options,
+    databaseUrl,
     dataDir,
   });
   return {
     ...running,
     dataDir,
+    databaseUrl,
     mediaDir,
     webDir,
     lines,
-    query<T>(sql: string, ...params: unknown[]): T[] {
-      const db = new BetterSqlite3(databasePath(dataDir), { readonly: true });
-      try {
-        return db.prepare(sql).all(...params) as T[];
-      } finally {
-        db.close();
-      }
-    },
+    query: <T>(sql: string, ...params: unknown[]) =>
+      readRows<T>({ dataDir, databaseUrl }, sql, params),
     async stop() {
       await running.close();
       rmSync(dataDir, { recursive: true, force: true });

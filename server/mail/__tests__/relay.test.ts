@@ -30,10 +30,10 @@ const mail = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-async function until<T>(read: () => T | undefined, ms = 5_000): Promise<T> {
+async function until<T>(read: () => Promise<T | undefined>, ms = 5_000): Promise<T> {
   const deadline = Date.now() + ms;
   for (;;) {
-    const value = read();
+    const value = await read();
     if (value !== undefined) return value;
     if (Date.now() > deadline) throw new Error('timed out');
     await new Promise((resolve) => setTimeout(resolve, 25));
@@ -54,7 +54,7 @@ describe('mail relay', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const { id } = (await res.json()) as { id: number };
-    expect(outbox().find((row) => row.id === id)).toMatchObject({
+    expect((await outbox()).find((row) => row.id === id)).toMatchObject({
       to_email: SUPPORT,
       from_email: 'dinleyici@example.com',
       message: composed,
@@ -83,7 +83,7 @@ describe('mail relay', () => {
     );
     expect(res.status).toBe(200);
     const { id } = (await res.json()) as { id: number };
-    expect(outbox().find((row) => row.id === id)).toMatchObject({
+    expect((await outbox()).find((row) => row.id === id)).toMatchObject({
       from_email: stored,
       to_email: SUPPORT,
       message,
@@ -132,11 +132,11 @@ describe('mail relay', () => {
     ['a body that is not JSON', '{"to_email":', 400, 'Request body is not valid JSON'],
     ['a JSON array', '[]', 400, 'Request body must be a JSON object'],
   ])('refuses %s', async (_, body, status, error) => {
-    const before = outbox().length;
+    const before = (await outbox()).length;
     const res = await postJson(server.url, '/mail/', body);
     expect(res.status).toBe(status);
     expect(await res.json()).toEqual({ code: status, error });
-    expect(outbox()).toHaveLength(before);
+    expect(await outbox()).toHaveLength(before);
   });
 
   it.each([
@@ -176,7 +176,7 @@ describe('mail relay rate limit', () => {
         code: 429,
         error: 'At most 5 messages a minute; try again later',
       });
-      expect(server.query('SELECT id FROM outbox')).toHaveLength(5);
+      expect(await server.query('SELECT id FROM outbox')).toHaveLength(5);
     } finally {
       await server.stop();
     }
@@ -224,10 +224,12 @@ describe('mail forwarding over SMTP', () => {
       const res = await postJson(server.url, '/mail/', mail());
       const { id } = (await res.json()) as { id: number };
       const row = await until(
-        () =>
-          server.query<OutboxRow>(
-            'SELECT * FROM outbox WHERE id = ? AND forwarded_at IS NOT NULL',
-            id,
+        async () =>
+          (
+            await server.query<OutboxRow>(
+              'SELECT * FROM outbox WHERE id = ? AND forwarded_at IS NOT NULL',
+              id,
+            )
           )[0],
       );
       expect(row.error).toBeNull();
@@ -249,7 +251,8 @@ describe('mail forwarding over SMTP', () => {
     try {
       expect((await postJson(server.url, '/mail/', mail())).status).toBe(200);
       const row = await until(
-        () => server.query<OutboxRow>('SELECT * FROM outbox WHERE error IS NOT NULL')[0],
+        async () =>
+          (await server.query<OutboxRow>('SELECT * FROM outbox WHERE error IS NOT NULL'))[0],
       );
       expect(row).toMatchObject({ forwarded_at: null, message: composed });
       expect(row.error).toMatch(/ECONNREFUSED/);
@@ -262,9 +265,15 @@ describe('mail forwarding over SMTP', () => {
     const first = await startTestServer();
     await postJson(first.url, '/mail/', mail({ message: 'left over' }));
     await first.close();
-    const second = await startTestServer({ dataDir: first.dataDir, smtpUrl: sink.url });
+    const second = await startTestServer({
+      dataDir: first.dataDir,
+      databaseUrl: first.databaseUrl,
+      smtpUrl: sink.url,
+    });
     try {
-      await until(() => second.query('SELECT id FROM outbox WHERE forwarded_at IS NOT NULL')[0]);
+      await until(
+        async () => (await second.query('SELECT id FROM outbox WHERE forwarded_at IS NOT NULL'))[0],
+      );
       expect(sink.messages.some((message) => message.includes('left over'))).toBe(true);
     } finally {
       await second.stop();
