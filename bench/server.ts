@@ -10,8 +10,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { Client } from 'pg';
+
 import { createServer } from '../server/app';
 import { openDatabase, type Database } from '../server/db';
+import { openStore } from '../server/db/openStore';
 import { defaultGraphqlWorkers } from '../server/env';
 import { encodeCursor } from '../server/graphql/paging';
 import { reportReady, runProcesses } from '../server/processes';
@@ -33,9 +36,56 @@ const BUDGET_P99_MS = 20;
 const BUDGET_MIXED_P99_MS = 50;
 const BUDGET_BESIDE_MS = 1_000;
 
+const CATALOGUE_TABLES = [
+  'image_groups',
+  'images',
+  'subjects',
+  'authors',
+  'books',
+  'book_authors',
+  'book_subjects',
+  'audio_files',
+  'book_chapters',
+];
+
 /** The filled catalogue's rows, table by table, into the PostgreSQL database (emptied first). */
 async function copyCatalogue(dataDir: string, databaseUrl: string): Promise<void> {
-  throw new Error(`copying ${dataDir} to ${databaseUrl} needs the PostgreSQL store`);
+  const started = Date.now();
+  // Opening the store migrates the database.
+  const store = await openStore(dataDir, { databaseUrl });
+  const db = openDatabase(dataDir);
+  const pg = new Client({ connectionString: databaseUrl });
+  await pg.connect();
+  try {
+    await pg.query('BEGIN');
+    await pg.query(`TRUNCATE ${CATALOGUE_TABLES.join(', ')} CASCADE`);
+    for (const table of CATALOGUE_TABLES) {
+      const rows = db.prepare(`SELECT * FROM ${table}`).raw().all() as unknown[][];
+      const columns = db
+        .prepare<[], { name: string }>(`PRAGMA table_info(${table})`)
+        .all()
+        .map((column) => column.name);
+      const perInsert = Math.floor(30_000 / columns.length);
+      for (let at = 0; at < rows.length; at += perInsert) {
+        const batch = rows.slice(at, at + perInsert);
+        const tuples = batch.map(
+          (_, r) => `(${columns.map((_c, c) => `$${r * columns.length + c + 1}`).join(', ')})`,
+        );
+        await pg.query(
+          `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${tuples.join(', ')}`,
+          batch.flat(),
+        );
+      }
+    }
+    await pg.query('COMMIT');
+    await pg.query(`ANALYZE ${CATALOGUE_TABLES.join(', ')}`);
+    await store.catchUpIds();
+  } finally {
+    await pg.end();
+    await store.close();
+    db.close();
+  }
+  console.log(`catalogue copied to PostgreSQL in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 function fillCatalogue(db: Database): void {
@@ -124,6 +174,7 @@ async function serve(dataDir: string, processes: number): Promise<void> {
   }
   const server = await createServer({
     dataDir,
+    databaseUrl: process.env.DATABASE_URL || undefined,
     host: '127.0.0.1',
     port: 0,
     supportEmail: 'destek@example.com',
