@@ -1,9 +1,9 @@
 // `npm run bench:server`: GraphQL book pages over a catalogue of 100 000 books,
 // 50 concurrent clients (200 where said) for 10 s each; with DATABASE_URL the same cases also on
-// PostgreSQL with one server process and with four, printed side by side at the end. Budgets: p99 under 20 ms for the first page, cached and
-// uncached, and the uncached deep page; with 200 clients and a write in every four requests, no
-// "busy" answer and p99 under 50 ms; and a small request answered within 1 s while four large
-// ones run.
+// PostgreSQL with one server process and with four, printed side by side at the end. Budgets
+// (SQLite): p99 under 20 ms for the first page, cached and uncached, and the uncached deep page;
+// with a write in every four requests, no "busy" answer from 50 or 200 clients and p99 under
+// 50 ms with 200; and a small request answered within 1 s while four large ones run.
 import { fork } from 'node:child_process';
 import cluster from 'node:cluster';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -210,7 +210,7 @@ async function measureAll(url: string) {
     await measure(url, 'all books, deep page, uncached', '', uncached(deepVars)),
     await measure(url, 'all books, deep page, uncached, 200 clients', '', uncached(deepVars), 200),
     await measureMixed(url, allText, deep, 50),
-    await measureMixed(url, allText, deep),
+    await measureMixed(url, allText, deep, 200),
   ];
   const beside = await smallBesideLarge(url);
   return { results, beside };
@@ -246,7 +246,7 @@ async function main(): Promise<void> {
         failed ||= results.some((result) => result.failures > 0);
         // The budgets are the embedded default's; the other set-ups are measured beside it.
         if (setup.databaseUrl) continue;
-        const [cached, , , coldFirst, coldDeep, , , mixed] = results;
+        const [cached, , , coldFirst, coldDeep, , fewerMixed, mixed] = results;
         const verdicts = [
           budgetLine('first page p99', cached?.latency.p99 ?? Infinity, BUDGET_P99_MS),
           budgetLine('uncached first page p99', coldFirst?.latency.p99 ?? Infinity, BUDGET_P99_MS),
@@ -256,7 +256,7 @@ async function main(): Promise<void> {
             mixed?.latency.p99 ?? Infinity,
             BUDGET_MIXED_P99_MS,
           ),
-          busyLine(mixed?.busy ?? Infinity),
+          busyLine((fewerMixed?.busy ?? Infinity) + (mixed?.busy ?? Infinity)),
           budgetLine('small request beside four large ones, slowest', beside, BUDGET_BESIDE_MS),
         ];
         failed ||= verdicts.includes(false);

@@ -100,8 +100,8 @@ async function call(url: string, query: string, variables: Record<string, unknow
 const SAVE = `mutation ($input: SaveBookMutationInput!) { saveBook(input: $input) { status } }`;
 const UNSAVE = `mutation ($input: DeleteSavedBookMutationInput!) { deleteSavedBook(input: $input) { status } }`;
 
-/** Uncached deep pages from 200 clients (unless said), with a listener saving or removing a book in every fourth request. */
-export async function measureMixed(url: string, query: string, after: string, connections = 200) {
+/** Uncached deep pages from `clients` clients, with a listener saving or removing a book in every fourth request. */
+export async function measureMixed(url: string, query: string, after: string, clients: number) {
   const created = await call(
     url,
     'mutation { createAppUser(input: { deviceId: "bench" }) { appUser { id } } }',
@@ -119,10 +119,10 @@ export async function measureMixed(url: string, query: string, after: string, co
   const read = () => page(query, { first: 10, after }, false);
   return measure(
     url,
-    `deep pages with 1 write in 4, ${connections} clients`,
+    `deep pages with 1 write in 4, ${clients} clients`,
     '',
     [read, read, read, write],
-    connections,
+    clients,
   );
 }
 

@@ -31,8 +31,10 @@ try {
   log('linting');
   run(bin('eslint'), ['.', '--max-warnings', '0']);
   run(bin('prettier'), ['--check', '.', '--log-level', 'warn']);
-  log('unit, web and server tests');
-  run(bin('jest'), ['--selectProjects', 'native', 'web', 'server', '--ci']);
+  // The server suite runs twice: on SQLite, and on a throwaway PostgreSQL cluster that
+  // the server-postgres project starts and stops (scripts/pgCluster.mjs).
+  log('unit, web and server tests (the server on SQLite and on PostgreSQL)');
+  run(bin('jest'), ['--selectProjects', 'native', 'web', 'server', 'server-postgres', '--ci']);
   log('bundling for Android and iOS');
   run(
     bin('expo'),

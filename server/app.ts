@@ -88,7 +88,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   const storeOptions = {
     databaseUrl: options.databaseUrl,
     busyTimeoutMs: SERVER_BUSY_TIMEOUT_MS,
-    poolSize: 5,
+    poolSize: 10,
   };
   const db = await openStore(options.dataDir, storeOptions);
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };

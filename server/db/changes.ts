@@ -60,6 +60,8 @@ export class PgChangeFeed implements DataVersion {
   private closed = false;
   private retry: NodeJS.Timeout | null = null;
   private events = new EventEmitter();
+  // Said once per outage, not on every try to reconnect.
+  private toldLost = false;
 
   constructor(
     private connectionString: string,
@@ -106,9 +108,13 @@ export class PgChangeFeed implements DataVersion {
       await client.connect();
       await client.query(`LISTEN ${CHANGE_CHANNEL}`);
     } catch (error) {
-      this.log(
-        `Not hearing of other processes' writes (${error instanceof Error ? error.message : String(error)}); answers are not cached until it does`,
-      );
+      if (!this.toldLost) {
+        this.toldLost = true;
+        const reason = error instanceof Error ? error.message : String(error);
+        this.log(
+          `Not hearing of other processes' writes (${reason}); no answer is cached until then`,
+        );
+      }
       this.lost(client);
       return;
     }
@@ -117,6 +123,7 @@ export class PgChangeFeed implements DataVersion {
       return;
     }
     this.client = client;
+    this.toldLost = false;
     // Writes may have landed while nobody listened.
     this.changed();
     this.events.emit('listening');

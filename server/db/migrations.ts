@@ -255,4 +255,13 @@ export const migrations: readonly Migration[] = [
       UPDATE error_reports SET size = length(CAST(body AS BLOB));
     `,
   },
+  {
+    version: 5,
+    name: 'note order',
+    sql: `
+      -- A new note takes the number after the last one: found at once, however many there are.
+      CREATE INDEX bookmarks_seq ON bookmarks(seq);
+      CREATE INDEX podcastmarks_seq ON podcastmarks(seq);
+    `,
+  },
 ];

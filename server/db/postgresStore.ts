@@ -91,9 +91,12 @@ export type PostgresOptions = {
 export class PostgresStore implements Store {
   readonly kind = 'postgres';
   readonly idList = '(SELECT unnest(CAST(? AS int8[])))';
+  // PostgreSQL plans joins by their cost, and its CROSS JOIN takes no ON.
+  readonly orderedJoin = 'JOIN';
   private pool: pg.Pool;
   private current = new AsyncLocalStorage<{ client: pg.PoolClient; depth: number }>();
-  private names = new Map<string, string>();
+  // Each statement text is prepared once per connection, under a name of its own.
+  private prepared = new Map<string, { name?: string; text: string }>();
   private retry: BusyRetry;
 
   private constructor(url: string, options: PostgresOptions) {
@@ -101,12 +104,17 @@ export class PostgresStore implements Store {
     this.pool = new pg.Pool({
       connectionString: url,
       max: options.poolSize ?? 10,
-      connectionTimeoutMillis: options.connectTimeoutMs ?? this.retry.deadlineMs,
+      // A refused connection fails at once; this bounds the wait for a free one under load.
+      connectionTimeoutMillis: options.connectTimeoutMs ?? 10_000,
       idleTimeoutMillis: 10_000,
       types,
     });
     // An idle connection that the server drops is replaced on the next query; nothing to do now.
     this.pool.on('error', () => undefined);
+  }
+
+  idTable(alias: string): string {
+    return `unnest(CAST(? AS int8[])) AS ${alias}(value)`;
   }
 
   /** Connects, creates the functions and runs the migrations not yet applied. */
@@ -140,12 +148,14 @@ export class PostgresStore implements Store {
   }
 
   private async query(sql: string, params: Params): Promise<pg.QueryResult> {
-    let name = this.names.get(sql);
-    if (name === undefined && this.names.size < 2_000) {
-      name = `q${this.names.size + 1}`;
-      this.names.set(sql, name);
+    let statement = this.prepared.get(sql);
+    if (statement === undefined && this.prepared.size < 2_000) {
+      statement = { name: `q${this.prepared.size + 1}`, text: numbered(sql) };
+      this.prepared.set(sql, statement);
     }
-    const config = { name, text: numbered(sql), values: params as unknown[] };
+    // Past so many texts, the rest run unprepared.
+    statement ??= { text: numbered(sql) };
+    const config = { ...statement, values: params as unknown[] };
     const running = this.current.getStore();
     try {
       return await (running ? running.client.query(config) : this.pool.query(config));
@@ -212,13 +222,17 @@ export class PostgresStore implements Store {
         await client.query('ROLLBACK').catch((rollback: Error) => (broken = rollback));
         throw error;
       }
+      let committed: pg.QueryResult;
       try {
-        await client.query('COMMIT');
+        committed = await client.query('COMMIT');
       } catch (error) {
         broken = error as Error;
         // The connection broke while committing: whether it landed is unknown.
         throw classified(error, true);
       }
+      // A statement that failed outside a savepoint spoiled the transaction: COMMIT then
+      // undoes it all and says so only by its tag, and nothing may be reported stored.
+      if (committed.command !== 'COMMIT') throw new Error('The transaction was rolled back');
       return outcome;
     } catch (error) {
       if (unavailable(error)) broken ??= error as Error;

@@ -13,11 +13,16 @@ const bound = (params: Params) =>
 export class SqliteStore implements Store {
   readonly kind = 'sqlite';
   readonly idList = '(SELECT value FROM json_each(?))';
+  readonly orderedJoin = 'CROSS JOIN';
   // How deep the calling chain is in transactions; undefined outside one.
   private inside = new AsyncLocalStorage<number>();
   private turn: Promise<void> = Promise.resolve();
 
   constructor(readonly db: Database) {}
+
+  idTable(alias: string): string {
+    return `json_each(?) AS ${alias}`;
+  }
 
   async all<T>(sql: string, params: Params = []): Promise<T[]> {
     return statement(this.db, sql).all(...bound(params)) as T[];

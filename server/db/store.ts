@@ -32,6 +32,10 @@ export type Store = Queries & {
   readonly kind: StoreKind;
   /** `(…)` that `IN` takes for an array parameter of ids. */
   readonly idList: string;
+  /** A `FROM` item of the ids of an array parameter, as rows of `alias.value`. */
+  idTable(alias: string): string;
+  /** A join that keeps the tables in the written order (SQLite's planner takes CROSS JOIN so). */
+  readonly orderedJoin: string;
   /**
    * Changes with every write another connection commits, where the store can tell
    * (SQLite); a constant otherwise, where a cache hears of changes through its own hook.

@@ -1,5 +1,5 @@
 import { turkishLower } from '../db';
-import type { Queries } from '../db/store';
+import type { Queries, Store } from '../db/store';
 import type {
   AudioRow,
   AuthorRow,
@@ -19,11 +19,20 @@ import { listBound, SEARCH_LIMIT } from './listBounds';
 // A chapter row with its audio file's path, as the resolvers read it.
 export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
 
+type Owned = { batch_owner: number; batch_order: number };
+
 export type BookFilter = { favourites: boolean; latestFirst: boolean };
 
 /** Read access to the catalogue, in whichever store; every statement takes parameters. */
 export class Catalogue {
-  constructor(private store: Queries) {}
+  // The ids of a batch as rows `j.value`, and the join that keeps the written order of tables.
+  private owners: string;
+  private join: string;
+
+  constructor(private store: Queries & Pick<Store, 'idList' | 'idTable' | 'orderedJoin'>) {
+    this.owners = store.idTable('j');
+    this.join = store.orderedJoin;
+  }
 
   private one<T>(sql: string, ...params: unknown[]): Promise<T | null> {
     return this.store.one<T>(sql, params);
@@ -41,12 +50,6 @@ export class Catalogue {
   book = (id: number) => this.one<BookRow>('SELECT * FROM books WHERE id = ?', id);
   imageGroup = (id: number) =>
     this.one<ImageGroupRow>('SELECT * FROM image_groups WHERE id = ?', id);
-  images = (groupId: number) =>
-    this.all<ImageRow>(
-      'SELECT * FROM images WHERE group_id = ? ORDER BY width, id LIMIT ?',
-      groupId,
-      listBound('ImageGroupNode.images'),
-    );
   subject = (id: number) => this.one<SubjectRow>('SELECT * FROM subjects WHERE id = ?', id);
   podcast = (id: number) => this.one<PodcastRow>('SELECT * FROM podcasts WHERE id = ?', id);
   program = (id: number) => this.one<ProgramRow>('SELECT * FROM programs WHERE id = ?', id);
@@ -62,32 +65,154 @@ export class Catalogue {
       id,
     );
 
-  authorsOfBook = (bookId: number) =>
-    this.all<AuthorRow>(
-      `SELECT a.* FROM book_authors ba JOIN authors a ON a.id = ba.author_id
-       WHERE ba.book_id = ? ORDER BY ba.position, a.id LIMIT ?`,
-      bookId,
+  // Reads for many owners at once (the rows of a page and their nested lists): one
+  // statement each, whatever the number of ids, with every list bounded per owner.
+
+  private async byIds<T extends { id: number }>(select: string, ids: readonly number[]) {
+    const found = new Map<number, T>();
+    for (const row of await this.all<T>(`${select} IN ${this.store.idList}`, ids))
+      found.set(row.id, row);
+    return found;
+  }
+
+  /**
+   * Lists of many owners. `sql` answers each list's rows after a `batch_owner` and a
+   * `batch_order` column (the list is in that order, then by id), for the owners `j.value` of
+   * `this.owners`, keeping the first `?` of each owner's rows in a subquery of its own (so
+   * an owner of thousands reads no more than its bound). `this.join` (SQLite's CROSS JOIN)
+   * keeps the store to that order of tables, from the owners to their rows; the lists are put
+   * in order here, which costs less than SQLite's sorting them.
+   */
+  private async listsOf<T extends { id: number }>(
+    sql: string,
+    ids: readonly number[],
+    bound: number,
+  ) {
+    const lists = new Map<number, (T & Owned)[]>(ids.map((id) => [id, []]));
+    // The two columns stay on the rows: answers show only the fields asked for.
+    for (const row of await this.all<T & Owned>(sql, ids, bound))
+      lists.get(row.batch_owner)?.push(row);
+    for (const list of lists.values())
+      list.sort((a, b) => a.batch_order - b.batch_order || a.id - b.id);
+    return lists as Map<number, T[]>;
+  }
+
+  imageGroups = (ids: readonly number[]) =>
+    this.byIds<ImageGroupRow>('SELECT * FROM image_groups WHERE id', ids);
+  podcasts = (ids: readonly number[]) =>
+    this.byIds<PodcastRow>('SELECT * FROM podcasts WHERE id', ids);
+  programs = (ids: readonly number[]) =>
+    this.byIds<ProgramRow>('SELECT * FROM programs WHERE id', ids);
+  bookChapters = (ids: readonly number[]) =>
+    this.byIds<BookChapterRow>(
+      `SELECT ${CHAPTER_COLUMNS} FROM book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id WHERE c.id`,
+      ids,
+    );
+  programChapters = (ids: readonly number[]) =>
+    this.byIds<ProgramChapterRow>(
+      `SELECT ${CHAPTER_COLUMNS} FROM program_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id WHERE c.id`,
+      ids,
+    );
+
+  imagesOfGroups = (groupIds: readonly number[]) =>
+    this.listsOf<ImageRow>(
+      `SELECT j.value AS batch_owner, i.width AS batch_order, i.* FROM ${this.owners} ${this.join} images i
+         ON i.id IN (SELECT id FROM images WHERE group_id = j.value ORDER BY width, id LIMIT ?)`,
+      groupIds,
+      listBound('ImageGroupNode.images'),
+    );
+  authorsOfBooks = (bookIds: readonly number[]) =>
+    this.listsOf<AuthorRow>(
+      `SELECT j.value AS batch_owner, ba.position AS batch_order, a.* FROM ${this.owners} ${this.join} book_authors ba ON ba.book_id = j.value
+         AND ba.author_id IN (SELECT author_id FROM book_authors WHERE book_id = j.value
+                                ORDER BY position, author_id LIMIT ?)
+       ${this.join} authors a ON a.id = ba.author_id`,
+      bookIds,
       listBound('BookNode.authors'),
     );
-  subjectsOfBook = (bookId: number) =>
-    this.all<SubjectRow>(
-      `SELECT s.* FROM book_subjects bs JOIN subjects s ON s.id = bs.subject_id WHERE bs.book_id = ? ORDER BY s.id LIMIT ?`,
-      bookId,
+  subjectsOfBooks = (bookIds: readonly number[]) =>
+    this.listsOf<SubjectRow>(
+      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM ${this.owners} ${this.join} book_subjects bs ON bs.book_id = j.value
+         AND bs.subject_id IN (SELECT subject_id FROM book_subjects WHERE book_id = j.value ORDER BY subject_id LIMIT ?)
+       ${this.join} subjects s ON s.id = bs.subject_id`,
+      bookIds,
       listBound('BookNode.subjects'),
     );
   // Stored order: the listener's app sorts chapters by their start time itself.
-  chaptersOfBook = (bookId: number) =>
-    this.all<BookChapterRow>(
-      `SELECT ${CHAPTER_COLUMNS} FROM book_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id
-       WHERE c.book_id = ? ORDER BY c.id LIMIT ?`,
-      bookId,
+  chaptersOfBooks = (bookIds: readonly number[]) =>
+    this.listsOf<BookChapterRow>(
+      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} book_chapters c
+         ON c.id IN (SELECT id FROM book_chapters WHERE book_id = j.value ORDER BY id LIMIT ?)
+       LEFT JOIN audio_files a ON a.id = c.audio_id`,
+      bookIds,
       listBound('BookNode.bookChapters'),
     );
-  booksOfSubject = (subjectId: number) =>
-    this.all<BookRow>(
-      `SELECT b.* FROM book_subjects bs JOIN books b ON b.id = bs.book_id WHERE bs.subject_id = ? ORDER BY b.id LIMIT ?`,
-      subjectId,
+  booksOfSubjects = (subjectIds: readonly number[]) =>
+    this.listsOf<BookRow>(
+      `SELECT j.value AS batch_owner, b.id AS batch_order, b.* FROM ${this.owners} ${this.join} book_subjects bs ON bs.subject_id = j.value
+         AND bs.book_id IN (SELECT book_id FROM book_subjects WHERE subject_id = j.value ORDER BY book_id LIMIT ?)
+       ${this.join} books b ON b.id = bs.book_id`,
+      subjectIds,
       listBound('BookSubjectNode.bookSubjects'),
+    );
+  speakersOfPodcasts = (podcastIds: readonly number[]) =>
+    this.listsOf<SpeakerRow>(
+      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM ${this.owners} ${this.join} podcast_speakers ps ON ps.podcast_id = j.value
+         AND ps.speaker_id IN (SELECT speaker_id FROM podcast_speakers WHERE podcast_id = j.value
+                                ORDER BY position, speaker_id LIMIT ?)
+       ${this.join} speakers s ON s.id = ps.speaker_id`,
+      podcastIds,
+      listBound('PodcastNode.speakers'),
+    );
+  programsOfPodcasts = (podcastIds: readonly number[]) =>
+    this.listsOf<ProgramRow>(
+      `SELECT j.value AS batch_owner, p.id AS batch_order, p.* FROM ${this.owners} ${this.join} programs p
+         ON p.id IN (SELECT id FROM programs WHERE podcast_id = j.value ORDER BY id LIMIT ?)`,
+      podcastIds,
+      listBound('PodcastNode.programSet'),
+    );
+  speakersOfPrograms = (programIds: readonly number[]) =>
+    this.listsOf<SpeakerRow>(
+      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM ${this.owners} ${this.join} program_speakers ps ON ps.program_id = j.value
+         AND ps.speaker_id IN (SELECT speaker_id FROM program_speakers WHERE program_id = j.value
+                                ORDER BY position, speaker_id LIMIT ?)
+       ${this.join} speakers s ON s.id = ps.speaker_id`,
+      programIds,
+      listBound('ProgramNode.speakers'),
+    );
+  subjectsOfPrograms = (programIds: readonly number[]) =>
+    this.listsOf<SubjectRow>(
+      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM ${this.owners} ${this.join} program_subjects ps ON ps.program_id = j.value
+         AND ps.subject_id IN (SELECT subject_id FROM program_subjects WHERE program_id = j.value ORDER BY subject_id LIMIT ?)
+       ${this.join} subjects s ON s.id = ps.subject_id`,
+      programIds,
+      listBound('ProgramNode.subjects'),
+    );
+  chaptersOfPrograms = (programIds: readonly number[]) =>
+    this.listsOf<ProgramChapterRow>(
+      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} program_chapters c
+         ON c.id IN (SELECT id FROM program_chapters WHERE program_id = j.value ORDER BY id LIMIT ?)
+       LEFT JOIN audio_files a ON a.id = c.audio_id`,
+      programIds,
+      listBound('ProgramNode.programChapters'),
+    );
+  booksOfThumbnails = (thumbnailIds: readonly number[]) =>
+    this.listsOf<BookRow>(
+      `SELECT j.value AS batch_owner, tb.position AS batch_order, b.* FROM ${this.owners} ${this.join} thumbnail_books tb ON tb.thumbnail_id = j.value
+         AND tb.book_id IN (SELECT book_id FROM thumbnail_books WHERE thumbnail_id = j.value
+                                ORDER BY position, book_id LIMIT ?)
+       ${this.join} books b ON b.id = tb.book_id`,
+      thumbnailIds,
+      listBound('ThumbnailNode.book'),
+    );
+  podcastsOfThumbnails = (thumbnailIds: readonly number[]) =>
+    this.listsOf<PodcastRow>(
+      `SELECT j.value AS batch_owner, tp.position AS batch_order, p.* FROM ${this.owners} ${this.join} thumbnail_podcasts tp ON tp.thumbnail_id = j.value
+         AND tp.podcast_id IN (SELECT podcast_id FROM thumbnail_podcasts WHERE thumbnail_id = j.value
+                                ORDER BY position, podcast_id LIMIT ?)
+       ${this.join} podcasts p ON p.id = tp.podcast_id`,
+      thumbnailIds,
+      listBound('ThumbnailNode.podcast'),
     );
 
   /** Books after a keyset position, one more than `limit` asked for by the caller. */
@@ -144,32 +269,6 @@ export class Catalogue {
 
   podcastsPage = (afterId: number, limit: number) =>
     this.all<PodcastRow>('SELECT * FROM podcasts WHERE id > ? ORDER BY id LIMIT ?', afterId, limit);
-  speakersOfPodcast = (podcastId: number) =>
-    this.all<SpeakerRow>(
-      `SELECT s.* FROM podcast_speakers ps JOIN speakers s ON s.id = ps.speaker_id
-       WHERE ps.podcast_id = ? ORDER BY ps.position, s.id LIMIT ?`,
-      podcastId,
-      listBound('PodcastNode.speakers'),
-    );
-  programsOfPodcast = (podcastId: number) =>
-    this.all<ProgramRow>(
-      'SELECT * FROM programs WHERE podcast_id = ? ORDER BY id LIMIT ?',
-      podcastId,
-      listBound('PodcastNode.programSet'),
-    );
-  speakersOfProgram = (programId: number) =>
-    this.all<SpeakerRow>(
-      `SELECT s.* FROM program_speakers ps JOIN speakers s ON s.id = ps.speaker_id
-       WHERE ps.program_id = ? ORDER BY ps.position, s.id LIMIT ?`,
-      programId,
-      listBound('ProgramNode.speakers'),
-    );
-  subjectsOfProgram = (programId: number) =>
-    this.all<SubjectRow>(
-      `SELECT s.* FROM program_subjects ps JOIN subjects s ON s.id = ps.subject_id WHERE ps.program_id = ? ORDER BY s.id LIMIT ?`,
-      programId,
-      listBound('ProgramNode.subjects'),
-    );
   chaptersOfProgram = (programId: number, afterId: number, limit: number) =>
     this.all<ProgramChapterRow>(
       `SELECT ${CHAPTER_COLUMNS} FROM program_chapters c LEFT JOIN audio_files a ON a.id = c.audio_id
@@ -210,21 +309,6 @@ export class Catalogue {
       afterId,
       limit,
     );
-  booksOfThumbnail = (thumbnailId: number) =>
-    this.all<BookRow>(
-      `SELECT b.* FROM thumbnail_books tb JOIN books b ON b.id = tb.book_id
-       WHERE tb.thumbnail_id = ? ORDER BY tb.position, b.id LIMIT ?`,
-      thumbnailId,
-      listBound('ThumbnailNode.book'),
-    );
-  podcastsOfThumbnail = (thumbnailId: number) =>
-    this.all<PodcastRow>(
-      `SELECT p.* FROM thumbnail_podcasts tp JOIN podcasts p ON p.id = tp.podcast_id
-       WHERE tp.thumbnail_id = ? ORDER BY tp.position, p.id LIMIT ?`,
-      thumbnailId,
-      listBound('ThumbnailNode.podcast'),
-    );
-
   /** Case-insensitive (Turkish rules) substring search over titles, authors, subjects and names. */
   async search(
     word: string,

@@ -1,4 +1,4 @@
-import { fromGlobalId, toGlobalId } from 'graphql-relay';
+import { fromGlobalId } from 'graphql-relay';
 
 export type NodeType =
   | 'AppUserNode'
@@ -17,8 +17,9 @@ export type NodeType =
   | 'SpeakerNode'
   | 'ThumbnailNode';
 
+// As graphql-relay's toGlobalId writes them, through Node's base64 rather than its own (slower) one.
 export function globalId(type: NodeType, id: number | string): string {
-  return toGlobalId(type, String(id));
+  return Buffer.from(`${type}:${id}`, 'utf8').toString('base64');
 }
 
 function decode(value: unknown, type: NodeType): string | null {

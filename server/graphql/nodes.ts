@@ -1,6 +1,6 @@
 import { formatClock } from '../db/clock';
+import { batched, then, together, type MaybePromise } from './batches';
 import { globalId } from './ids';
-import { listBound } from './listBounds';
 import { listConnection } from './paging';
 import type {
   AudioRow,
@@ -32,15 +32,20 @@ function parseTags(text: string): string[] {
 }
 
 const byId = (row: { id: number | string }) => row.id;
+const ownId = (row: { id: number }) => row.id;
+const coverId = (row: { cover_id: number | null }) => row.cover_id;
 
-/** A list without paging, as a connection of its rows. */
-const listOf = async <R extends { id: number | string }>(name: string, rows: Promise<R[]>) =>
-  listConnection(name, await rows, byId);
+type Lists<T> = (ids: number[]) => MaybePromise<Map<number, T[]>>;
 
 /** Field resolvers of the node types; each parent is a database row. */
 export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
   const cover = (row: { cover_id: number | null }) =>
-    row.cover_id === null ? null : catalogue.imageGroup(row.cover_id);
+    then(batched(row, 'cover', coverId, catalogue.imageGroups), (group) => group ?? null);
+  /** A row's own list (`name`: its cursors' list), read for the whole batch of its row. */
+  const listOf =
+    <T extends { id: number | string }>(name: string, field: string, load: Lists<T>) =>
+    (row: { id: number }) =>
+      then(batched(row, field, ownId, load), (list) => listConnection(name, list ?? [], byId));
   const audioFile = (row: ChapterRow): AudioRow | null =>
     row.audio_id === null ? null : { id: row.audio_id, file: row.audio_file };
   const chapterFields = {
@@ -72,7 +77,7 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       thumbnail: (row: ImageGroupRow) => mediaUrl(row.thumbnail),
       processed: (row: ImageGroupRow) => row.processed === 1,
       tags: (row: ImageGroupRow) => parseTags(row.tags),
-      images: (row: ImageGroupRow) => listOf('images', catalogue.images(row.id)),
+      images: listOf('images', 'images', catalogue.imagesOfGroups),
     },
     AuthorNode: { id: (row: AuthorRow) => globalId('AuthorNode', row.id) },
     BookChapterNode: {
@@ -85,21 +90,21 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       duration: (row: BookRow) => formatClock(row.duration_seconds),
       isShown: (row: BookRow) => row.is_shown === 1,
       coverPhoto: cover,
-      authors: (row: BookRow) => listOf('authors', catalogue.authorsOfBook(row.id)),
-      subjects: (row: BookRow) => listOf('subjects', catalogue.subjectsOfBook(row.id)),
-      bookChapters: (row: BookRow) => listOf('chapters', catalogue.chaptersOfBook(row.id)),
+      authors: listOf('authors', 'authors', catalogue.authorsOfBooks),
+      subjects: listOf('subjects', 'subjects', catalogue.subjectsOfBooks),
+      bookChapters: listOf('chapters', 'bookChapters', catalogue.chaptersOfBooks),
     },
     BookSubjectNode: {
       id: (row: SubjectRow) => globalId('BookSubjectNode', row.id),
       coverPhoto: cover,
-      bookSubjects: (row: SubjectRow) => listOf('books', catalogue.booksOfSubject(row.id)),
+      bookSubjects: listOf('books', 'bookSubjects', catalogue.booksOfSubjects),
     },
     SpeakerNode: { id: (row: SpeakerRow) => globalId('SpeakerNode', row.id), coverPhoto: cover },
     PodcastNode: {
       id: (row: PodcastRow) => globalId('PodcastNode', row.id),
       coverPhoto: cover,
-      speakers: (row: PodcastRow) => listOf('speakers', catalogue.speakersOfPodcast(row.id)),
-      programSet: (row: PodcastRow) => listOf('programs', catalogue.programsOfPodcast(row.id)),
+      speakers: listOf('speakers', 'speakers', catalogue.speakersOfPodcasts),
+      programSet: listOf('programs', 'programSet', catalogue.programsOfPodcasts),
     },
     ProgramNode: {
       id: (row: ProgramRow) => globalId('ProgramNode', row.id),
@@ -107,44 +112,47 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       duration: (row: ProgramRow) => formatClock(row.duration_seconds),
       isShown: (row: ProgramRow) => row.is_shown === 1,
       isFav: (row: ProgramRow) => row.is_fav === 1,
-      podcast: (row: ProgramRow) => catalogue.podcast(row.podcast_id),
-      speakers: (row: ProgramRow) => listOf('speakers', catalogue.speakersOfProgram(row.id)),
-      subjects: (row: ProgramRow) => listOf('subjects', catalogue.subjectsOfProgram(row.id)),
+      podcast: (row: ProgramRow) =>
+        batched(row, 'podcast', (own) => own.podcast_id, catalogue.podcasts) ?? null,
+      speakers: listOf('speakers', 'speakers', catalogue.speakersOfPrograms),
+      subjects: listOf('subjects', 'subjects', catalogue.subjectsOfPrograms),
       coverPhoto: cover,
-      programChapters: (row: ProgramRow) =>
-        listOf(
-          'chapters',
-          catalogue.chaptersOfProgram(row.id, 0, listBound('ProgramNode.programChapters')),
-        ),
+      programChapters: listOf('chapters', 'programChapters', catalogue.chaptersOfPrograms),
     },
     ProgramChapterNode: {
       id: (row: ProgramChapterRow) => globalId('ProgramChapterNode', row.id),
       ...chapterFields,
-      program: (row: ProgramChapterRow) => catalogue.program(row.program_id),
+      program: (row: ProgramChapterRow) =>
+        batched(row, 'program', (own) => own.program_id, catalogue.programs) ?? null,
     },
     ThumbnailNode: {
       id: (row: ThumbnailRow) => globalId('ThumbnailNode', row.id),
       isAdvertising: (row: ThumbnailRow) => row.is_advertising === 1,
       coverPhoto: cover,
-      book: (row: ThumbnailRow) => listOf('books', catalogue.booksOfThumbnail(row.id)),
-      podcast: (row: ThumbnailRow) => listOf('podcasts', catalogue.podcastsOfThumbnail(row.id)),
+      book: listOf('books', 'book', catalogue.booksOfThumbnails),
+      podcast: listOf('podcasts', 'podcast', catalogue.podcastsOfThumbnails),
     },
     AppUserNode: {
       id: (row: UserRow) => globalId('AppUserNode', row.id),
       deviceId: (row: UserRow) => row.device_id,
-      savedBooks: (row: UserRow) => listOf('books', listeners.savedBooks(row.id)),
+      savedBooks: (row: UserRow) =>
+        then(listeners.savedBooks(row.id), (rows) => listConnection('books', together(rows), byId)),
       savedProgramChapter: (row: UserRow) =>
-        listOf('chapters', listeners.savedProgramChapters(row.id)),
+        then(listeners.savedProgramChapters(row.id), (rows) =>
+          listConnection('chapters', together(rows), byId),
+        ),
     },
     BookmarkNode: {
       id: (row: BookmarkRow) => globalId('BookmarkNode', row.id),
       ...noteFields,
-      chapter: (row: BookmarkRow) => catalogue.bookChapter(row.chapter_id),
+      chapter: (row: BookmarkRow) =>
+        batched(row, 'chapter', (own) => own.chapter_id, catalogue.bookChapters) ?? null,
     },
     PodcastmarkNode: {
       id: (row: PodcastmarkRow) => globalId('PodcastmarkNode', row.id),
       ...noteFields,
-      chapter: (row: PodcastmarkRow) => catalogue.programChapter(row.chapter_id),
+      chapter: (row: PodcastmarkRow) =>
+        batched(row, 'chapter', (own) => own.chapter_id, catalogue.programChapters) ?? null,
     },
   };
 }

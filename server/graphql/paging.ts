@@ -1,5 +1,7 @@
 import { GraphQLError } from 'graphql';
 
+import { together } from './batches';
+
 export const DEFAULT_PAGE_SIZE = 20;
 export const MAX_PAGE_SIZE = 100;
 
@@ -62,6 +64,10 @@ export function keysetPage<R, N>(
 ): Connection<N> {
   const hasNextPage = rows.length > size;
   const edges = rows.slice(0, size).map((row) => ({ node: toNode(row), cursor: cursorOf(row) }));
+  // A page's nodes read their own fields together.
+  together(
+    edges.map((edge) => edge.node).filter((node) => typeof node === 'object' && node !== null),
+  );
   return {
     edges,
     pageInfo: {

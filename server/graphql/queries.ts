@@ -1,5 +1,6 @@
 import { fromGlobalId } from 'graphql-relay';
 
+import { together } from './batches';
 import { keyId, rowId, type NodeType } from './ids';
 import { listBound } from './listBounds';
 import type { Listeners, NoteKind } from './listener';
@@ -123,10 +124,12 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       const word = (superSearch ?? '').trim().slice(0, MAX_SEARCH_LENGTH);
       if (word === '') return [];
       const found = await catalogue.search(word);
+      const tagged = (type: string, rows: object[]) =>
+        together(rows.map((row) => ({ ...row, __typename: type })));
       return [
-        ...found.books.map((row) => tag('BookNode', row)),
-        ...found.podcasts.map((row) => tag('PodcastNode', row)),
-        ...found.programs.map((row) => tag('ProgramNode', row)),
+        ...tagged('BookNode', found.books),
+        ...tagged('PodcastNode', found.podcasts),
+        ...tagged('ProgramNode', found.programs),
       ];
     },
     allBooks: async (
@@ -147,7 +150,7 @@ export function queryResolvers({ catalogue, listeners }: Services) {
       const book = await byRow(currentBookId, 'BookNode', catalogue.book);
       return book === null
         ? null
-        : catalogue.relatedBooks(book.id, listBound('Query.allRelatedBooks'));
+        : together(await catalogue.relatedBooks(book.id, listBound('Query.allRelatedBooks')));
     },
     bookSubject: (_: unknown, { id }: { id: string }) =>
       byRow(id, 'BookSubjectNode', catalogue.subject),

@@ -62,9 +62,5 @@ async function serve(port: NonNullable<typeof parentPort>): Promise<void> {
   port.postMessage({ log: '' });
 }
 
-if (parentPort) {
-  // A store that cannot be opened stops the worker, and the pool's start says why.
-  serve(parentPort).catch((error: unknown) => {
-    throw error;
-  });
-}
+// A store that cannot be opened stops the worker with its error, and the pool's start says why.
+if (parentPort) void serve(parentPort);

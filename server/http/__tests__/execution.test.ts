@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { seededBackend, type Seeded } from '../../__tests__/helpers/seeded';
 import { spawnServer } from '../../__tests__/helpers/serverProcess';
+import { storeEnv } from '../../__tests__/helpers/testStore';
 import { mediaDir } from '../../seed';
 import { postJson, rawRequest } from './testServer';
 
@@ -125,7 +126,7 @@ describe('large answers beside small requests', () => {
     // Only the answer limit may stop them, whatever the CPU: the time limit is out of reach, and
     // a small answer limit keeps the work (and so the test's length on a busy machine) small.
     const server = spawnServer({
-      DATA_DIR: backend.dataDir,
+      ...storeEnv(backend),
       SEED: 'skip',
       GRAPHQL_WORKERS: '1',
       GRAPHQL_TIME_LIMIT_MS: '600000',
@@ -152,7 +153,7 @@ describe('large answers beside small requests', () => {
   }, 120_000);
 
   it('stops four answers of aliased __typename, compressed, and serves a query and audio meanwhile', async () => {
-    const server = spawnServer({ DATA_DIR: backend.dataDir, SEED: 'skip' });
+    const server = spawnServer({ ...storeEnv(backend), SEED: 'skip' });
     try {
       const url = (await server.ready()) ?? '';
       const books = path.join(mediaDir(backend.dataDir), 'audio', 'books');

@@ -10,6 +10,7 @@ import {
   SUPPORT,
   type TestServer,
 } from '../../http/__tests__/testServer';
+import { onPostgres } from '../../__tests__/helpers/testStore';
 import { RateLimiter } from '../rateLimit';
 import { startSmtpSink, type SmtpSink } from './smtpSink';
 
@@ -182,22 +183,26 @@ describe('mail relay rate limit', () => {
     }
   });
 
-  it('counts only accepted messages, not those refused while the database was busy', async () => {
-    const server = await startTestServer();
-    const holder = new BetterSqlite3(databasePath(server.dataDir));
-    try {
-      holder.exec('BEGIN IMMEDIATE');
-      for (let i = 0; i < 5; i++)
-        expect((await postJson(server.url, '/mail/', mail())).status).toBe(503);
-      holder.exec('ROLLBACK');
-      for (let i = 0; i < 5; i++)
-        expect((await postJson(server.url, '/mail/', mail())).status).toBe(200);
-      expect((await postJson(server.url, '/mail/', mail())).status).toBe(429);
-    } finally {
-      holder.close();
-      await server.stop();
-    }
-  });
+  // Busy here is SQLite's write lock held by another process.
+  (onPostgres ? it.skip : it)(
+    'counts only accepted messages, not those refused while the database was busy',
+    async () => {
+      const server = await startTestServer();
+      const holder = new BetterSqlite3(databasePath(server.dataDir));
+      try {
+        holder.exec('BEGIN IMMEDIATE');
+        for (let i = 0; i < 5; i++)
+          expect((await postJson(server.url, '/mail/', mail())).status).toBe(503);
+        holder.exec('ROLLBACK');
+        for (let i = 0; i < 5; i++)
+          expect((await postJson(server.url, '/mail/', mail())).status).toBe(200);
+        expect((await postJson(server.url, '/mail/', mail())).status).toBe(429);
+      } finally {
+        holder.close();
+        await server.stop();
+      }
+    },
+  );
 
   it('frees a place once the oldest take is a minute old, per address', () => {
     let now = 0;

@@ -49,7 +49,7 @@ describe('the seeded catalogue', () => {
     ['books', 'SELECT COUNT(*) FROM books', (n: number) => n === 40],
     [
       'books with two authors',
-      'SELECT COUNT(*) FROM (SELECT book_id FROM book_authors GROUP BY book_id HAVING COUNT(*) = 2)',
+      'SELECT COUNT(*) FROM (SELECT book_id FROM book_authors GROUP BY book_id HAVING COUNT(*) = 2) AS pairs',
       (n: number) => n >= 3,
     ],
     [
@@ -71,7 +71,7 @@ describe('the seeded catalogue', () => {
     ['podcasts', 'SELECT COUNT(*) FROM podcasts', (n: number) => n === 3],
     [
       'podcasts outside 2–4 programs',
-      'SELECT COUNT(*) FROM (SELECT podcast_id FROM programs GROUP BY podcast_id HAVING COUNT(*) NOT BETWEEN 2 AND 4)',
+      'SELECT COUNT(*) FROM (SELECT podcast_id FROM programs GROUP BY podcast_id HAVING COUNT(*) NOT BETWEEN 2 AND 4) AS odd',
       (n: number) => n === 0,
     ],
     [

@@ -1,23 +1,23 @@
 import { Pool } from 'pg';
 
 import { AnswerCache } from '../../graphql/answerCache';
-import { testDatabase, type TestDatabase } from '../../__tests__/helpers/postgres';
-import { PgChangeFeed, watchWrites } from '../changes';
+import { testDatabaseUrl } from '../helpers/testStore';
+import { PgChangeFeed, watchWrites } from '../../db/changes';
 
 // Two feeds stand for two server processes on one database.
-let database: TestDatabase;
+let databaseUrl: string;
 let pool: Pool;
 let feeds: PgChangeFeed[];
 beforeAll(async () => {
-  database = await testDatabase();
-  pool = new Pool({ connectionString: database.url });
+  databaseUrl = (await testDatabaseUrl()) ?? '';
+  pool = new Pool({ connectionString: databaseUrl });
   await pool.query('CREATE TABLE notes (id SERIAL PRIMARY KEY, note TEXT)');
   await pool.query('CREATE TABLE analytics_events (id SERIAL PRIMARY KEY, body TEXT)');
   // Twice, as two processes starting would: the second finds the triggers there.
   await Promise.all([watchWrites(pool), watchWrites(pool)]);
 }, 60_000);
 beforeEach(async () => {
-  feeds = [new PgChangeFeed(database.url), new PgChangeFeed(database.url)];
+  feeds = [new PgChangeFeed(databaseUrl), new PgChangeFeed(databaseUrl)];
   await Promise.all(feeds.map((feed) => feed.start()));
 });
 afterEach(async () => {
@@ -25,7 +25,6 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await pool.end();
-  await database.drop();
 });
 
 const nextChange = (feed: PgChangeFeed) =>

@@ -4,14 +4,14 @@ import path from 'node:path';
 
 import { Client } from 'pg';
 
-import { clientOperations } from './helpers/operations';
-import { testDatabase, type TestDatabase } from './helpers/postgres';
-import { spawnServer, type ServerProcess } from './helpers/serverProcess';
+import { clientOperations } from '../helpers/operations';
+import { testDatabaseUrl } from '../helpers/testStore';
+import { spawnServer, type ServerProcess } from '../helpers/serverProcess';
 
 // Two server processes on one PostgreSQL database, each on its own port, as two machines
 // behind a load balancer would be: a request can be sent to either on purpose.
 const operations = clientOperations();
-let database: TestDatabase;
+let databaseUrl: string;
 let dataDir: string;
 let servers: ServerProcess[] = [];
 let urls: string[] = [];
@@ -45,9 +45,9 @@ async function stopAll(): Promise<void> {
 }
 
 beforeAll(async () => {
-  database = await testDatabase();
+  databaseUrl = (await testDatabaseUrl()) ?? '';
   dataDir = mkdtempSync(path.join(tmpdir(), 'velundra-processes-'));
-  const env = { DATA_DIR: dataDir, DATABASE_URL: database.url, GRAPHQL_WORKERS: '1' };
+  const env = { DATA_DIR: dataDir, DATABASE_URL: databaseUrl, GRAPHQL_WORKERS: '1' };
   // The first seeds the database; the second starts on it.
   servers = [spawnServer(env)];
   const first = await servers[0]?.ready();
@@ -58,7 +58,6 @@ beforeAll(async () => {
 }, 180_000);
 afterAll(async () => {
   await stopAll();
-  await database?.drop();
   rmSync(dataDir, { recursive: true, force: true });
 }, 60_000);
 
@@ -71,7 +70,7 @@ describe('two server processes on one PostgreSQL database', () => {
     expect((await post(other, FIRST_BOOK)).allBooks.edges[0].node.name).toBe(book.name);
 
     // The catalogue changes behind the servers' backs, without telling them: still cached.
-    const sql = new Client({ connectionString: database.url });
+    const sql = new Client({ connectionString: databaseUrl });
     await sql.connect();
     await sql.query('ALTER TABLE books DISABLE TRIGGER velundra_changes');
     await sql.query("UPDATE books SET name = name || ' (yeni baskı)'");
@@ -114,7 +113,7 @@ describe('two server processes on one PostgreSQL database', () => {
 describe('npm run server -- --processes 2 on PostgreSQL', () => {
   it('serves from both on one port, holds the mail limit across them and stops whole', async () => {
     const server = spawnServer(
-      { DATA_DIR: dataDir, DATABASE_URL: database.url, GRAPHQL_WORKERS: '1', SEED: 'skip' },
+      { DATA_DIR: dataDir, DATABASE_URL: databaseUrl, GRAPHQL_WORKERS: '1', SEED: 'skip' },
       ['--processes', '2'],
     );
     servers.push(server);

@@ -1,19 +1,18 @@
 import { Pool } from 'pg';
 
-import { testDatabase, type TestDatabase } from '../../__tests__/helpers/postgres';
-import { PgRateLimiter, prepareSharedLimits } from '../sharedRateLimit';
+import { testDatabaseUrl } from '../helpers/testStore';
+import { PgRateLimiter, prepareSharedLimits } from '../../mail/sharedRateLimit';
 
-let database: TestDatabase;
+let databaseUrl: string;
 let pool: Pool;
 let now = 1_000_000;
 beforeAll(async () => {
-  database = await testDatabase();
-  pool = new Pool({ connectionString: database.url, max: 8 });
+  databaseUrl = (await testDatabaseUrl()) ?? '';
+  pool = new Pool({ connectionString: databaseUrl, max: 8 });
   await Promise.all([prepareSharedLimits(pool), prepareSharedLimits(pool)]);
 }, 60_000);
 afterAll(async () => {
   await pool.end();
-  await database.drop();
 });
 
 // One limiter per process; each process has its own pool in real life, the table is what they share.
