@@ -26,7 +26,6 @@ import {
   page,
   sideBySide,
   smallBesideLarge,
-  type Measured,
 } from './serverLoads';
 import allBooks from '../src/operations/__generated__/HomePageRelayAllBooksQuery.graphql';
 import latestAdded from '../src/operations/__generated__/HomePageRelayLatestAddedQuery.graphql';
@@ -234,7 +233,7 @@ async function main(): Promise<void> {
   fillCatalogue(db);
   db.close();
   let failed = false;
-  const columns: { label: string; results: Measured[] }[] = [];
+  const columns: Parameters<typeof sideBySide>[0] = [];
   try {
     for (const [index, setup] of setups().entries()) {
       if (setup.databaseUrl && index === 1) await copyCatalogue(dataDir, setup.databaseUrl);
@@ -242,7 +241,7 @@ async function main(): Promise<void> {
       const server = await startServer(dataDir, setup);
       try {
         const { results, beside } = await measureAll(server.url);
-        columns.push({ label: setup.label, results });
+        columns.push({ label: setup.label, results, besideMs: beside });
         failed ||= results.some((result) => result.failures > 0);
         // The budgets are the embedded default's; the other set-ups are measured beside it.
         if (setup.databaseUrl) continue;

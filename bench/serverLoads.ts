@@ -55,7 +55,9 @@ export function figures(result: Pick<Measured, 'requests' | 'latency' | 'failure
 }
 
 /** The same cases measured on several set-ups, one column each. */
-export function sideBySide(columns: { label: string; results: Measured[] }[]): void {
+export function sideBySide(
+  columns: { label: string; results: Measured[]; besideMs: number }[],
+): void {
   const width = 44;
   const titles = columns[0]?.results.map((result) => result.title) ?? [];
   console.log(`\n${''.padEnd(42)} ${columns.map((c) => c.label.padEnd(width)).join('')}`);
@@ -66,6 +68,8 @@ export function sideBySide(columns: { label: string; results: Measured[] }[]): v
     });
     console.log(`${title.padEnd(42)} ${cells.join('')}`);
   }
+  const beside = columns.map((c) => `slowest ${c.besideMs} ms`.padEnd(width)).join('');
+  console.log(`${'small requests beside four large ones'.padEnd(42)} ${beside}`);
 }
 
 let nonce = 0;

@@ -51,8 +51,11 @@ export class MailRelay {
     try {
       id = await this.store(checked.mail);
     } catch (error) {
-      // Only accepted messages count: one refused as busy may be sent again.
-      await this.limiter.refund(clientAddress(req));
+      // Only accepted messages count: one refused as busy may be sent again. A refund that
+      // cannot reach the database either costs the sender one take, not this answer.
+      await Promise.resolve()
+        .then(() => this.limiter.refund(clientAddress(req)))
+        .catch(() => undefined);
       throw error;
     }
     // Accepted once it is in the outbox; delivery goes on after the answer and is recorded on the row.
