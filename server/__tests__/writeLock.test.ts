@@ -96,7 +96,8 @@ describe('while another process holds the write lock', () => {
       const holder = new BetterSqlite3(databasePath(dataDir));
       holder.exec('BEGIN IMMEDIATE');
       const write = send();
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      // Let go at once: the wait (2 s) starts only when the server first finds the lock
+      // taken, so no machine is slow enough to outlast it. How a write waits: the writer's test.
       holder.exec('COMMIT');
       holder.close();
       const res = await write;

@@ -1,7 +1,8 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
 // Chapter times travel as zero-padded clock texts so that they sort as text.
 export function formatClock(totalSeconds: number): string {
   const seconds = Math.max(0, Math.floor(totalSeconds));
-  const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}`;
 }
 

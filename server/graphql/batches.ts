@@ -27,7 +27,7 @@ function isPromise<T>(value: MaybePromise<T>): value is Promise<T> {
 }
 
 /** `pick` applied to a value, or to the value of a promise once it settles. */
-export function then<T, U>(value: MaybePromise<T>, pick: (found: T) => U): MaybePromise<U> {
+export function whenFound<T, U>(value: MaybePromise<T>, pick: (found: T) => U): MaybePromise<U> {
   return isPromise(value) ? value.then(pick) : pick(value);
 }
 
@@ -67,5 +67,5 @@ export function batched<R extends object, K, V>(
     else batchFound(found);
     batch.loaded.set(field, found as MaybePromise<Map<unknown, unknown>>);
   }
-  return then(found, (map) => map.get(key));
+  return whenFound(found, (map) => map.get(key));
 }

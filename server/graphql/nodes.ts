@@ -1,5 +1,5 @@
 import { formatClock } from '../db/clock';
-import { batched, then, together, type MaybePromise } from './batches';
+import { batched, together, whenFound, type MaybePromise } from './batches';
 import { globalId } from './ids';
 import { listConnection } from './paging';
 import type {
@@ -39,13 +39,20 @@ type Lists<T> = (ids: number[]) => MaybePromise<Map<number, T[]>>;
 
 /** Field resolvers of the node types; each parent is a database row. */
 export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
+  /** The row that `field` of `row` names by id (or null), read for the whole batch of its row. */
+  const rowOf = <R extends object, T>(
+    row: R,
+    field: string,
+    keyOf: (row: R) => number | null,
+    load: (ids: number[]) => MaybePromise<Map<number, T>>,
+  ) => whenFound(batched(row, field, keyOf, load), (found) => found ?? null);
   const cover = (row: { cover_id: number | null }) =>
-    then(batched(row, 'cover', coverId, catalogue.imageGroups), (group) => group ?? null);
+    rowOf(row, 'cover', coverId, catalogue.imageGroups);
   /** A row's own list (`name`: its cursors' list), read for the whole batch of its row. */
   const listOf =
     <T extends { id: number | string }>(name: string, field: string, load: Lists<T>) =>
     (row: { id: number }) =>
-      then(batched(row, field, ownId, load), (list) => listConnection(name, list ?? [], byId));
+      whenFound(batched(row, field, ownId, load), (list) => listConnection(name, list ?? [], byId));
   const audioFile = (row: ChapterRow): AudioRow | null =>
     row.audio_id === null ? null : { id: row.audio_id, file: row.audio_file };
   const chapterFields = {
@@ -113,7 +120,7 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       isShown: (row: ProgramRow) => row.is_shown === 1,
       isFav: (row: ProgramRow) => row.is_fav === 1,
       podcast: (row: ProgramRow) =>
-        batched(row, 'podcast', (own) => own.podcast_id, catalogue.podcasts) ?? null,
+        rowOf(row, 'podcast', (own) => own.podcast_id, catalogue.podcasts),
       speakers: listOf('speakers', 'speakers', catalogue.speakersOfPrograms),
       subjects: listOf('subjects', 'subjects', catalogue.subjectsOfPrograms),
       coverPhoto: cover,
@@ -123,7 +130,7 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       id: (row: ProgramChapterRow) => globalId('ProgramChapterNode', row.id),
       ...chapterFields,
       program: (row: ProgramChapterRow) =>
-        batched(row, 'program', (own) => own.program_id, catalogue.programs) ?? null,
+        rowOf(row, 'program', (own) => own.program_id, catalogue.programs),
     },
     ThumbnailNode: {
       id: (row: ThumbnailRow) => globalId('ThumbnailNode', row.id),
@@ -136,9 +143,11 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       id: (row: UserRow) => globalId('AppUserNode', row.id),
       deviceId: (row: UserRow) => row.device_id,
       savedBooks: (row: UserRow) =>
-        then(listeners.savedBooks(row.id), (rows) => listConnection('books', together(rows), byId)),
+        whenFound(listeners.savedBooks(row.id), (rows) =>
+          listConnection('books', together(rows), byId),
+        ),
       savedProgramChapter: (row: UserRow) =>
-        then(listeners.savedProgramChapters(row.id), (rows) =>
+        whenFound(listeners.savedProgramChapters(row.id), (rows) =>
           listConnection('chapters', together(rows), byId),
         ),
     },
@@ -146,13 +155,13 @@ export function nodeResolvers({ catalogue, listeners, mediaUrl }: Services) {
       id: (row: BookmarkRow) => globalId('BookmarkNode', row.id),
       ...noteFields,
       chapter: (row: BookmarkRow) =>
-        batched(row, 'chapter', (own) => own.chapter_id, catalogue.bookChapters) ?? null,
+        rowOf(row, 'chapter', (own) => own.chapter_id, catalogue.bookChapters),
     },
     PodcastmarkNode: {
       id: (row: PodcastmarkRow) => globalId('PodcastmarkNode', row.id),
       ...noteFields,
       chapter: (row: PodcastmarkRow) =>
-        batched(row, 'chapter', (own) => own.chapter_id, catalogue.programChapters) ?? null,
+        rowOf(row, 'chapter', (own) => own.chapter_id, catalogue.programChapters),
     },
   };
 }

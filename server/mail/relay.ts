@@ -87,10 +87,14 @@ export class MailRelay {
     this.options.forwarder?.close();
   }
 
-  private store(mail: Mail): Promise<number> {
-    return this.options.db.insert(
-      'INSERT INTO outbox (created_at, to_email, from_email, message) VALUES (?, ?, ?, ?)',
-      [new Date().toISOString(), mail.toEmail, mail.fromEmail, mail.message],
+  /** The outbox row's id; while the GraphQL writer (or another process) holds the lock, it tries again later. */
+  private async store(mail: Mail): Promise<number> {
+    const created = new Date().toISOString();
+    return writeWhenFree(() =>
+      this.options.db.insert(
+        'INSERT INTO outbox (created_at, to_email, from_email, message) VALUES (?, ?, ?, ?)',
+        [created, mail.toEmail, mail.fromEmail, mail.message],
+      ),
     );
   }
 

@@ -223,7 +223,7 @@ describe('error-report collector', () => {
     expect(summariseEnvelope(body)).toBe('event, attachment, session: Error: boom');
   });
 
-  // `npm run events` reads the data folder's SQLite file.
+  // Numbers and bytes in text columns: only SQLite's loose column types let them in.
   (onPostgres ? it.skip : it)(
     'lists whatever is stored, crafted envelopes and odd values too',
     () => {

@@ -65,4 +65,18 @@ describe('the writer', () => {
     }
     expect(marks()).toEqual([]);
   });
+
+  it('stores a job that found the lock taken once it is let go within the wait', async () => {
+    const holder = new BetterSqlite3(databasePath(dataDir));
+    holder.exec('BEGIN IMMEDIATE');
+    // A wait out of reach: only the lock decides.
+    const writer = new Writer(db, { deadlineMs: 600_000, firstPauseMs: 1 });
+    // Its first try is made at once, and finds the lock taken.
+    const stored = writer.run(() => mark('late'));
+    expect(marks()).toEqual([]);
+    holder.exec('COMMIT');
+    holder.close();
+    await stored;
+    expect(marks()).toEqual(['late']);
+  });
 });

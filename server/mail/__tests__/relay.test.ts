@@ -191,8 +191,11 @@ describe('mail relay rate limit', () => {
       const holder = new BetterSqlite3(databasePath(server.dataDir));
       try {
         holder.exec('BEGIN IMMEDIATE');
-        for (let i = 0; i < 5; i++)
-          expect((await postJson(server.url, '/mail/', mail())).status).toBe(503);
+        // Together: each one tries again for a while before it gives up.
+        const refused = await Promise.all(
+          Array.from({ length: 5 }, () => postJson(server.url, '/mail/', mail())),
+        );
+        expect(refused.map((res) => res.status)).toEqual([503, 503, 503, 503, 503]);
         holder.exec('ROLLBACK');
         for (let i = 0; i < 5; i++)
           expect((await postJson(server.url, '/mail/', mail())).status).toBe(200);
