@@ -39,12 +39,37 @@ export async function measure(
   const result = await autocannon({ ...options, duration: 10 });
   const failures = result.non2xx + result.errors + result.timeouts;
   const busy = result.statusCodeStats['503']?.count ?? 0;
-  console.log(
-    `${title.padEnd(34)} ${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
-      `p50 ${String(result.latency.p50).padStart(3)} ms  p99 ${String(result.latency.p99).padStart(3)} ms` +
-      (failures ? `  (${failures} failed requests, ${busy} × 503)` : ''),
+  console.log(`${title.padEnd(42)} ${figures({ ...result, failures, busy })}`);
+  return { ...result, title, failures, busy };
+}
+
+export type Measured = Awaited<ReturnType<typeof measure>>;
+
+/** One case's throughput and latency, as printed. */
+export function figures(result: Pick<Measured, 'requests' | 'latency' | 'failures' | 'busy'>) {
+  return (
+    `${result.requests.average.toFixed(0).padStart(6)} req/s  ` +
+    `p50 ${String(result.latency.p50).padStart(3)} ms  p99 ${String(result.latency.p99).padStart(3)} ms` +
+    (result.failures ? `  (${result.failures} failed, ${result.busy} × 503)` : '')
   );
-  return { ...result, failures, busy };
+}
+
+/** The same cases measured on several set-ups, one column each. */
+export function sideBySide(
+  columns: { label: string; results: Measured[]; besideMs: number }[],
+): void {
+  const width = 44;
+  const titles = columns[0]?.results.map((result) => result.title) ?? [];
+  console.log(`\n${''.padEnd(42)} ${columns.map((c) => c.label.padEnd(width)).join('')}`);
+  for (const [row, title] of titles.entries()) {
+    const cells = columns.map((c) => {
+      const result = c.results[row];
+      return (result ? figures(result) : '').padEnd(width);
+    });
+    console.log(`${title.padEnd(42)} ${cells.join('')}`);
+  }
+  const beside = columns.map((c) => `slowest ${c.besideMs} ms`.padEnd(width)).join('');
+  console.log(`${'small requests beside four large ones'.padEnd(42)} ${beside}`);
 }
 
 let nonce = 0;

@@ -24,8 +24,9 @@ import { createFaultSwitch } from './http/faults';
 import type { AppLinkSettings } from './http/appLinks';
 import { createRouter } from './http/router';
 import { smtpForwarder } from './mail/forward';
-import { MailRelay } from './mail/relay';
+import { MailRelay, MAILS_PER_MINUTE } from './mail/relay';
 import { mediaDir } from './seed';
+import { sharedState, type SharedState } from './sharedState';
 
 const CLOSE_GRACE_MS = 3_000;
 
@@ -43,6 +44,8 @@ export type ServerOptions = {
   port: number;
   /** Where clients reach this server, ending in "/"; defaults to the listening address. */
   publicBaseUrl?: string;
+  /** Where media addresses in answers point instead of this server's `media/` (a CDN), ending in "/". */
+  mediaBaseUrl?: string;
   supportEmail: string;
   smtpUrl?: string;
   /** Origins besides the server's own whose pages may call GraphQL (a development web server). */
@@ -60,6 +63,8 @@ export type ServerOptions = {
   connectionLimits?: Partial<ConnectionLimits>;
   /** The apps that open the site's addresses (/.well-known/). */
   appLinks?: AppLinkSettings;
+  /** Forwards what earlier runs left unsent; off in all but one of several processes. */
+  resumeMail?: boolean;
 };
 
 export type RunningServer = {
@@ -114,12 +119,28 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
     throw error;
   }
   const url = addressUrl(options.host, (server.address() as AddressInfo).port);
-  const mail = new MailRelay({ db, supportEmail: options.supportEmail, forwarder, log });
+  let shared: SharedState;
+  try {
+    shared = await sharedState(db, options.databaseUrl, log);
+  } catch (error) {
+    server.close();
+    await db.close();
+    forwarder?.close();
+    throw error;
+  }
+  const mail = new MailRelay({
+    db,
+    supportEmail: options.supportEmail,
+    forwarder,
+    log,
+    limiter: shared.limiters('mail', MAILS_PER_MINUTE, 60_000),
+  });
   const executionLimits = { ...DEFAULT_EXECUTION_LIMITS, ...options.executionLimits };
   const publicBaseUrl = options.publicBaseUrl ?? url;
+  const addresses = { publicBaseUrl, mediaBaseUrl: options.mediaBaseUrl };
   let pool: GraphqlPool | null = null;
   let writeDb: Store | null = null;
-  const answerCache = new AnswerCache(db);
+  const answerCache = new AnswerCache(shared.version);
   try {
     let engine: GraphqlEngine;
     if (options.graphqlWorkers) {
@@ -128,7 +149,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
         {
           dataDir: options.dataDir,
           databaseUrl: options.databaseUrl,
-          publicBaseUrl,
+          ...addresses,
           jwtSecret,
           limits: executionLimits,
         },
@@ -136,12 +157,12 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       );
       engine = pool.engine;
     } else {
-      const schema = createSchema(db, { publicBaseUrl, jwtSecret });
+      const schema = createSchema(db, { ...addresses, jwtSecret });
       // The writer keeps a connection of its own, so that no other write lands in its transaction.
       writeDb = await openStore(options.dataDir, { ...storeOptions, poolSize: 10 });
       const writes = writingEngine(
         createGraphqlEngine(
-          createSchema(writeDb, { publicBaseUrl, jwtSecret }),
+          createSchema(writeDb, { ...addresses, jwtSecret }),
           log,
           executionLimits,
         ),
@@ -154,6 +175,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       engine,
       // One cache in the main thread, in front of whichever engine answers.
       answerCache,
+      limiters: shared.limiters,
       mediaDir: mediaDir(options.dataDir),
       webDir: options.webDir ?? DEFAULT_WEB_DIR,
       mail,
@@ -167,14 +189,17 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
   } catch (error) {
     await pool?.close();
     server.close();
+    await shared.close();
     await writeDb?.close();
     await db.close();
     forwarder?.close();
     throw error;
   }
-  mail
-    .resumePending()
-    .catch((error: unknown) => log(`The outbox could not be read: ${String(error)}`));
+  if (options.resumeMail !== false) {
+    mail
+      .resumePending()
+      .catch((error: unknown) => log(`The outbox could not be read: ${String(error)}`));
+  }
 
   let closing: Promise<void> | null = null;
   const close = () =>
@@ -187,6 +212,7 @@ export async function createServer(options: ServerOptions): Promise<RunningServe
       });
       await mail.close();
       await pool?.close();
+      await shared.close();
       await writeDb?.close();
       await db.close();
     })());

@@ -18,15 +18,19 @@ function portFrom(text: string): number {
   return port;
 }
 
-function baseUrlFrom(text: string): string {
+function baseUrlFrom(name: string, text: string): string {
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`PUBLIC_BASE_URL must be an absolute address, got "${text}"`);
+    throw new Error(`${name} must be an absolute address, got "${text}"`);
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    throw new Error(`PUBLIC_BASE_URL must be an http or https address, got "${text}"`);
+    throw new Error(`${name} must be an http or https address, got "${text}"`);
+  }
+  // File names are appended to it: a query or fragment would swallow them.
+  if (url.search || url.hash || text.includes('?') || text.includes('#')) {
+    throw new Error(`${name} must be an address without ? or #, got "${text}"`);
   }
   return text.endsWith('/') ? text : `${text}/`;
 }
@@ -128,7 +132,12 @@ export function readServerEnv(env: Record<string, string | undefined>): ServerEn
     dataDir: path.resolve(env.DATA_DIR || DEFAULT_DATA_DIR),
     databaseUrl: databaseUrlFrom(env.DATABASE_URL),
     webDir: path.resolve(env.WEB_DIR || DEFAULT_WEB_DIR),
-    publicBaseUrl: env.PUBLIC_BASE_URL ? baseUrlFrom(env.PUBLIC_BASE_URL) : undefined,
+    publicBaseUrl: env.PUBLIC_BASE_URL
+      ? baseUrlFrom('PUBLIC_BASE_URL', env.PUBLIC_BASE_URL)
+      : undefined,
+    mediaBaseUrl: env.MEDIA_BASE_URL
+      ? baseUrlFrom('MEDIA_BASE_URL', env.MEDIA_BASE_URL)
+      : undefined,
     supportEmail: env.SUPPORT_EMAIL || DEFAULT_SUPPORT_EMAIL,
     smtpUrl: env.SMTP_URL || undefined,
     corsOrigins: originsFrom(env.CORS_ORIGINS ?? ''),

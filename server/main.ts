@@ -1,13 +1,24 @@
-// `npm run server`: the reference backend on one port, seeded on first start.
+// `npm run server [-- --processes N]`: the reference backend on one port, seeded on first start.
+import cluster from 'node:cluster';
+
 import { createServer, type RunningServer } from './app';
 import { readServerEnv } from './env';
+import {
+  processCountFrom,
+  processIndex,
+  reportReady,
+  runProcesses,
+  SQLITE_ONE_PROCESS,
+} from './processes';
 import { autoSeedRefusal, isSeeded, seed } from './seed';
 
 const log = (line: string) => console.log(line);
 
 async function main(): Promise<void> {
   const { seed: seedIfNeeded, ...options } = readServerEnv(process.env);
-  let server: RunningServer | null = null;
+  const processes = cluster.isPrimary ? processCountFrom(process.argv.slice(2)) : 1;
+  if (processes > 1 && !options.databaseUrl) throw new Error(SQLITE_ONE_PROCESS);
+  let server: Pick<RunningServer, 'close'> | null = null;
   let stopping = false;
   const stop = () => {
     if (stopping) return;
@@ -30,12 +41,24 @@ async function main(): Promise<void> {
     if (refusal) throw new Error(refusal);
     await seed(dataDir, { log, databaseUrl });
   }
-  server = await createServer({ ...options, log });
+  if (processes > 1) {
+    const running = await runProcesses(processes, process.env, log);
+    server = { close: running.stop };
+    if (stopping) {
+      await running.stop();
+      process.exit(0);
+    }
+    log(`Velundra is running at ${running.url}`);
+    log(`${processes} server processes share the port`);
+    return;
+  }
+  const running = await createServer({ ...options, log, resumeMail: processIndex() === 0 });
+  server = running;
   if (stopping) {
-    await server.close();
+    await running.close();
     process.exit(0);
   }
-  log(`Velundra is running at ${server.url}`);
+  if (!reportReady(running.url)) log(`Velundra is running at ${running.url}`);
 }
 
 main().catch((error: unknown) => {

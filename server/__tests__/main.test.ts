@@ -33,8 +33,8 @@ describe('npm run server', () => {
   );
 
   /** Runs the command until it exits, with the whole output. */
-  const runToExit = async (env: Record<string, string>) => {
-    const server = spawnServer({ SEED: '', ...env });
+  const runToExit = async (env: Record<string, string>, args: string[] = []) => {
+    const server = spawnServer({ SEED: '', ...env }, args);
     const code = await server.exited;
     return { code, output: server.output() };
   };
@@ -54,6 +54,31 @@ describe('npm run server', () => {
     expect(await after.one('SELECT COUNT(*) AS n FROM app_users')).toEqual({ n: 1 });
     await after.close();
   }, 40_000);
+
+  it('refuses a media address it could not append file names to, before it listens', async () => {
+    const { code, output } = await runToExit({ DATA_DIR: dataDir, MEDIA_BASE_URL: 'cdn/media' });
+    expect(code).toBe(1);
+    expect(output).toContain('MEDIA_BASE_URL must be an absolute address, got "cdn/media"');
+    expect(output).not.toContain('Velundra is running');
+  }, 40_000);
+
+  it.each([
+    [['--processes', '2'], {}, '--processes above 1 needs DATABASE_URL (PostgreSQL)'],
+    [['--processes=0'], { DATABASE_URL: 'postgres://127.0.0.1:1/v' }, 'from 1 to 64, got "0"'],
+    [['--processes'], {}, '--processes must be a whole number from 1 to 64, got ""'],
+  ])(
+    'refuses %j before it listens',
+    async (args, env: Record<string, string>, message) => {
+      const { code, output } = await runToExit(
+        { DATA_DIR: dataDir, DATABASE_URL: '', ...env },
+        args,
+      );
+      expect(code).toBe(1);
+      expect(output).toContain(message);
+      expect(output).not.toContain('Velundra is running');
+    },
+    40_000,
+  );
 
   it('says the data folder is not writable instead of starting to seed', async () => {
     const file = path.join(dataDir, 'a-file');

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Store } from '../db/store';
 import { corsHeaders } from '../http/cors';
-import { admitClient, RateLimiter } from '../mail/rateLimit';
+import { admitClient, RateLimiter, type AddressLimiter } from '../mail/rateLimit';
 
 export type CollectorLimits = {
   /** Rows a collector keeps at most; the oldest go first. */
@@ -12,6 +12,12 @@ export type CollectorLimits = {
   /** Uploads a minute from one address. */
   perMinute: number;
 };
+
+/** Makes the per-address limit of one collector or the relay; by default each process counts its own. */
+export type LimiterMaker = (scope: string, limit: number, windowMs: number) => AddressLimiter;
+
+export const inMemoryLimits: LimiterMaker = (_scope, limit, windowMs) =>
+  new RateLimiter(limit, windowMs);
 
 export const DEFAULT_COLLECTOR_LIMITS: CollectorLimits = {
   maxRows: 20_000,
@@ -38,18 +44,19 @@ export function nestsAtMost(value: unknown, max: number): boolean {
  * budget of rows and bytes, past which the oldest rows are dropped.
  */
 export class CollectorKeeper {
-  private limiter: RateLimiter;
+  private limiter: AddressLimiter;
 
   constructor(
     private store: Store,
     private table: CollectorTable,
     private limits: CollectorLimits,
+    makeLimiter: LimiterMaker = inMemoryLimits,
   ) {
-    this.limiter = new RateLimiter(limits.perMinute, 60_000);
+    this.limiter = makeLimiter(table, limits.perMinute, 60_000);
   }
 
-  /** Answers 429 and returns false when the client has sent too much of late. */
-  admit(req: IncomingMessage, res: ServerResponse): boolean {
+  /** Answers 429 and resolves false when the client has sent too much of late. */
+  admit(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     return admitClient(
       this.limiter,
       req,

@@ -34,7 +34,7 @@ function unavailable(error: unknown): boolean {
   return typeof message === 'string' && NETWORK_MESSAGES.test(message);
 }
 
-const classified = (error: unknown, unsure = false) =>
+export const classified = (error: unknown, unsure = false) =>
   unavailable(error) ? new StoreBusyError(error, unsure) : error;
 
 /** `?` placeholders as PostgreSQL's `$1, $2, …` (the shared SQL has no `?` in its texts). */

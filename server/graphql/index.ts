@@ -25,6 +25,8 @@ export const SCHEMA_FILE = path.join(__dirname, '..', 'schema.graphql');
 export type SchemaOptions = {
   /** Address the media URLs in answers start with, ending in "/" (".../" + "media/..."). */
   publicBaseUrl: string;
+  /** Where the media files are served from instead (a CDN or object store), ending in "/". */
+  mediaBaseUrl?: string;
   jwtSecret: string;
 };
 
@@ -84,9 +86,14 @@ function oneStepEach(store: Store, resolvers: Record<string, Resolver>): Record<
   );
 }
 
-export function mediaUrlMaker(publicBaseUrl: string): (relative: string) => string {
-  const base = publicBaseUrl.endsWith('/') ? publicBaseUrl : `${publicBaseUrl}/`;
-  return (relative) => `${base}media/${relative.split('/').map(encodeURIComponent).join('/')}`;
+/** Media addresses: under MEDIA_BASE_URL when set, else this server's own `media/` folder. */
+export function mediaUrlMaker(
+  publicBaseUrl: string,
+  mediaBaseUrl?: string,
+): (relative: string) => string {
+  const withSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
+  const base = mediaBaseUrl ? withSlash(mediaBaseUrl) : `${withSlash(publicBaseUrl)}media/`;
+  return (relative) => `${base}${relative.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 /** The executable GraphQL schema of the backend over one store. */
@@ -95,7 +102,7 @@ export function createSchema(store: Store, options: SchemaOptions): GraphQLSchem
   const services: Services = {
     catalogue: new Catalogue(store),
     listeners: new Listeners(store),
-    mediaUrl: mediaUrlMaker(options.publicBaseUrl),
+    mediaUrl: mediaUrlMaker(options.publicBaseUrl, options.mediaBaseUrl),
     jwtSecret: options.jwtSecret,
   };
   const schema = createExecutableSchema({

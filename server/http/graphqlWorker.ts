@@ -13,6 +13,7 @@ export type WorkerSetup = {
   dataDir: string;
   databaseUrl?: string;
   publicBaseUrl: string;
+  mediaBaseUrl?: string;
   jwtSecret: string;
   limits: ExecutionLimits;
   /** The one engine that runs mutations, each in the writer's transaction. */
@@ -35,6 +36,7 @@ async function serve(port: NonNullable<typeof parentPort>): Promise<void> {
   });
   const schema = createSchema(db, {
     publicBaseUrl: setup.publicBaseUrl,
+    mediaBaseUrl: setup.mediaBaseUrl,
     jwtSecret: setup.jwtSecret,
   });
   const executor = createGraphqlEngine(

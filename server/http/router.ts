@@ -6,6 +6,7 @@ import {
   CollectorKeeper,
   DEFAULT_COLLECTOR_LIMITS,
   type CollectorLimits,
+  type LimiterMaker,
 } from '../collectors/keeper';
 import type { Store } from '../db/store';
 import { isBusy, RETRY_AFTER_SECONDS } from '../db/busy';
@@ -34,6 +35,8 @@ export type RouterOptions = {
   /** Origins whose pages may call GraphQL. */
   corsOrigins: readonly string[];
   collectorLimits?: Partial<CollectorLimits>;
+  /** How the collectors count uploads per address; in this process by default. */
+  limiters?: LimiterMaker;
   /** What /.well-known/ tells Android and iOS about the apps that open the site's addresses. */
   appLinks?: AppLinkSettings;
   log: (line: string) => void;
@@ -75,8 +78,9 @@ export function createRouter(options: RouterOptions): RequestListener {
   const { db, mediaDir, webDir, mail, log } = options;
   const cors = new GraphqlCors(options.corsOrigins);
   const collectorLimits = { ...DEFAULT_COLLECTOR_LIMITS, ...options.collectorLimits };
-  const analytics = new CollectorKeeper(db, 'analytics_events', collectorLimits);
-  const reports = new CollectorKeeper(db, 'error_reports', collectorLimits);
+  const { limiters } = options;
+  const analytics = new CollectorKeeper(db, 'analytics_events', collectorLimits, limiters);
+  const reports = new CollectorKeeper(db, 'error_reports', collectorLimits, limiters);
   const graphql = createGraphqlHandler(options.engine, options.answerCache, cors);
 
   const dispatch = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -107,7 +111,7 @@ export function createRouter(options: RouterOptions): RequestListener {
         return;
       }
       const keeper = route === 'analytics' ? analytics : reports;
-      if (route !== 'mail' && !keeper.admit(req, res)) return;
+      if (route !== 'mail' && !(await keeper.admit(req, res))) return;
       const body = await readBody(req);
       if (route === 'mail') return await mail.handle(req, res, body);
       if (route === 'analytics') return await collectAnalytics(res, db, analytics, body);

@@ -2,8 +2,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { clientAddress, sendError, type Headers } from '../http/respond';
 
+/** At most so many takes per client address within a window: in one process, or shared by several. */
+export type AddressLimiter = {
+  /** Records a take and gives 0, or gives the milliseconds until one is free. */
+  take(key: string): number | Promise<number>;
+  /** Gives back the latest take of `key`, for a request that in the end was not served. */
+  refund(key: string): void | Promise<void>;
+};
+
 /** At most `limit` takes per key within any `windowMs`, kept in memory. */
-export class RateLimiter {
+export class RateLimiter implements AddressLimiter {
   private takes = new Map<string, number[]>();
   private calls = 0;
 
@@ -44,14 +52,14 @@ export class RateLimiter {
  * Takes from `limiter` for the request's client address. Past the limit it answers 429
  * with `message` and a Retry-After, and returns false.
  */
-export function admitClient(
-  limiter: RateLimiter,
+export async function admitClient(
+  limiter: AddressLimiter,
   req: IncomingMessage,
   res: ServerResponse,
   message: string,
   headers: Headers,
-): boolean {
-  const waitMs = limiter.take(clientAddress(req));
+): Promise<boolean> {
+  const waitMs = await limiter.take(clientAddress(req));
   if (waitMs === 0) return true;
   sendError(res, 429, message, { ...headers, 'Retry-After': String(Math.ceil(waitMs / 1000)) });
   return false;

@@ -7,7 +7,7 @@ import { corsHeaders } from '../http/cors';
 import { clientAddress, sendError, sendJson } from '../http/respond';
 import { checkMail, type Mail } from './check';
 import type { Forwarder } from './forward';
-import { admitClient, RateLimiter } from './rateLimit';
+import { admitClient, RateLimiter, type AddressLimiter } from './rateLimit';
 
 export const MAILS_PER_MINUTE = 5;
 const CLOSE_WAIT_MS = 5_000;
@@ -20,12 +20,13 @@ export type MailRelayOptions = {
   supportEmail: string;
   forwarder?: Forwarder | null;
   log: (line: string) => void;
-  limiter?: RateLimiter;
+  /** Shared by every process of the server when several serve one database. */
+  limiter?: AddressLimiter;
 };
 
 /** `POST /mail/`: keeps contact messages in the outbox and forwards them when SMTP is set up. */
 export class MailRelay {
-  private limiter: RateLimiter;
+  private limiter: AddressLimiter;
   private inFlight = new Set<Promise<void>>();
   private closed = false;
 
@@ -45,13 +46,16 @@ export class MailRelay {
       return;
     }
     const message = `At most ${MAILS_PER_MINUTE} messages a minute; try again later`;
-    if (!admitClient(this.limiter, req, res, message, CORS)) return;
+    if (!(await admitClient(this.limiter, req, res, message, CORS))) return;
     let id: number;
     try {
       id = await this.store(checked.mail);
     } catch (error) {
-      // Only accepted messages count: one refused as busy may be sent again.
-      this.limiter.refund(clientAddress(req));
+      // Only accepted messages count: one refused as busy may be sent again. A refund that
+      // cannot reach the database either costs the sender one take, not this answer.
+      await Promise.resolve()
+        .then(() => this.limiter.refund(clientAddress(req)))
+        .catch(() => undefined);
       throw error;
     }
     // Accepted once it is in the outbox; delivery goes on after the answer and is recorded on the row.

@@ -1,4 +1,4 @@
-import { accessSync, constants, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
+import { accessSync, constants, cpSync, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
@@ -39,6 +39,21 @@ const lockedMessage = (where: string, retry: BusyRetry) =>
 
 export function mediaDir(dataDir: string): string {
   return path.join(dataDir, 'media');
+}
+
+/**
+ * Copies the seed's media files into `outDir`, laid out as MEDIA_BASE_URL serves them
+ * (`images/1/thumb.png` there is MEDIA_BASE_URL + `images/1/thumb.png`).
+ */
+export function writeMediaTo(dataDir: string, outDir: string, log: (line: string) => void): void {
+  const source = mediaDir(dataDir);
+  if (!existsSync(source)) throw new Error(`There is no media folder in ${dataDir} to write out`);
+  const relative = path.relative(source, outDir);
+  if (relative === '' || (!relative.startsWith('..') && !path.isAbsolute(relative))) {
+    throw new Error(`--media-out must be outside the media folder ${source}, got ${outDir}`);
+  }
+  cpSync(source, outDir, { recursive: true });
+  log(`Media written to ${outDir}: upload its contents to where MEDIA_BASE_URL points`);
 }
 
 function hasSeedMark(file: string): boolean {

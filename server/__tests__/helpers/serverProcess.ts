@@ -17,8 +17,8 @@ export type ServerProcess = {
  * `npm run server` as its own process, on a free loopback port. Node itself runs it
  * (tsx as a loader, not its launcher), so a signal such as SIGKILL reaches the server.
  */
-export function spawnServer(env: Record<string, string>): ServerProcess {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+export function spawnServer(env: Record<string, string>, args: string[] = []): ServerProcess {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...args], {
     cwd: root,
     env: { ...process.env, HOST: '127.0.0.1', PORT: '0', JWT_SECRET: '', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
