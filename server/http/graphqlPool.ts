@@ -3,6 +3,7 @@ import { Worker } from 'node:worker_threads';
 
 import type { GraphqlAnswer, GraphqlEngine, GraphqlRequest } from './graphqlEngine';
 import type { WorkerReply, WorkerSetup } from './graphqlWorker';
+import { mayWrite } from './graphqlWrites';
 
 // 'write': the reader left the request to the writer.
 type Outcome = GraphqlAnswer | 'write';
@@ -102,16 +103,22 @@ export class GraphqlPool {
     });
   }
 
-  /** The engine function: each request goes to the reader with the fewest requests in hand. */
-  readonly engine: GraphqlEngine = async (request: GraphqlRequest) => {
-    const reader = this.members.reduce<Member | undefined>(
+  private leastBusyReader(): Member | undefined {
+    return this.members.reduce<Member | undefined>(
       (best, candidate) =>
         !candidate.writer && (!best || candidate.pending.size < best.pending.size)
           ? candidate
           : best,
       undefined,
     );
-    const outcome = await this.send(reader, request);
+  }
+
+  /**
+   * The engine function: whatever may write goes straight to the writer (not in line behind a
+   * reader's reads), every other request to the reader with the fewest requests in hand.
+   */
+  readonly engine: GraphqlEngine = async (request: GraphqlRequest) => {
+    const outcome = mayWrite(request) ? 'write' : await this.send(this.leastBusyReader(), request);
     if (outcome !== 'write') return outcome;
     const written = await this.send(
       this.members.find((member) => member.writer),
