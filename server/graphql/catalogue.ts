@@ -117,7 +117,7 @@ export class Catalogue {
   imagesOfGroups = (groupIds: readonly number[]) =>
     this.listsOf<ImageRow>(
       `SELECT j.value AS batch_owner, i.width AS batch_order, i.* FROM ${this.owners} ${this.join} images i
-         ON i.id IN (SELECT id FROM images WHERE group_id = j.value ORDER BY width, id LIMIT ?)`,
+         ON i.group_id = j.value AND i.id IN (SELECT id FROM images WHERE group_id = j.value ORDER BY width, id LIMIT ?)`,
       groupIds,
       listBound('ImageGroupNode.images'),
     );
@@ -142,7 +142,7 @@ export class Catalogue {
   chaptersOfBooks = (bookIds: readonly number[]) =>
     this.listsOf<BookChapterRow>(
       `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} book_chapters c
-         ON c.id IN (SELECT id FROM book_chapters WHERE book_id = j.value ORDER BY id LIMIT ?)
+         ON c.book_id = j.value AND c.id IN (SELECT id FROM book_chapters WHERE book_id = j.value ORDER BY id LIMIT ?)
        LEFT JOIN audio_files a ON a.id = c.audio_id`,
       bookIds,
       listBound('BookNode.bookChapters'),
@@ -167,7 +167,7 @@ export class Catalogue {
   programsOfPodcasts = (podcastIds: readonly number[]) =>
     this.listsOf<ProgramRow>(
       `SELECT j.value AS batch_owner, p.id AS batch_order, p.* FROM ${this.owners} ${this.join} programs p
-         ON p.id IN (SELECT id FROM programs WHERE podcast_id = j.value ORDER BY id LIMIT ?)`,
+         ON p.podcast_id = j.value AND p.id IN (SELECT id FROM programs WHERE podcast_id = j.value ORDER BY id LIMIT ?)`,
       podcastIds,
       listBound('PodcastNode.programSet'),
     );
@@ -191,7 +191,7 @@ export class Catalogue {
   chaptersOfPrograms = (programIds: readonly number[]) =>
     this.listsOf<ProgramChapterRow>(
       `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} program_chapters c
-         ON c.id IN (SELECT id FROM program_chapters WHERE program_id = j.value ORDER BY id LIMIT ?)
+         ON c.program_id = j.value AND c.id IN (SELECT id FROM program_chapters WHERE program_id = j.value ORDER BY id LIMIT ?)
        LEFT JOIN audio_files a ON a.id = c.audio_id`,
       programIds,
       listBound('ProgramNode.programChapters'),
