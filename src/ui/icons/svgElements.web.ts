@@ -1,3 +1,4 @@
+// A .web.ts, not .tsx: beside the .ts declaration the bundler would pick that.
 import { createElement } from 'react';
 
 import type { SvgPaint, SvgRootProps } from './svgTypes';

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+// A .web.ts, not .tsx: beside the .ts declaration the bundler would pick that.
+import { createElement, useEffect, useState } from 'react';
 import type { ToastProps, ToastShowParams } from 'react-native-toast-message';
 
 import { afterFirstCover } from '../../platform/firstCover';
@@ -70,5 +71,5 @@ export function ToastHost(props: ToastProps) {
       if (host === Toast) host = null;
     };
   }, [Toast]);
-  return Toast ? <Toast {...props} /> : null;
+  return Toast ? createElement(Toast, props) : null;
 }
