@@ -3,7 +3,7 @@ import { resources } from './resources';
 // Loaded first by the entry: installs the resource tables once, with no
 // language of its own and English as the fallback. A few lines of lookup
 // instead of a translation library: no screen reads these tables, and the
-// library was a twentieth of the first script.
+// library was 15 KB (gzip) of the first script.
 
 type Table = { [key: string]: string | Table };
 type Options = { lng?: string } & Record<string, unknown>;

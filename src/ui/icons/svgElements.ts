@@ -1,12 +1,10 @@
 // The drawing elements of icons and the logo. The bundler picks
-// svgElements.native.ts on a device (react-native-svg) and svgElements.web.tsx
+// svgElements.native.ts on a device (react-native-svg) and svgElements.web.ts
 // in the browser (plain SVG elements, which cost the first script nothing);
 // this file only declares the contract both keep.
 import type { ComponentType } from 'react';
 
-import type { SvgPaint, SvgRootProps } from './svgTypes';
-
-type Num = number | string;
+import type { Num, SvgPaint, SvgRootProps } from './svgTypes';
 
 export declare const Svg: ComponentType<SvgRootProps>;
 export declare const G: ComponentType<SvgPaint>;

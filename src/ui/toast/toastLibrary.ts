@@ -1,5 +1,5 @@
 // The toast library behind `Toaster`. The bundler picks toastLibrary.native.ts
-// on a device (the library itself) and toastLibrary.web.tsx in the browser
+// on a device (the library itself) and toastLibrary.web.ts in the browser
 // (the library loaded after the first cover, toasts asked before it kept);
 // this file only declares the contract both keep.
 import type { ComponentType } from 'react';
