@@ -62,8 +62,17 @@ async function launchChromium(): Promise<{ port: number; stop: () => Promise<voi
   };
 }
 
+/** The lighthouse package, or a plain word on how to get it (a copied node_modules may lack it). */
+async function loadLighthouse() {
+  try {
+    return (await import('lighthouse')).default;
+  } catch (error) {
+    throw new Error(`the lighthouse package could not load (run \`npm ci\`): ${String(error)}`);
+  }
+}
+
 async function audit(url: string): Promise<Figures> {
-  const { default: lighthouse } = await import('lighthouse');
+  const lighthouse = await loadLighthouse();
   const chromium = await launchChromium();
   try {
     const result = await lighthouse(url, {

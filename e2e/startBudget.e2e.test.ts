@@ -33,7 +33,8 @@ describe('the production export', () => {
       // The entry scripts are all among them; what waits for the cover is not.
       expect(before.map((s) => s.file)).toEqual(expect.arrayContaining(scripts.map((s) => s.file)));
       const code = before.map((script) => readFileSync(path.join(webDir, script.file), 'utf8'));
-      for (const mark of ['sentry_key', 'AMP_', '10 saniye ileri.']) {
+      // Error reporting, analytics, the players and the audio library (its playlist) wait.
+      for (const mark of ['sentry_key', 'AMP_', '10 saniye ileri.', 'AudioPlaylist']) {
         expect(code.some((text) => text.includes(mark))).toBe(false);
       }
       expect(sum.gzip).toBeLessThanOrEqual(START_BUDGET_GZIP);
@@ -42,13 +43,13 @@ describe('the production export', () => {
     }
   });
 
-  it('leaves error reporting, analytics and the settings page to chunks loaded later', () => {
+  it('leaves error reporting, analytics, the audio library and the settings page to chunks loaded later', () => {
     const chunks = readdirSync(path.join(webDir, '_expo/static/js/web'))
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(path.join(webDir, '_expo/static/js/web', name), 'utf8'))
       .filter((code) => !start.includes(code));
     // Strings only these libraries and that page (the folder of its theme pictures) carry.
-    const marks = ['sentry_key', 'AMP_', 'theme-previews'];
+    const marks = ['sentry_key', 'AMP_', 'AudioPlaylist', 'theme-previews'];
     for (const mark of marks) {
       expect(start.some((code) => code.includes(mark))).toBe(false);
       expect(chunks.some((code) => code.includes(mark))).toBe(true);
@@ -60,5 +61,7 @@ describe('the production export', () => {
       .map((name) => readFileSync(path.join(webDir, '_expo/static/js/web', name), 'utf8'))
       .join('\n');
     expect(everything).not.toMatch(/rrweb|ReplayCanvas|sentry-feedback/);
+    // Icons are plain SVG elements in the browser; texts need no translation library.
+    expect(everything).not.toMatch(/RNSVG|i18next/);
   });
 });

@@ -9,7 +9,7 @@ export type Sizes = { raw: number; gzip: number; brotli: number };
 export type ScriptSizes = Sizes & { file: string };
 
 /** Gzip size of the scripts a fresh home page may load before its first cover, in bytes. */
-export const START_BUDGET_GZIP = 400 * 1024;
+export const START_BUDGET_GZIP = 350 * 1024;
 
 export function compressedSizes(bytes: Buffer): Sizes {
   return {

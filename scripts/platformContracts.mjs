@@ -36,6 +36,14 @@ export function findContracts(dir = SOURCE) {
         `${path.relative(root, full)} implements no ${name}.ts declaring its contract`,
       );
     }
+    // Metro tries every platform suffix of one extension before the next
+    // extension: `name.ts` wins over `name.web.tsx`, and the app would run
+    // the bare declaration.
+    if (declaration.endsWith('.ts') && full.endsWith('.tsx')) {
+      throw new Error(
+        `${path.relative(root, full)} would lose to ${name}.ts in the bundle: name it .${platform}.ts`,
+      );
+    }
     found.push({ declaration, implementation: full, platform });
   }
   return found;

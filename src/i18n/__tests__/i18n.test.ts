@@ -1,6 +1,6 @@
 import { en, tr } from '../texts';
 import { i18n, t } from '../i18n';
-import { i18next, translatorReady } from '../translator';
+import { createTranslator, translator, translatorReady } from '../translator';
 
 describe('key-text table', () => {
   it('holds 35 Turkish keys and 34 English ones, similarPodcast only in Turkish', () => {
@@ -34,11 +34,21 @@ describe('resource translator', () => {
     ['tr', 'component.backend.offline', 'Çevrimdışıyız'],
   ])('%s %s is %s', async (lng, key, text) => {
     await translatorReady;
-    expect(i18next.t(key, { lng })).toBe(text);
+    expect(translator.t(key, { lng })).toBe(text);
   });
 
   it('falls back to English without a language of its own', async () => {
     await translatorReady;
-    expect(i18next.t('navigation.loading')).toBe('Loading...');
+    expect(translator.t('navigation.loading')).toBe('Loading...');
+  });
+
+  it('inserts values unescaped and shows a key no table knows as itself', () => {
+    const table = createTranslator({
+      en: { translation: { greet: { hello: 'Hello {{name}}, {{missing}}' } } },
+    });
+    expect(table.t('greet.hello', { name: '<b>Ada</b>' })).toBe('Hello <b>Ada</b>, {{missing}}');
+    expect(table.t('greet')).toBe('greet');
+    expect(table.t('greet.hello.more')).toBe('greet.hello.more');
+    expect(table.t('constructor', { lng: 'tr' })).toBe('constructor');
   });
 });

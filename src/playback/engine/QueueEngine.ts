@@ -25,6 +25,8 @@ type Intent = 'idle' | 'play' | 'pause';
  */
 export class QueueEngine implements AudioEngine {
   private backend: MediaBackend | null = null;
+  /** The backend's library is on its way (a chunk of its own in the browser). */
+  private settingUp = false;
   private service: (() => void | Promise<void>) | null = null;
   private events = new EngineEventHub();
   private queue: Track[] = [];
@@ -48,14 +50,20 @@ export class QueueEngine implements AudioEngine {
   private switching = false;
 
   constructor(
-    private readonly createBackend: () => MediaBackend,
+    private readonly createBackend: () => MediaBackend | Promise<MediaBackend>,
     private readonly resolveUrl: (url: string, track: Track) => Promise<string> = async (url) =>
       url,
   ) {}
 
   async setupPlayer(): Promise<void> {
-    if (this.backend) throw new Error(ALREADY_INITIALIZED);
-    const backend = this.createBackend();
+    if (this.backend || this.settingUp) throw new Error(ALREADY_INITIALIZED);
+    this.settingUp = true;
+    let backend: MediaBackend;
+    try {
+      backend = await this.createBackend();
+    } finally {
+      this.settingUp = false;
+    }
     this.backend = backend;
     backend.onStatus((status) => this.onStatus(status));
     backend.setRemoteHandlers({

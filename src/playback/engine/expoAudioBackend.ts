@@ -1,5 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
+import { isWeb } from '../../platform/device';
+import { afterFirstCover } from '../../platform/firstCover';
 import { installRemoteCommands } from '../../platform/mediaSession';
 import type { LockScreenInfo, MediaBackend, MediaStatus, RemoteHandlers } from './MediaBackend';
 import { log } from '../../platform/logger';
@@ -26,13 +28,13 @@ function quietDroppedPlayRejections(): void {
 }
 
 /** The device's (or browser's) audio player, one source at a time. */
-export function createExpoAudioBackend(): MediaBackend {
+export async function createExpoAudioBackend(): Promise<MediaBackend> {
   quietDroppedPlayRejections();
   // Loaded when the player is set up, not when the app's modules load: the
-  // native module is not needed before, and not present where tests run.
-  const { createAudioPlayer, setAudioModeAsync } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('expo-audio') as typeof import('expo-audio');
+  // native module is not needed before, and in the browser the library is a
+  // chunk of its own, asked for once the first cover is drawn.
+  if (isWeb) await new Promise<void>((resolve) => afterFirstCover(resolve));
+  const { createAudioPlayer, setAudioModeAsync } = await import('expo-audio');
   setAudioModeAsync({
     playsInSilentMode: true,
     shouldPlayInBackground: true,

@@ -70,9 +70,6 @@ function HomeContent({ navigation }: StackScreenProps<'HOME'>) {
     <SearchProvider navigation={navigation}>
       {status === 'offline' ? <EmptyList text={messages.offline} iconName="no-wifi" /> : null}
       {/* Kept mounted offline, so every row, the latest-added one too, keeps its list. */}
-      {status === 'online' && data.listState !== null ? (
-        <ListStateView state={data.listState} onRetry={actions.retry} />
-      ) : null}
       <View style={status === 'offline' ? styles.hidden : styles.column}>
         <HomeColumn
           rows={data.rows}
@@ -86,6 +83,12 @@ function HomeContent({ navigation }: StackScreenProps<'HOME'>) {
           podcasts={data.podcasts}
           taps={homeTaps(navigation)}
         />
+        {/* Over the column, not above it: the rows do not move when it goes. */}
+        {status === 'online' && data.listState !== null ? (
+          <View style={StyleSheet.absoluteFill}>
+            <ListStateView state={data.listState} onRetry={actions.retry} />
+          </View>
+        ) : null}
       </View>
     </SearchProvider>
   );

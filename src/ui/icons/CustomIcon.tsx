@@ -1,4 +1,4 @@
-import Svg, { G } from 'react-native-svg';
+import { G, Svg } from './svgElements';
 
 import { isWeb } from '../../platform/device';
 

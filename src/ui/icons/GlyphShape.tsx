@@ -1,4 +1,4 @@
-import { Circle, Ellipse, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Line, Path, Polyline, Rect } from './svgElements';
 
 import type { Shape } from './glyphTypes';
 import { shapePaint } from './shapePaint';

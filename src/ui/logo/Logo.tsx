@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../icons/svgElements';
 
 import { isWeb } from '../../platform/device';
 import { LOGO_VIEW_BOX, logoShapes } from './logoArt';

@@ -1,11 +1,12 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { messages } from '../../i18n/messages';
 import { announce } from '../../platform/announce';
 import { CustomIcon } from '../icons/CustomIcon';
 import { CustomText } from '../primitives/CustomText';
 import { UndoButton } from '../primitives/UndoButton';
+import { hideToast, showToast, ToastHost } from './toastLibrary';
 
 const TOAST_TYPE = 'velundra';
 const VISIBLE_MS = 2000;
@@ -19,7 +20,7 @@ type ToastIcon = {
 
 /** Shows one toast at the top of the screen for two seconds. */
 export function showToaster(text: string, iconName?: string, iconColor?: string): void {
-  Toast.show({
+  showToast({
     type: TOAST_TYPE,
     text1: text,
     props: { iconName, iconColor } satisfies ToastIcon,
@@ -44,13 +45,13 @@ export const UNDO_MS = 5000;
 
 /** A toast with "Geri al", and its words for the screen reader. */
 export function notifyWithUndo(text: string, spoken: string, onUndo: () => void): void {
-  Toast.show({
+  showToast({
     type: TOAST_TYPE,
     text1: text,
     props: {
       iconName: 'checkmark',
       onUndo: () => {
-        Toast.hide();
+        hideToast();
         onUndo();
       },
     } satisfies ToastIcon,
@@ -91,7 +92,7 @@ export function Toaster() {
   // Our own row from the first render: the library's default toast is an unlabelled
   // pressable that stays in the page, hidden, before any toast shows.
   return (
-    <Toast config={toastConfig} type={TOAST_TYPE} position="top" visibilityTime={VISIBLE_MS} />
+    <ToastHost config={toastConfig} type={TOAST_TYPE} position="top" visibilityTime={VISIBLE_MS} />
   );
 }
 

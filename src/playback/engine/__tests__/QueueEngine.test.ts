@@ -1,6 +1,7 @@
 import { ALREADY_INITIALIZED, Event, State, type EngineEventName } from '../AudioEngine';
 import { createMemoryEngine, flush, flushUntil } from '../../__tests__/helpers/memoryEngine';
 import { trackPlayerOptions } from '../../setupTrackPlayer';
+import { QueueEngine } from '../QueueEngine';
 
 const tracks = ['a', 'b', 'c'].map((id) => ({
   url: `http://media.test/${id}.mp3`,
@@ -30,6 +31,26 @@ describe('QueueEngine', () => {
     const { engine } = createMemoryEngine();
     await engine.setupPlayer();
     await expect(engine.setupPlayer()).rejects.toThrow(ALREADY_INITIALIZED);
+  });
+
+  it('refuses a set-up while the audio library is still loading, and may try again after a failed load', async () => {
+    const { media } = createMemoryEngine();
+    let finish: (backend: typeof media) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const loads = [
+      new Promise<typeof media>((_, reject) => (fail = reject)),
+      new Promise<typeof media>((resolve) => (finish = resolve)),
+    ];
+    const engine = new QueueEngine(() => loads.shift()!);
+    const failed = engine.setupPlayer();
+    await expect(engine.setupPlayer()).rejects.toThrow(ALREADY_INITIALIZED);
+    fail(new Error('the chunk could not load'));
+    await expect(failed).rejects.toThrow('the chunk could not load');
+    await expect(engine.getPosition()).rejects.toThrow('not initialized');
+    const second = engine.setupPlayer();
+    finish(media);
+    await second;
+    await expect(engine.getPosition()).resolves.toBe(0);
   });
 
   it('loads one source and reports one track change for a skip right after adding', async () => {

@@ -21,8 +21,8 @@ const info = { title: 'Bölüm 1 - Kitap', artist: 'Yazar', artworkUrl: 'http://
 const metadata = { title: info.title, artist: info.artist, artworkUrl: info.artworkUrl };
 
 describe('the device audio player', () => {
-  it('plays on in the background, alone, with 10-second jumps on the lock screen', () => {
-    const backend = createExpoAudioBackend();
+  it('plays on in the background, alone, with 10-second jumps on the lock screen', async () => {
+    const backend = await createExpoAudioBackend();
     expect(mockAudioMode).toHaveBeenCalledWith(
       expect.objectContaining({ shouldPlayInBackground: true, interruptionMode: 'doNotMix' }),
     );

@@ -1,0 +1,1 @@
+export { Circle, Ellipse, G, Line, Path, Polyline, Rect, Svg } from 'react-native-svg';
