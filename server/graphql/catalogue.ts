@@ -14,7 +14,7 @@ import type {
   SubjectRow,
   ThumbnailRow,
 } from './rows';
-import { listBound, SEARCH_LIMIT } from './listBounds';
+import { listBound, SEARCH_LIMIT, type BoundedList } from './listBounds';
 
 // A chapter row with its audio file's path, as the resolvers read it.
 export const CHAPTER_COLUMNS = 'c.*, a.file AS audio_file';
@@ -114,106 +114,137 @@ export class Catalogue {
       ids,
     );
 
+  /**
+   * Each owner's rows of a table that names its owner in `owner`: `order` is the list's
+   * order (its first column is the batch order) and `columns`/`joins` what a row carries.
+   */
+  private childrenOf<T extends { id: number }>(
+    ids: readonly number[],
+    bound: BoundedList,
+    rows: { table: string; owner: string; order: string; columns?: string; joins?: string },
+  ) {
+    const { table, owner, order, columns = 'c.*', joins = '' } = rows;
+    return this.listsOf<T>(
+      `SELECT j.value AS batch_owner, c.${order.split(',')[0]} AS batch_order, ${columns}
+       FROM ${this.owners} ${this.join} ${table} c ON c.${owner} = j.value
+         AND c.id IN (SELECT id FROM ${table} WHERE ${owner} = j.value ORDER BY ${order} LIMIT ?)
+       ${joins}`,
+      ids,
+      listBound(bound),
+    );
+  }
+
+  /**
+   * Each owner's rows of `table` through the link table `link` (`owner` → `target`), in the
+   * link's `position` where it keeps one, else by the target's id.
+   */
+  private linkedTo<T extends { id: number }>(
+    ids: readonly number[],
+    bound: BoundedList,
+    rows: { link: string; owner: string; target: string; table: string; positioned?: boolean },
+  ) {
+    const { link, owner, target, table, positioned = false } = rows;
+    const order = positioned ? `position, ${target}` : target;
+    return this.listsOf<T>(
+      `SELECT j.value AS batch_owner, l.${positioned ? 'position' : target} AS batch_order, t.*
+       FROM ${this.owners} ${this.join} ${link} l ON l.${owner} = j.value
+         AND l.${target} IN (SELECT ${target} FROM ${link} WHERE ${owner} = j.value ORDER BY ${order} LIMIT ?)
+       ${this.join} ${table} t ON t.id = l.${target}`,
+      ids,
+      listBound(bound),
+    );
+  }
+
   imagesOfGroups = (groupIds: readonly number[]) =>
-    this.listsOf<ImageRow>(
-      `SELECT j.value AS batch_owner, i.width AS batch_order, i.* FROM ${this.owners} ${this.join} images i
-         ON i.group_id = j.value AND i.id IN (SELECT id FROM images WHERE group_id = j.value ORDER BY width, id LIMIT ?)`,
-      groupIds,
-      listBound('ImageGroupNode.images'),
-    );
+    this.childrenOf<ImageRow>(groupIds, 'ImageGroupNode.images', {
+      table: 'images',
+      owner: 'group_id',
+      order: 'width, id',
+    });
   authorsOfBooks = (bookIds: readonly number[]) =>
-    this.listsOf<AuthorRow>(
-      `SELECT j.value AS batch_owner, ba.position AS batch_order, a.* FROM ${this.owners} ${this.join} book_authors ba ON ba.book_id = j.value
-         AND ba.author_id IN (SELECT author_id FROM book_authors WHERE book_id = j.value
-                                ORDER BY position, author_id LIMIT ?)
-       ${this.join} authors a ON a.id = ba.author_id`,
-      bookIds,
-      listBound('BookNode.authors'),
-    );
+    this.linkedTo<AuthorRow>(bookIds, 'BookNode.authors', {
+      link: 'book_authors',
+      owner: 'book_id',
+      target: 'author_id',
+      table: 'authors',
+      positioned: true,
+    });
   subjectsOfBooks = (bookIds: readonly number[]) =>
-    this.listsOf<SubjectRow>(
-      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM ${this.owners} ${this.join} book_subjects bs ON bs.book_id = j.value
-         AND bs.subject_id IN (SELECT subject_id FROM book_subjects WHERE book_id = j.value ORDER BY subject_id LIMIT ?)
-       ${this.join} subjects s ON s.id = bs.subject_id`,
-      bookIds,
-      listBound('BookNode.subjects'),
-    );
+    this.linkedTo<SubjectRow>(bookIds, 'BookNode.subjects', {
+      link: 'book_subjects',
+      owner: 'book_id',
+      target: 'subject_id',
+      table: 'subjects',
+    });
   // Stored order: the listener's app sorts chapters by their start time itself.
   chaptersOfBooks = (bookIds: readonly number[]) =>
-    this.listsOf<BookChapterRow>(
-      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} book_chapters c
-         ON c.book_id = j.value AND c.id IN (SELECT id FROM book_chapters WHERE book_id = j.value ORDER BY id LIMIT ?)
-       LEFT JOIN audio_files a ON a.id = c.audio_id`,
-      bookIds,
-      listBound('BookNode.bookChapters'),
-    );
+    this.childrenOf<BookChapterRow>(bookIds, 'BookNode.bookChapters', {
+      table: 'book_chapters',
+      owner: 'book_id',
+      order: 'id',
+      columns: CHAPTER_COLUMNS,
+      joins: 'LEFT JOIN audio_files a ON a.id = c.audio_id',
+    });
   booksOfSubjects = (subjectIds: readonly number[]) =>
-    this.listsOf<BookRow>(
-      `SELECT j.value AS batch_owner, b.id AS batch_order, b.* FROM ${this.owners} ${this.join} book_subjects bs ON bs.subject_id = j.value
-         AND bs.book_id IN (SELECT book_id FROM book_subjects WHERE subject_id = j.value ORDER BY book_id LIMIT ?)
-       ${this.join} books b ON b.id = bs.book_id`,
-      subjectIds,
-      listBound('BookSubjectNode.bookSubjects'),
-    );
+    this.linkedTo<BookRow>(subjectIds, 'BookSubjectNode.bookSubjects', {
+      link: 'book_subjects',
+      owner: 'subject_id',
+      target: 'book_id',
+      table: 'books',
+    });
   speakersOfPodcasts = (podcastIds: readonly number[]) =>
-    this.listsOf<SpeakerRow>(
-      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM ${this.owners} ${this.join} podcast_speakers ps ON ps.podcast_id = j.value
-         AND ps.speaker_id IN (SELECT speaker_id FROM podcast_speakers WHERE podcast_id = j.value
-                                ORDER BY position, speaker_id LIMIT ?)
-       ${this.join} speakers s ON s.id = ps.speaker_id`,
-      podcastIds,
-      listBound('PodcastNode.speakers'),
-    );
+    this.linkedTo<SpeakerRow>(podcastIds, 'PodcastNode.speakers', {
+      link: 'podcast_speakers',
+      owner: 'podcast_id',
+      target: 'speaker_id',
+      table: 'speakers',
+      positioned: true,
+    });
   programsOfPodcasts = (podcastIds: readonly number[]) =>
-    this.listsOf<ProgramRow>(
-      `SELECT j.value AS batch_owner, p.id AS batch_order, p.* FROM ${this.owners} ${this.join} programs p
-         ON p.podcast_id = j.value AND p.id IN (SELECT id FROM programs WHERE podcast_id = j.value ORDER BY id LIMIT ?)`,
-      podcastIds,
-      listBound('PodcastNode.programSet'),
-    );
+    this.childrenOf<ProgramRow>(podcastIds, 'PodcastNode.programSet', {
+      table: 'programs',
+      owner: 'podcast_id',
+      order: 'id',
+    });
   speakersOfPrograms = (programIds: readonly number[]) =>
-    this.listsOf<SpeakerRow>(
-      `SELECT j.value AS batch_owner, ps.position AS batch_order, s.* FROM ${this.owners} ${this.join} program_speakers ps ON ps.program_id = j.value
-         AND ps.speaker_id IN (SELECT speaker_id FROM program_speakers WHERE program_id = j.value
-                                ORDER BY position, speaker_id LIMIT ?)
-       ${this.join} speakers s ON s.id = ps.speaker_id`,
-      programIds,
-      listBound('ProgramNode.speakers'),
-    );
+    this.linkedTo<SpeakerRow>(programIds, 'ProgramNode.speakers', {
+      link: 'program_speakers',
+      owner: 'program_id',
+      target: 'speaker_id',
+      table: 'speakers',
+      positioned: true,
+    });
   subjectsOfPrograms = (programIds: readonly number[]) =>
-    this.listsOf<SubjectRow>(
-      `SELECT j.value AS batch_owner, s.id AS batch_order, s.* FROM ${this.owners} ${this.join} program_subjects ps ON ps.program_id = j.value
-         AND ps.subject_id IN (SELECT subject_id FROM program_subjects WHERE program_id = j.value ORDER BY subject_id LIMIT ?)
-       ${this.join} subjects s ON s.id = ps.subject_id`,
-      programIds,
-      listBound('ProgramNode.subjects'),
-    );
+    this.linkedTo<SubjectRow>(programIds, 'ProgramNode.subjects', {
+      link: 'program_subjects',
+      owner: 'program_id',
+      target: 'subject_id',
+      table: 'subjects',
+    });
   chaptersOfPrograms = (programIds: readonly number[]) =>
-    this.listsOf<ProgramChapterRow>(
-      `SELECT j.value AS batch_owner, c.id AS batch_order, ${CHAPTER_COLUMNS} FROM ${this.owners} ${this.join} program_chapters c
-         ON c.program_id = j.value AND c.id IN (SELECT id FROM program_chapters WHERE program_id = j.value ORDER BY id LIMIT ?)
-       LEFT JOIN audio_files a ON a.id = c.audio_id`,
-      programIds,
-      listBound('ProgramNode.programChapters'),
-    );
+    this.childrenOf<ProgramChapterRow>(programIds, 'ProgramNode.programChapters', {
+      table: 'program_chapters',
+      owner: 'program_id',
+      order: 'id',
+      columns: CHAPTER_COLUMNS,
+      joins: 'LEFT JOIN audio_files a ON a.id = c.audio_id',
+    });
   booksOfThumbnails = (thumbnailIds: readonly number[]) =>
-    this.listsOf<BookRow>(
-      `SELECT j.value AS batch_owner, tb.position AS batch_order, b.* FROM ${this.owners} ${this.join} thumbnail_books tb ON tb.thumbnail_id = j.value
-         AND tb.book_id IN (SELECT book_id FROM thumbnail_books WHERE thumbnail_id = j.value
-                                ORDER BY position, book_id LIMIT ?)
-       ${this.join} books b ON b.id = tb.book_id`,
-      thumbnailIds,
-      listBound('ThumbnailNode.book'),
-    );
+    this.linkedTo<BookRow>(thumbnailIds, 'ThumbnailNode.book', {
+      link: 'thumbnail_books',
+      owner: 'thumbnail_id',
+      target: 'book_id',
+      table: 'books',
+      positioned: true,
+    });
   podcastsOfThumbnails = (thumbnailIds: readonly number[]) =>
-    this.listsOf<PodcastRow>(
-      `SELECT j.value AS batch_owner, tp.position AS batch_order, p.* FROM ${this.owners} ${this.join} thumbnail_podcasts tp ON tp.thumbnail_id = j.value
-         AND tp.podcast_id IN (SELECT podcast_id FROM thumbnail_podcasts WHERE thumbnail_id = j.value
-                                ORDER BY position, podcast_id LIMIT ?)
-       ${this.join} podcasts p ON p.id = tp.podcast_id`,
-      thumbnailIds,
-      listBound('ThumbnailNode.podcast'),
-    );
+    this.linkedTo<PodcastRow>(thumbnailIds, 'ThumbnailNode.podcast', {
+      link: 'thumbnail_podcasts',
+      owner: 'thumbnail_id',
+      target: 'podcast_id',
+      table: 'podcasts',
+      positioned: true,
+    });
 
   /** Books after a keyset position, one more than `limit` asked for by the caller. */
   booksPage(

@@ -114,6 +114,17 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
     return globalId(nodeType[kind], note.id);
   }
 
+  // A save or removal in a listener's list: `status: false` when the listener or the item is unknown.
+  async function onListItem(
+    input: { userId: string; clientMutationId?: string | null },
+    found: Promise<{ id: number } | null>,
+    change: (owner: string, item: number) => Promise<void>,
+  ) {
+    const [owner, item] = await Promise.all([user(input.userId), found]);
+    if (owner !== null && item !== null) await change(owner.id, item.id);
+    return { status: owner !== null && item !== null, clientMutationId: input.clientMutationId };
+  }
+
   return {
     createAppUser: async (_: unknown, { input }: Input<{ deviceId?: string | null }>) => {
       const deviceId = input.deviceId ?? '';
@@ -126,46 +137,21 @@ export function mutationResolvers({ catalogue, listeners, jwtSecret }: Services)
       };
     },
     // Saves and removals answer the state after the call, so repeating one is harmless.
-    saveBook: async (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
-      const [owner, item] = await Promise.all([user(input.userId), book(input.bookId)]);
-      if (owner === null || item === null)
-        return { status: false, clientMutationId: input.clientMutationId };
-      await listeners.saveBook(owner.id, item.id);
-      return { status: true, clientMutationId: input.clientMutationId };
-    },
-    deleteSavedBook: async (_: unknown, { input }: Input<{ bookId: string; userId: string }>) => {
-      const [owner, item] = await Promise.all([user(input.userId), book(input.bookId)]);
-      if (owner === null || item === null)
-        return { status: false, clientMutationId: input.clientMutationId };
-      await listeners.removeBook(owner.id, item.id);
-      return { status: true, clientMutationId: input.clientMutationId };
-    },
-    saveProgramChapter: async (
+    saveBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) =>
+      onListItem(input, book(input.bookId), (owner, item) => listeners.saveBook(owner, item)),
+    deleteSavedBook: (_: unknown, { input }: Input<{ bookId: string; userId: string }>) =>
+      onListItem(input, book(input.bookId), (owner, item) => listeners.removeBook(owner, item)),
+    saveProgramChapter: (_: unknown, { input }: Input<{ chapterId: string; userId: string }>) =>
+      onListItem(input, programChapter(input.chapterId), (owner, item) =>
+        listeners.saveProgramChapter(owner, item),
+      ),
+    deleteSavedProgramChapter: (
       _: unknown,
       { input }: Input<{ chapterId: string; userId: string }>,
-    ) => {
-      const [owner, item] = await Promise.all([
-        user(input.userId),
-        programChapter(input.chapterId),
-      ]);
-      if (owner === null || item === null)
-        return { status: false, clientMutationId: input.clientMutationId };
-      await listeners.saveProgramChapter(owner.id, item.id);
-      return { status: true, clientMutationId: input.clientMutationId };
-    },
-    deleteSavedProgramChapter: async (
-      _: unknown,
-      { input }: Input<{ chapterId: string; userId: string }>,
-    ) => {
-      const [owner, item] = await Promise.all([
-        user(input.userId),
-        programChapter(input.chapterId),
-      ]);
-      if (owner === null || item === null)
-        return { status: false, clientMutationId: input.clientMutationId };
-      await listeners.removeProgramChapter(owner.id, item.id);
-      return { status: true, clientMutationId: input.clientMutationId };
-    },
+    ) =>
+      onListItem(input, programChapter(input.chapterId), (owner, item) =>
+        listeners.removeProgramChapter(owner, item),
+      ),
     createBookmark: async (
       _: unknown,
       { input }: Input<NoteInput & { bookId: string; chapterId: string }>,
