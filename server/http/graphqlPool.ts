@@ -23,6 +23,21 @@ const startWorker = (setup: WorkerSetup) =>
       })
     : new Worker(WORKER_FILE, { workerData: setup, resourceLimits: RESOURCES });
 
+type Candidate = { pending: { size: number }; ready: boolean; writer: boolean };
+
+/**
+ * The reader with the fewest requests in hand. One still starting (replacing a reader that
+ * died) takes seconds to open its database: it gets requests only when no reader is up.
+ */
+export function leastBusyReader<M extends Candidate>(members: readonly M[]): M | undefined {
+  const readers = members.filter((member) => !member.writer);
+  const up = readers.filter((member) => member.ready);
+  return (up.length ? up : readers).reduce<M | undefined>(
+    (best, candidate) => (!best || candidate.pending.size < best.pending.size ? candidate : best),
+    undefined,
+  );
+}
+
 /**
  * GraphQL engines in worker threads, each on its own database connection in WAL
  * mode: reads run side by side on several cores, and neither a long one nor a write
@@ -103,22 +118,14 @@ export class GraphqlPool {
     });
   }
 
-  private leastBusyReader(): Member | undefined {
-    return this.members.reduce<Member | undefined>(
-      (best, candidate) =>
-        !candidate.writer && (!best || candidate.pending.size < best.pending.size)
-          ? candidate
-          : best,
-      undefined,
-    );
-  }
-
   /**
    * The engine function: whatever may write goes straight to the writer (not in line behind a
    * reader's reads), every other request to the reader with the fewest requests in hand.
    */
   readonly engine: GraphqlEngine = async (request: GraphqlRequest) => {
-    const outcome = mayWrite(request) ? 'write' : await this.send(this.leastBusyReader(), request);
+    const outcome = mayWrite(request)
+      ? 'write'
+      : await this.send(leastBusyReader(this.members), request);
     if (outcome !== 'write') return outcome;
     const written = await this.send(
       this.members.find((member) => member.writer),
