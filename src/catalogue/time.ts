@@ -3,9 +3,11 @@
 
 import type { AudioFile, ChapterRecord } from './types';
 
-// One collator for every chapter sort: the locale-aware text order.
-const collator = new Intl.Collator();
-export const compareText = (a: string, b: string): number => collator.compare(a, b);
+// One collator for every chapter sort: the locale-aware text order. Made on
+// the first sort, not at start: building one costs tens of milliseconds.
+let collator: Intl.Collator | undefined;
+export const compareText = (a: string, b: string): number =>
+  (collator ??= new Intl.Collator()).compare(a, b);
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
