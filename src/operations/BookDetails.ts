@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // The open book and the books related to it.
 // The compiled texts are the wire protocol: field order here is what is sent.

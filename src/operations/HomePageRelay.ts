@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // Paged book, podcast and subject lists, and the books of one subject.
 // The compiled texts are the wire protocol: field order here is what is sent.

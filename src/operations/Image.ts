@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // Image groups of cover photos, read to pick an image near the wanted width.
 // The compiled texts are the wire protocol: field order here is what is sent.

@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // Program chapters, the open program chapter and the programs related to it.
 // The compiled texts are the wire protocol: field order here is what is sent.

@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // One podcast with its speakers and programs.
 // The compiled texts are the wire protocol: field order here is what is sent.

@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // Search over books, podcasts and programs at once.
 // The compiled texts are the wire protocol: field order here is what is sent.

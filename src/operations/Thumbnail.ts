@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // Showcase banners of the home page with their books and podcasts.
 // The compiled texts are the wire protocol: field order here is what is sent.

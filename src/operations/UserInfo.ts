@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // The app user, the saved list and the note mutations.
 // The compiled texts are the wire protocol: field order here is what is sent.

@@ -1,4 +1,4 @@
-import { graphql } from 'react-relay';
+import { graphql } from 'relay-runtime';
 
 // The notes of one book or one program for the app user.
 // The compiled texts are the wire protocol: field order here is what is sent.

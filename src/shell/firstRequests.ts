@@ -28,7 +28,7 @@ import { holdFirstCover } from '../platform/firstCover';
 import { getItem, setItem } from '../platform/keyValueStore';
 import { log } from '../platform/logger';
 import { HOME_ANSWERS_KEY, USER_KEY } from '../platform/storageKeys';
-import { LATEST_ADDED_ROW } from '../screens/home/components/RecentlyAddedHorizontalList';
+import { LATEST_ADDED_ROW } from '../screens/home/homeRows';
 
 /** Addresses that open on the home page. */
 const HOME_PATHS = new Set(['/', '/one']);

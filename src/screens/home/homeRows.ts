@@ -1,6 +1,9 @@
 import type { PageInfo, Paging } from '../../catalogue/useList';
 import type { ShowcaseGroup } from '../../catalogue/types';
 
+/** Books in the latest-added row (the start's first requests ask as many). */
+export const LATEST_ADDED_ROW = 6;
+
 /** What the page knows of a row's loader. */
 export type LoaderState = { count: number; loading: boolean };
 

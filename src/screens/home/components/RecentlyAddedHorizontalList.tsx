@@ -2,9 +2,7 @@ import { useLatestAddedQuery } from '../../../catalogue/listLoaders';
 import type { BookViewRecord } from '../../../catalogue/types';
 import { t } from '../../../i18n/i18n';
 import { ShowcaseList } from '../../../ui/cards/ShowcaseList';
-import { settledWithEntries } from '../homeRows';
-
-export const LATEST_ADDED_ROW = 6;
+import { LATEST_ADDED_ROW, settledWithEntries } from '../homeRows';
 
 type RecentlyAddedHorizontalListProps = {
   fetchKey: string;

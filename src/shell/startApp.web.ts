@@ -1,0 +1,33 @@
+// In the browser the start runs in several tasks, not one: the first sends
+// the first screen's requests, so their answers travel while the rest of the
+// script runs, and the modules after it run in steps with the page free in
+// between. The modules stay in the one script; a step's `require` only runs
+// them then. Only the app's own modules are required so (and react-dom,
+// which has no module build): a package's exports are trimmed to what its
+// imports use, and a `require` would keep them all.
+/* eslint-disable @typescript-eslint/no-require-imports -- a module run when its step comes */
+import { environment } from '../backend/environment';
+import { startFirstRequests } from './firstRequests';
+
+const STEPS: (() => void)[] = [
+  () => require('react-dom/client'),
+  () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
+];
+
+/** Runs `steps` in order, each in a task of its own; a step that throws ends the start there. */
+function inTasks(steps: (() => void)[]): void {
+  const channel = new MessageChannel();
+  let next = 0;
+  channel.port1.onmessage = () => {
+    steps[next]?.();
+    next += 1;
+    if (next < steps.length) channel.port2.postMessage(null);
+    else channel.port1.close();
+  };
+  channel.port2.postMessage(null);
+}
+
+export function startApp(): void {
+  startFirstRequests(environment, location.pathname);
+  inTasks(STEPS);
+}
