@@ -29,5 +29,9 @@ function inTasks(steps: (() => void)[]): void {
 
 export function startApp(): void {
   startFirstRequests(environment, location.pathname);
+  // Before any module creates a style sheet; after the requests, which need none.
+  (
+    require('../platform/styleSheets') as typeof import('../platform/styleSheets')
+  ).deferStyleSheets();
   inTasks(STEPS);
 }

@@ -1,0 +1,2 @@
+// Style sheets on a device cost nothing to create: nothing to defer there.
+export function deferStyleSheets(): void {}
