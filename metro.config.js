@@ -12,4 +12,15 @@ if (cacheRoot) {
   config.cacheStores = [new FileStore({ root: cacheRoot })];
 }
 
+// In the browser the entry runs in a microtask at the end of the script's
+// own task, not from the script's top level: an error object made while that
+// top level is on the stack (libraries throw and catch a few while they load)
+// has the browser work out source positions for the whole script first, some
+// 40 ms. A device runs the entry as Metro does (there is no document there).
+const runModule = config.serializer.getRunModuleStatement;
+config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
+  const statement = runModule(moduleId, globalPrefix).replace(/;$/, '');
+  return `typeof document==='undefined'?${statement}:queueMicrotask(function(){${statement}});`;
+};
+
 module.exports = config;
