@@ -10,7 +10,15 @@ import { environment } from '../backend/environment';
 import { startFirstRequests } from './firstRequests';
 
 const STEPS: (() => void)[] = [
+  // Before any module creates a style sheet.
+  () =>
+    (
+      require('../platform/styleSheets') as typeof import('../platform/styleSheets')
+    ).deferStyleSheets(),
   () => require('react-dom/client'),
+  // The home page, then the navigators: the most of what the app's root imports.
+  () => require('../screens/home/HomePage'),
+  () => require('./navigation/Navigation'),
   () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
 ];
 
@@ -29,9 +37,5 @@ function inTasks(steps: (() => void)[]): void {
 
 export function startApp(): void {
   startFirstRequests(environment, location.pathname);
-  // Before any module creates a style sheet; after the requests, which need none.
-  (
-    require('../platform/styleSheets') as typeof import('../platform/styleSheets')
-  ).deferStyleSheets();
   inTasks(STEPS);
 }
