@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { registerPlaybackService } from '../playback/registerPlaybackService';
 import App from './App';
+import { registerPlaybackService } from '../playback/registerPlaybackService';
 
 /** Registers the app and draws it; the playback service registers with it. */
 export function mountApp(): void {

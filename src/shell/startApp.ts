@@ -1,6 +1,9 @@
+// First: it loads the device runtime's globals (URL among them), which the
+// configuration read by the GraphQL environment's modules uses.
+import { mountApp } from './mountApp';
+
 import { environment } from '../backend/environment';
 import { startFirstRequests } from './firstRequests';
-import { mountApp } from './mountApp';
 
 /**
  * Starts the app. On a device everything happens at once: the app must be

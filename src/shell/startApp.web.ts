@@ -2,9 +2,9 @@
 // the first screen's requests, so their answers travel while the rest of the
 // script runs, and the modules after it run in steps with the page free in
 // between. The modules stay in the one script; a step's `require` only runs
-// them then. Only the app's own modules are required so (and react-dom,
-// which has no module build): a package's exports are trimmed to what its
-// imports use, and a `require` would keep them all.
+// them then. Only the app's own modules are required so (and react-dom, a
+// CommonJS package): a package required by name here came into the script
+// larger than through its imports.
 /* eslint-disable @typescript-eslint/no-require-imports -- a module run when its step comes */
 import { environment } from '../backend/environment';
 import { startFirstRequests } from './firstRequests';
