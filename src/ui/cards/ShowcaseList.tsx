@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,10 +10,10 @@ import {
 
 import type { Entry, ImageReference } from '../../catalogue/types';
 import { CustomIcon } from '../icons/CustomIcon';
-import type { ImageSizeKey } from '../layout/sizes';
+import { window, type ImageSizeKey } from '../layout/sizes';
 import { CustomText } from '../primitives/CustomText';
 import { usePalette } from '../theme/useThemeColor';
-import { ShowCaseCard } from './ShowCaseCard';
+import { cardWidth, ShowCaseCard } from './ShowCaseCard';
 
 export type ShowcaseNode = {
   id: string;
@@ -72,7 +73,20 @@ function TitleRow({
   );
 }
 
-export function ShowcaseList<T extends ShowcaseNode>({
+const GAP = 24;
+
+/**
+ * The cards a row draws with its first render: those the window's width shows
+ * and one more. The list draws the rest in its next batches, so a start does
+ * not build cards far to the right before the first screen is drawn.
+ */
+export function firstCards(size: ImageSizeKey | undefined, width = window.width): number {
+  return Math.ceil(width / (cardWidth(size) + GAP)) + 1;
+}
+
+type Item<T extends ShowcaseNode> = { item: Entry<T> };
+
+function ShowcaseListView<T extends ShowcaseNode>({
   sectionTitle,
   data,
   containerStyle,
@@ -82,6 +96,19 @@ export function ShowcaseList<T extends ShowcaseNode>({
   onEndReached,
   showMoreText,
 }: ShowcaseListProps<T>) {
+  // Kept from render to render, so that an answer for another row redraws no card of this one.
+  const renderItem = useCallback(
+    ({ item }: Item<T>) => (
+      <ShowCaseCard
+        title={item.node.name}
+        subtitle={item.node.description}
+        image={item.node.coverPhoto}
+        size={imageSize}
+        onPress={() => onItemPress?.(item.node)}
+      />
+    ),
+    [imageSize, onItemPress],
+  );
   return (
     <View style={[styles.section, containerStyle]}>
       <TitleRow
@@ -92,26 +119,24 @@ export function ShowcaseList<T extends ShowcaseNode>({
       <FlatList
         horizontal
         data={data}
-        keyExtractor={(entry) => entry.node.id}
+        keyExtractor={keyOf}
+        initialNumToRender={firstCards(imageSize)}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Gap}
         // The margins scroll with the cards: none is clipped at the left, the last clears the edge.
         contentContainerStyle={styles.cards}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
-        renderItem={({ item }) => (
-          <ShowCaseCard
-            title={item.node.name}
-            subtitle={item.node.description}
-            image={item.node.coverPhoto}
-            size={imageSize}
-            onPress={() => onItemPress?.(item.node)}
-          />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+const keyOf = (entry: Entry<ShowcaseNode>) => entry.node.id;
+
+/** A titled row of cards that scrolls sideways; drawn again only when its own props change. */
+export const ShowcaseList = memo(ShowcaseListView) as typeof ShowcaseListView;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -131,5 +156,5 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   more: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 6, transform: [{ rotate: '90deg' }] },
-  gap: { width: 24 },
+  gap: { width: GAP },
 });

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useLatestAddedQuery } from '../../../catalogue/listLoaders';
 import type { BookViewRecord } from '../../../catalogue/types';
 import { t } from '../../../i18n/i18n';
@@ -13,7 +15,7 @@ type RecentlyAddedHorizontalListProps = {
 };
 
 /** The first six latest books; nothing while they load or when there are none. */
-export function RecentlyAddedHorizontalList({
+export const RecentlyAddedHorizontalList = memo(function RecentlyAddedHorizontalList({
   fetchKey,
   onItemPress,
   onTitlePress,
@@ -31,4 +33,4 @@ export function RecentlyAddedHorizontalList({
       showMoreText
     />
   );
-}
+});
