@@ -123,7 +123,7 @@ export function HomeColumn({
   const on = useRowHandlers(taps, onRowEnd);
   const coverDrawn = useFirstCoverDrawn();
 
-  const draw = (row: HomeRow) => {
+  const draw = (row: HomeRow, later: boolean) => {
     switch (row.kind) {
       case 'subjects':
         return (
@@ -168,6 +168,7 @@ export function HomeColumn({
             fetchKey={fetchKey}
             onItemPress={taps.latestBook}
             onTitlePress={on.latestAddedTitle}
+            drawn={!later}
           />
         );
       case 'podcasts':
@@ -217,7 +218,7 @@ export function HomeColumn({
             }
             style={row.waiting || later ? styles.waiting : undefined}
           >
-            {draw(row)}
+            {draw(row, later)}
           </View>
         );
       })}

@@ -12,6 +12,8 @@ type RecentlyAddedHorizontalListProps = {
   fetchKey: string;
   onItemPress: (book: BookViewRecord) => void;
   onTitlePress: () => void;
+  /** False while the row waits below the first screen: its books are asked, not yet drawn. */
+  drawn?: boolean;
 };
 
 /** The first six latest books; nothing while they load or when there are none. */
@@ -19,9 +21,10 @@ export const RecentlyAddedHorizontalList = memo(function RecentlyAddedHorizontal
   fetchKey,
   onItemPress,
   onTitlePress,
+  drawn = true,
 }: RecentlyAddedHorizontalListProps) {
   const latest = useLatestAddedQuery({ fetchKey, limitTo: LATEST_ADDED_ROW });
-  if (!settledWithEntries({ count: latest.entries.length, loading: latest.isLoading })) {
+  if (!drawn || !settledWithEntries({ count: latest.entries.length, loading: latest.isLoading })) {
     return null;
   }
   return (
