@@ -80,8 +80,8 @@ const GAP = 24;
  * and one more. The list draws the rest in its next batches, so a start does
  * not build cards far to the right before the first screen is drawn.
  */
-export function firstCards(size: ImageSizeKey | undefined, width = window.width): number {
-  return Math.ceil(width / (cardWidth(size) + GAP)) + 1;
+function firstCards(size: ImageSizeKey | undefined): number {
+  return Math.ceil(window.width / (cardWidth(size) + GAP)) + 1;
 }
 
 type Item<T extends ShowcaseNode> = { item: Entry<T> };

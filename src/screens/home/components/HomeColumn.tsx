@@ -139,29 +139,20 @@ export function HomeColumn({
           />
         );
       case 'allBooks':
+      case 'editorsPicks': {
+        const all = row.kind === 'allBooks';
         return (
           <ShowcaseList
-            sectionTitle={t('allBooks')}
-            data={lists.allBooks}
-            containerStyle={other}
+            sectionTitle={t(row.kind)}
+            data={all ? lists.allBooks : lists.editorsPicks}
+            containerStyle={all ? other : null}
             showMoreText
-            onTitlePress={on.allBooksTitle}
+            onTitlePress={all ? on.allBooksTitle : on.editorsPicksTitle}
             onItemPress={taps.book}
-            onEndReached={on.allBooksEnd}
+            onEndReached={all ? on.allBooksEnd : on.editorsPicksEnd}
           />
         );
-      case 'editorsPicks':
-        return (
-          <ShowcaseList
-            sectionTitle={t('editorsPicks')}
-            data={lists.editorsPicks}
-            containerStyle={null}
-            showMoreText
-            onTitlePress={on.editorsPicksTitle}
-            onItemPress={taps.book}
-            onEndReached={on.editorsPicksEnd}
-          />
-        );
+      }
       case 'latestAdded':
         return (
           <RecentlyAddedHorizontalList
