@@ -86,6 +86,26 @@ function firstCards(size: ImageSizeKey | undefined): number {
 
 type Item<T extends ShowcaseNode> = { item: Entry<T> };
 
+type CellProps = {
+  node: ShowcaseNode;
+  size: ImageSizeKey | undefined;
+  onItemPress: ((node: ShowcaseNode) => void) | undefined;
+};
+
+// The list redraws every cell it holds on each of its updates (a new batch, a
+// scroll): a card whose record and handler stay the same is not drawn again.
+const ShowcaseCell = memo(function ShowcaseCell({ node, size, onItemPress }: CellProps) {
+  return (
+    <ShowCaseCard
+      title={node.name}
+      subtitle={node.description}
+      image={node.coverPhoto}
+      size={size}
+      onPress={() => onItemPress?.(node)}
+    />
+  );
+});
+
 function ShowcaseListView<T extends ShowcaseNode>({
   sectionTitle,
   data,
@@ -96,15 +116,12 @@ function ShowcaseListView<T extends ShowcaseNode>({
   onEndReached,
   showMoreText,
 }: ShowcaseListProps<T>) {
-  // Kept from render to render, so that an answer for another row redraws no card of this one.
   const renderItem = useCallback(
     ({ item }: Item<T>) => (
-      <ShowCaseCard
-        title={item.node.name}
-        subtitle={item.node.description}
-        image={item.node.coverPhoto}
+      <ShowcaseCell
+        node={item.node}
         size={imageSize}
-        onPress={() => onItemPress?.(item.node)}
+        onItemPress={onItemPress as CellProps['onItemPress']}
       />
     ),
     [imageSize, onItemPress],
