@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShowcaseGroup, ThumbnailViewRecord } from '../../catalogue/types';
@@ -66,6 +66,7 @@ export function HomePage(props: StackScreenProps<'HOME'>) {
 
 function HomeContent({ navigation }: StackScreenProps<'HOME'>) {
   const { status, data, actions } = useHomeData();
+  const taps = useMemo(() => homeTaps(navigation), [navigation]);
   return (
     <SearchProvider navigation={navigation}>
       {status === 'offline' ? <EmptyList text={messages.offline} iconName="no-wifi" /> : null}
@@ -81,7 +82,7 @@ function HomeContent({ navigation }: StackScreenProps<'HOME'>) {
           allBooks={data.allBooks}
           editorsPicks={data.editorsPicks}
           podcasts={data.podcasts}
-          taps={homeTaps(navigation)}
+          taps={taps}
         />
         {/* Over the column, not above it: the rows do not move when it goes. */}
         {status === 'online' && data.listState !== null ? (

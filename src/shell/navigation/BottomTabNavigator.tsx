@@ -47,6 +47,8 @@ export const tabs = [
   },
 ] as const;
 
+const SHOW_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 export function BottomTabNavigator() {
   const palette = usePalette();
   // Active and inactive tabs share one colour: the bar does not mark the current tab.
@@ -66,6 +68,9 @@ export function BottomTabNavigator() {
           borderTopColor: 'transparent',
           backgroundColor: barColor,
         },
+        // The bar never hides, so its entrance has nothing to show: without
+        // this the start would run a quarter second of animation frames.
+        tabBarVisibilityAnimationConfig: SHOW_AT_ONCE,
       }}
     >
       {tabs.map((tab) => (

@@ -57,10 +57,14 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
   return held && held.id === id ? held.group : null;
 }
 
-/** The box's size from its style until it is laid out, then as laid out. */
+/**
+ * The box's size: from its style when that fixes both sides, otherwise as laid
+ * out. A box of a fixed size is not measured, so a row of covers costs no
+ * layout reads.
+ */
 export function useBoxSize(style: StyleProp<ImageStyle>): {
   box: Box | null;
-  onLayout: (event: LayoutChangeEvent) => void;
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
 } {
   const flat = StyleSheet.flatten(style) ?? {};
   const styledWidth = typeof flat.width === 'number' ? flat.width : undefined;
@@ -70,6 +74,10 @@ export function useBoxSize(style: StyleProp<ImageStyle>): {
       : styledWidth !== undefined && typeof flat.aspectRatio === 'number'
         ? styledWidth / flat.aspectRatio
         : undefined;
+  const styled =
+    styledWidth !== undefined && styledHeight !== undefined
+      ? { width: styledWidth, height: styledHeight }
+      : null;
   const [laidOut, setLaidOut] = useState<Box | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -78,12 +86,7 @@ export function useBoxSize(style: StyleProp<ImageStyle>): {
       held && held.width === width && held.height === height ? held : { width, height },
     );
   }, []);
-  const box =
-    laidOut ??
-    (styledWidth !== undefined && styledHeight !== undefined
-      ? { width: styledWidth, height: styledHeight }
-      : null);
-  return { box, onLayout };
+  return { box: styled ?? laidOut, onLayout: styled ? undefined : onLayout };
 }
 
 export type CachedImageProps = {

@@ -13,6 +13,18 @@ export type ShowCaseCardProps = {
   size?: ImageSizeKey;
 };
 
+/**
+ * A card's width: the round size is not scaled with the type, so on a wide
+ * screen its names get a cover's width and two lines rather than being cut
+ * after a few letters.
+ */
+export function cardWidth(size: ImageSizeKey = 'medium'): number {
+  const imageSize = imageSizes[size];
+  return imageSize.aspectRatio === 1
+    ? Math.max(imageSize.width, imageSizes.medium.width)
+    : imageSize.width;
+}
+
 export function ShowCaseCard({
   image,
   title,
@@ -21,12 +33,7 @@ export function ShowCaseCard({
   size = 'medium',
 }: ShowCaseCardProps) {
   const imageSize = imageSizes[size];
-  // The round size is not scaled with the type: on a wide screen its names get a
-  // cover's width and two lines rather than being cut after a few letters.
-  const width =
-    imageSize.aspectRatio === 1
-      ? Math.max(imageSize.width, imageSizes.medium.width)
-      : imageSize.width;
+  const width = cardWidth(size);
   const widened = width > imageSize.width;
   return (
     <Pressable

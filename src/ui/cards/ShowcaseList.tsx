@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -9,10 +10,10 @@ import {
 
 import type { Entry, ImageReference } from '../../catalogue/types';
 import { CustomIcon } from '../icons/CustomIcon';
-import type { ImageSizeKey } from '../layout/sizes';
+import { window, type ImageSizeKey } from '../layout/sizes';
 import { CustomText } from '../primitives/CustomText';
 import { usePalette } from '../theme/useThemeColor';
-import { ShowCaseCard } from './ShowCaseCard';
+import { cardWidth, ShowCaseCard } from './ShowCaseCard';
 
 export type ShowcaseNode = {
   id: string;
@@ -72,7 +73,40 @@ function TitleRow({
   );
 }
 
-export function ShowcaseList<T extends ShowcaseNode>({
+const GAP = 24;
+
+/**
+ * The cards a row draws with its first render: those the window's width shows
+ * and one more. The list draws the rest in its next batches, so a start does
+ * not build cards far to the right before the first screen is drawn.
+ */
+function firstCards(size: ImageSizeKey | undefined): number {
+  return Math.ceil(window.width / (cardWidth(size) + GAP)) + 1;
+}
+
+type Item<T extends ShowcaseNode> = { item: Entry<T> };
+
+type CellProps = {
+  node: ShowcaseNode;
+  size: ImageSizeKey | undefined;
+  onItemPress: ((node: ShowcaseNode) => void) | undefined;
+};
+
+// The list redraws every cell it holds on each of its updates (a new batch, a
+// scroll): a card whose record and handler stay the same is not drawn again.
+const ShowcaseCell = memo(function ShowcaseCell({ node, size, onItemPress }: CellProps) {
+  return (
+    <ShowCaseCard
+      title={node.name}
+      subtitle={node.description}
+      image={node.coverPhoto}
+      size={size}
+      onPress={() => onItemPress?.(node)}
+    />
+  );
+});
+
+function ShowcaseListView<T extends ShowcaseNode>({
   sectionTitle,
   data,
   containerStyle,
@@ -82,6 +116,16 @@ export function ShowcaseList<T extends ShowcaseNode>({
   onEndReached,
   showMoreText,
 }: ShowcaseListProps<T>) {
+  const renderItem = useCallback(
+    ({ item }: Item<T>) => (
+      <ShowcaseCell
+        node={item.node}
+        size={imageSize}
+        onItemPress={onItemPress as CellProps['onItemPress']}
+      />
+    ),
+    [imageSize, onItemPress],
+  );
   return (
     <View style={[styles.section, containerStyle]}>
       <TitleRow
@@ -92,26 +136,24 @@ export function ShowcaseList<T extends ShowcaseNode>({
       <FlatList
         horizontal
         data={data}
-        keyExtractor={(entry) => entry.node.id}
+        keyExtractor={keyOf}
+        initialNumToRender={firstCards(imageSize)}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Gap}
         // The margins scroll with the cards: none is clipped at the left, the last clears the edge.
         contentContainerStyle={styles.cards}
         onEndReached={onEndReached}
         onEndReachedThreshold={2}
-        renderItem={({ item }) => (
-          <ShowCaseCard
-            title={item.node.name}
-            subtitle={item.node.description}
-            image={item.node.coverPhoto}
-            size={imageSize}
-            onPress={() => onItemPress?.(item.node)}
-          />
-        )}
+        renderItem={renderItem}
       />
     </View>
   );
 }
+
+const keyOf = (entry: Entry<ShowcaseNode>) => entry.node.id;
+
+/** A titled row of cards that scrolls sideways; drawn again only when its own props change. */
+export const ShowcaseList = memo(ShowcaseListView) as typeof ShowcaseListView;
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -131,5 +173,5 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   more: { flexDirection: 'row', alignItems: 'center' },
   chevron: { marginLeft: 6, transform: [{ rotate: '90deg' }] },
-  gap: { width: 24 },
+  gap: { width: GAP },
 });

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type {
   BookViewRecord,
@@ -65,6 +65,49 @@ type Named<T> = Entry<T & { name: string }>;
 const named = <T extends { name?: string | null }>(entries: readonly Entry<T>[]): Named<T>[] =>
   entries.map(({ node }) => ({ node: { ...node, name: node.name ?? '' } }));
 
+type ShowcaseRowProps = {
+  group: ShowcaseGroup;
+  other: ViewStyle | null;
+  taps: HomeTaps;
+};
+
+// Its own component, so that its cards and title handler stay the same while its group does.
+const ShowcaseRow = memo(function ShowcaseRow({ group, other, taps }: ShowcaseRowProps) {
+  const isPodcast = group[0]?.node.isPodcast === true;
+  const data = useMemo(() => named(group), [group]);
+  const onTitlePress = useMemo(() => () => taps.showcaseTitle(group), [taps, group]);
+  return (
+    <ShowcaseList
+      sectionTitle={group[0]?.node.thumbnailTitle ?? ''}
+      data={data}
+      imageSize={isPodcast ? 'roundLarge' : undefined}
+      containerStyle={isPodcast ? null : other}
+      onTitlePress={onTitlePress}
+      onItemPress={taps.record}
+    />
+  );
+});
+
+/** The row handlers, the same from render to render: an answer redraws only the rows it changes. */
+function useRowHandlers(taps: HomeTaps, onRowEnd: HomeColumnProps['onRowEnd']) {
+  const rowEnd = useRef(onRowEnd);
+  useLayoutEffect(() => {
+    rowEnd.current = onRowEnd;
+  });
+  return useMemo(
+    () => ({
+      allBooksTitle: () => taps.listTitle('allBooks'),
+      editorsPicksTitle: () => taps.listTitle('editorsPicks'),
+      latestAddedTitle: () => taps.listTitle('latestAdded'),
+      subjectsEnd: () => rowEnd.current('subjects'),
+      allBooksEnd: () => rowEnd.current('allBooks'),
+      editorsPicksEnd: () => rowEnd.current('editorsPicks'),
+      podcastsEnd: () => rowEnd.current('podcasts'),
+    }),
+    [taps],
+  );
+}
+
 export function HomeColumn({
   rows,
   fetchKey,
@@ -75,11 +118,12 @@ export function HomeColumn({
   ...lists
 }: HomeColumnProps) {
   const palette = usePalette();
-  const other = { backgroundColor: palette.otherColor };
+  const other = useMemo(() => ({ backgroundColor: palette.otherColor }), [palette.otherColor]);
   const podcasts = useMemo(() => named(lists.podcasts), [lists.podcasts]);
+  const on = useRowHandlers(taps, onRowEnd);
   const coverDrawn = useFirstCoverDrawn();
 
-  const draw = (row: HomeRow) => {
+  const draw = (row: HomeRow, later: boolean) => {
     switch (row.kind) {
       case 'subjects':
         return (
@@ -91,21 +135,21 @@ export function HomeColumn({
             showMoreText
             onTitlePress={taps.subjectsTitle}
             onItemPress={taps.subject}
-            onEndReached={() => onRowEnd('subjects')}
+            onEndReached={on.subjectsEnd}
           />
         );
       case 'allBooks':
       case 'editorsPicks': {
-        const kind = row.kind;
+        const all = row.kind === 'allBooks';
         return (
           <ShowcaseList
             sectionTitle={t(row.kind)}
-            data={row.kind === 'allBooks' ? lists.allBooks : lists.editorsPicks}
-            containerStyle={row.kind === 'allBooks' ? other : null}
+            data={all ? lists.allBooks : lists.editorsPicks}
+            containerStyle={all ? other : null}
             showMoreText
-            onTitlePress={() => taps.listTitle(kind)}
+            onTitlePress={all ? on.allBooksTitle : on.editorsPicksTitle}
             onItemPress={taps.book}
-            onEndReached={() => onRowEnd(kind)}
+            onEndReached={all ? on.allBooksEnd : on.editorsPicksEnd}
           />
         );
       }
@@ -114,7 +158,8 @@ export function HomeColumn({
           <RecentlyAddedHorizontalList
             fetchKey={fetchKey}
             onItemPress={taps.latestBook}
-            onTitlePress={() => taps.listTitle('latestAdded')}
+            onTitlePress={on.latestAddedTitle}
+            drawn={!later}
           />
         );
       case 'podcasts':
@@ -127,7 +172,7 @@ export function HomeColumn({
             showMoreText
             onTitlePress={taps.podcastsTitle}
             onItemPress={taps.podcast}
-            onEndReached={() => onRowEnd('podcasts')}
+            onEndReached={on.podcastsEnd}
           />
         );
       case 'banner': {
@@ -142,19 +187,8 @@ export function HomeColumn({
           />
         );
       }
-      case 'showcase': {
-        const isPodcast = row.group[0]?.node.isPodcast === true;
-        return (
-          <ShowcaseList
-            sectionTitle={row.group[0]?.node.thumbnailTitle ?? ''}
-            data={named(row.group)}
-            imageSize={isPodcast ? 'roundLarge' : undefined}
-            containerStyle={row.place === 0 && !isPodcast ? other : null}
-            onTitlePress={() => taps.showcaseTitle(row.group)}
-            onItemPress={taps.record}
-          />
-        );
-      }
+      case 'showcase':
+        return <ShowcaseRow group={row.group} other={row.place === 0 ? other : null} taps={taps} />;
     }
   };
 
@@ -175,7 +209,7 @@ export function HomeColumn({
             }
             style={row.waiting || later ? styles.waiting : undefined}
           >
-            {draw(row)}
+            {draw(row, later)}
           </View>
         );
       })}

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useLatestAddedQuery } from '../../../catalogue/listLoaders';
 import type { BookViewRecord } from '../../../catalogue/types';
 import { t } from '../../../i18n/i18n';
@@ -8,16 +10,19 @@ type RecentlyAddedHorizontalListProps = {
   fetchKey: string;
   onItemPress: (book: BookViewRecord) => void;
   onTitlePress: () => void;
+  /** False while the row waits below the first screen: its books are asked, not yet drawn. */
+  drawn?: boolean;
 };
 
 /** The first six latest books; nothing while they load or when there are none. */
-export function RecentlyAddedHorizontalList({
+export const RecentlyAddedHorizontalList = memo(function RecentlyAddedHorizontalList({
   fetchKey,
   onItemPress,
   onTitlePress,
+  drawn = true,
 }: RecentlyAddedHorizontalListProps) {
   const latest = useLatestAddedQuery({ fetchKey, limitTo: LATEST_ADDED_ROW });
-  if (!settledWithEntries({ count: latest.entries.length, loading: latest.isLoading })) {
+  if (!drawn || !settledWithEntries({ count: latest.entries.length, loading: latest.isLoading })) {
     return null;
   }
   return (
@@ -29,4 +34,4 @@ export function RecentlyAddedHorizontalList({
       showMoreText
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ShowcaseGroup, ThumbnailViewRecord } from '../../../catalogue/types';
@@ -38,7 +39,7 @@ function BannerCard({ record, backing }: { record: ThumbnailViewRecord; backing:
 }
 
 /** An advertising banner: its background image with one pressable row per record over it. */
-export function Thumbnail({
+export const Thumbnail = memo(function Thumbnail({
   data,
   sectionTitle,
   subtitle,
@@ -83,7 +84,7 @@ export function Thumbnail({
       </ThumbnailBackgroundImage>
     </View>
   );
-}
+});
 
 // Over black art the light page colour still leaves dark text above 10:1.
 const BACKING_ALPHA = 0.85;

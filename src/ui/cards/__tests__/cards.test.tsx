@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio, StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
@@ -12,11 +12,11 @@ import { ShowcaseList } from '../ShowcaseList';
 
 const LABEL = 'kapak';
 
-function renderImage(thumbnail: ImageReference | null) {
+function renderImage(thumbnail: ImageReference | null, style: ImageStyle = imageSizes.small) {
   const environment = createMockEnvironment();
   renderInTheme(
     <RelayEnvironmentProvider environment={environment}>
-      <CachedImage thumbnail={thumbnail} style={imageSizes.small} accessibilityLabel={LABEL} />
+      <CachedImage thumbnail={thumbnail} style={style} accessibilityLabel={LABEL} />
     </RelayEnvironmentProvider>,
   );
   return environment;
@@ -25,6 +25,28 @@ function renderImage(thumbnail: ImageReference | null) {
 const shownAddress = () => screen.getByLabelText(LABEL).props.source?.uri;
 
 type MockEnvironment = ReturnType<typeof createMockEnvironment>;
+
+function answerWithSides(environment: MockEnvironment, sides: number[]) {
+  act(() => {
+    environment.mock.resolveMostRecentOperation((operation) =>
+      MockPayloadGenerator.generate(operation, {
+        ImageGroupNode: () => ({
+          id: 'group-1',
+          images: {
+            edges: sides.map((side) => ({
+              node: {
+                id: `image-${side}`,
+                width: side,
+                height: side,
+                file: { url: `/${side}.png` },
+              },
+            })),
+          },
+        }),
+      }),
+    );
+  });
+}
 
 function answerWithImages(environment: MockEnvironment, urls: string[]) {
   act(() => {
@@ -79,30 +101,32 @@ describe('CachedImage', () => {
   it("takes the group's image that covers the box at the screen's density, whatever the group's order", () => {
     const environment = renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
     const sizes = [640, 160, 320];
-    act(() => {
-      environment.mock.resolveMostRecentOperation((operation) =>
-        MockPayloadGenerator.generate(operation, {
-          ImageGroupNode: () => ({
-            id: 'group-1',
-            images: {
-              edges: sizes.map((side) => ({
-                node: {
-                  id: `image-${side}`,
-                  width: side,
-                  height: side,
-                  file: { url: `/${side}.png` },
-                },
-              })),
-            },
-          }),
-        }),
-      );
-    });
+    answerWithSides(environment, sizes);
     // The box's taller side in device pixels decides: a square image is cropped to 2:3.
     const needed = imageSizes.small.height * PixelRatio.get();
     const covering = [...sizes].sort((a, b) => a - b).find((side) => side >= needed) ?? 640;
     expect(shownAddress()).toBe(`/${covering}.png`);
     expect(covering).not.toBe(160);
+  });
+
+  it('measures only a box its style leaves open, and chooses for it once it is laid out', () => {
+    renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
+    // A cover of a fixed size is that size: it is not measured.
+    expect(screen.getByLabelText(LABEL).props.onLayout).toBeUndefined();
+
+    const environment = renderImage(
+      { id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' },
+      { width: '100%', aspectRatio: 1 },
+    );
+    answerWithSides(environment, [100, 400, 1600]);
+    // Its size unknown, the box keeps the thumbnail rather than guess.
+    expect(shownAddress()).toBe('http://127.0.0.1/t.png');
+    const side = 300;
+    fireEvent(screen.getByLabelText(LABEL), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: side, height: side } },
+    });
+    const covering = [100, 400, 1600].find((candidate) => candidate >= side * PixelRatio.get());
+    expect(shownAddress()).toBe(`/${covering}.png`);
   });
 
   it('sends no query without an id', () => {
