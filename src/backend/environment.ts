@@ -1,5 +1,6 @@
 import { Environment, Network, RecordSource, Store, type FetchFunction } from 'relay-runtime';
 
+import { storeTaskScheduler } from '../platform/taskScheduler';
 import { fetchQuery } from './fetchQuery';
 
 // A failed request arrives as the transport's typed error, unchanged.
@@ -10,4 +11,5 @@ const network: FetchFunction = (operation, variables, cacheConfig, uploadables) 
 export const environment = new Environment({
   network: Network.create(network),
   store: new Store(new RecordSource()),
+  scheduler: storeTaskScheduler,
 });

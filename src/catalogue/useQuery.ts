@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { useRelayEnvironment } from 'react-relay';
 import {
   createOperationDescriptor,
@@ -8,6 +8,8 @@ import {
   type OperationType,
   type Snapshot,
 } from 'relay-runtime';
+
+import { isFirstCoverDrawn } from '../platform/firstCover';
 
 /** store-and-network is the client store's name for store-then-network. */
 export type FetchPolicy = 'store-or-network' | 'store-and-network' | 'network-only';
@@ -63,11 +65,17 @@ export function useQuery<T extends OperationType>(
 
     const show = (snapshot: Snapshot) =>
       setResult((previous) => ({ ...previous, data: snapshot.data as T['response'] }));
+    // Once the first cover is on screen, what answers and later store changes
+    // draw renders as interruptible work, so a long list does not hold the main
+    // thread against presses. Before it, the cover the listener waits for comes
+    // first; what the store holds when the screen mounts is drawn at once.
+    const later = (update: () => void) =>
+      isFirstCoverDrawn() ? startTransition(update) : update();
     const follow = () => {
       if (following) return;
       const snapshot = environment.lookup(operation.fragment);
       show(snapshot);
-      following = environment.subscribe(snapshot, show);
+      following = environment.subscribe(snapshot, (next) => later(() => show(next)));
     };
 
     const inStore =
@@ -83,12 +91,14 @@ export function useQuery<T extends OperationType>(
 
     setResult((previous) => ({ ...previous, isLoading: true, error: null }));
     const subscription = environment.execute({ operation }).subscribe({
-      next: follow,
-      error: (error: Error) => setResult((previous) => ({ ...previous, isLoading: false, error })),
-      complete: () => {
-        follow();
-        setResult((previous) => ({ ...previous, isLoading: false }));
-      },
+      next: () => later(follow),
+      error: (error: Error) =>
+        later(() => setResult((previous) => ({ ...previous, isLoading: false, error }))),
+      complete: () =>
+        later(() => {
+          follow();
+          setResult((previous) => ({ ...previous, isLoading: false }));
+        }),
     });
     return () => {
       subscription.unsubscribe();

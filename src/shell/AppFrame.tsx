@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { isAndroid } from '../platform/device';
 import { keepModalSemantics, setFocusRing } from '../platform/pageAccessibility';
+import { initialSafeArea } from '../platform/safeArea';
 import { THEME_KEY } from '../platform/storageKeys';
 import { CHANGE_THEME, useDispatch, useStore } from '../state/store';
 import { useAsyncStorage } from '../state/useAsyncStorage';
@@ -55,9 +56,10 @@ function Frame({ children }: { children: ReactNode }) {
 /** The app's frame in the theme's secondary colour, inside the safe area. */
 export function AppFrame({ children }: { children: ReactNode }) {
   useStoredTheme();
+  const [safeArea] = useState(initialSafeArea);
   return (
     <ThemeFromStore>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <Frame>{children}</Frame>
       </SafeAreaProvider>
     </ThemeFromStore>
