@@ -45,15 +45,22 @@ export function expectCleanRoad(road: Road, expected: RegExp[] = []): void {
   });
 }
 
-/** The button named `name` that follows the row title `row` on the page, in reading order. */
+/**
+ * The button named `name` that follows the row title `row` on the page, in reading order.
+ * A row draws the cards past the first screen in its next batches: they are waited for.
+ */
 export async function buttonInRow(page: Page, row: string, name: string) {
-  const names = await page
-    .getByRole('button')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-  const start = names.indexOf(row);
-  const at = names.findIndex((label, index) => index > start && label === name);
-  if (start < 0 || at < 0) throw new Error(`no "${name}" in the row "${row}"`);
-  return page.getByRole('button').nth(at);
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const names = await page
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    const start = names.indexOf(row);
+    const at = names.findIndex((label, index) => index > start && label === name);
+    if (start >= 0 && at >= 0) return page.getByRole('button').nth(at);
+    if (Date.now() > deadline) throw new Error(`no "${name}" in the row "${row}"`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The engine's position in seconds and the playing element's rate, read from the page. */

@@ -19,15 +19,21 @@ export function ThemeFromStore({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
-/** Applies the theme stored under "@theme" once it has been read. */
-function useStoredTheme() {
+/** Applies the theme stored under "@theme" once it has been read; true from then on. */
+function useStoredTheme(): boolean {
   const dispatch = useDispatch();
   const [storedTheme, , themeLoading] = useAsyncStorage<string>(THEME_KEY);
+  const theme = useStore((state) => state.theme);
   useEffect(() => {
     if (!themeLoading && isThemeName(storedTheme)) {
       dispatch({ type: CHANGE_THEME, payload: storedTheme });
     }
   }, [themeLoading, storedTheme, dispatch]);
+  const applied = !themeLoading && (!isThemeName(storedTheme) || theme === storedTheme);
+  // Once applied it stays so: a theme chosen later is not the stored one for a moment.
+  const [settled, setSettled] = useState(false);
+  if (applied && !settled) setSettled(true);
+  return settled || applied;
 }
 
 /** The page's focus ring in the theme's colours, and dialogs marked as such. */
@@ -55,12 +61,13 @@ function Frame({ children }: { children: ReactNode }) {
 
 /** The app's frame in the theme's secondary colour, inside the safe area. */
 export function AppFrame({ children }: { children: ReactNode }) {
-  useStoredTheme();
+  const themed = useStoredTheme();
   const [safeArea] = useState(initialSafeArea);
   return (
     <ThemeFromStore>
       <SafeAreaProvider initialMetrics={safeArea}>
-        <Frame>{children}</Frame>
+        {/* The app is first drawn in the stored theme: a low-vision theme never flashes light. */}
+        <Frame>{themed ? children : null}</Frame>
       </SafeAreaProvider>
     </ThemeFromStore>
   );
