@@ -12,6 +12,7 @@ import type { Entry, ImageReference } from '../../catalogue/types';
 import { CustomIcon } from '../icons/CustomIcon';
 import { window, type ImageSizeKey } from '../layout/sizes';
 import { CustomText } from '../primitives/CustomText';
+import { RowHeading } from '../primitives/RowHeading';
 import { usePalette } from '../theme/useThemeColor';
 import { cardWidth, ShowCaseCard } from './ShowCaseCard';
 
@@ -41,17 +42,7 @@ function TitleRow({
   showMoreText,
 }: Pick<ShowcaseListProps<ShowcaseNode>, 'sectionTitle' | 'onTitlePress' | 'showMoreText'>) {
   const palette = usePalette();
-  const title = (
-    <CustomText
-      size="huge"
-      fontWeight="bold"
-      accessibilityRole="header"
-      aria-level={2}
-      style={styles.title}
-    >
-      {sectionTitle}
-    </CustomText>
-  );
+  const title = <RowHeading style={styles.title}>{sectionTitle}</RowHeading>;
   if (!onTitlePress) return <View style={styles.titleRow}>{title}</View>;
   return (
     <Pressable

@@ -4,7 +4,7 @@ import type { BookViewRecord, Entry } from '../../../catalogue/types';
 import { ShowCaseCard } from '../../../ui/cards/ShowCaseCard';
 import { useMiniPlayerSpace } from '../../../ui/layout/bottomSpace';
 import { imageSizes } from '../../../ui/layout/sizes';
-import { CustomText } from '../../../ui/primitives/CustomText';
+import { RowHeading } from '../../../ui/primitives/RowHeading';
 
 export type SearchResultListProps = {
   sectionTitle: string;
@@ -25,15 +25,7 @@ export function SearchResultList({ sectionTitle, data, onItemPress }: SearchResu
   const columns = searchColumns(useWindowDimensions().width, imageSizes.small.width);
   return (
     <View style={styles.section}>
-      <CustomText
-        size="huge"
-        fontWeight="bold"
-        accessibilityRole="header"
-        aria-level={2}
-        style={styles.title}
-      >
-        {sectionTitle}
-      </CustomText>
+      <RowHeading style={styles.title}>{sectionTitle}</RowHeading>
       <FlatList
         data={data}
         // A list cannot change its column count in place: a new count is a new list.
