@@ -90,7 +90,10 @@ describe('catalogue in the browser', () => {
         () =>
           new Promise<string[]>((resolve, reject) => {
             const opened = indexedDB.open('velundra-files');
-            opened.onerror = () => reject(opened.error);
+            // Not there yet: the probe must not create it for the app.
+            opened.onupgradeneeded = () => opened.transaction?.abort();
+            opened.onerror = () =>
+              opened.error?.name === 'AbortError' ? resolve([]) : reject(opened.error);
             opened.onsuccess = () => {
               const keys = opened.result.transaction('files').objectStore('files').getAllKeys();
               keys.onsuccess = () => resolve(keys.result.map(String));
@@ -110,9 +113,7 @@ describe('catalogue in the browser', () => {
     for (const key of keys) expect(key).toMatch(/^file:\/\/\/cache\/[0-9a-f]{64}$/);
     // Drawn from the stored file, not from the server.
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll<HTMLElement>('div')).some((element) =>
-        element.style.backgroundImage.includes('blob:'),
-      ),
+      Array.from(document.images).some((image) => image.src.startsWith('blob:')),
     );
   });
 

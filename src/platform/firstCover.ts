@@ -4,6 +4,11 @@
 // thread. A start that shows no cover (another page, offline) goes on after a
 // short wait once nothing that leads to a cover is on its way (a first-screen
 // request, a cover loading) and the main thread is idle.
+//
+// Work that can wait longer (the services, the players, the offline copy)
+// waits for the first screen: the first cover and every picture then loading,
+// the page's largest among them, drawn. Its downloads would otherwise share
+// the network with that picture.
 
 /** How long work waits for a first cover that may never come. */
 export const NO_COVER_WAIT_MS = 3000;
@@ -86,8 +91,68 @@ export function isFirstCoverDrawn(): boolean {
   return drawn;
 }
 
+/** How long work waits after the first cover for the first screen's pictures. */
+export const SCREEN_WAIT_MS = 3000;
+
+let picturesLoading = 0;
+let settled = false;
+const settling: Waiting[] = [];
+let settleCap: ReturnType<typeof setTimeout> | null = null;
+
+function settle(): void {
+  if (settled) return;
+  settled = true;
+  if (settleCap !== null) clearTimeout(settleCap);
+  settleCap = null;
+  for (const run of settling.splice(0)) {
+    try {
+      run();
+    } catch {
+      // As above: each waiter reports its own failures.
+    }
+  }
+}
+
+function settleWhenQuiet(): void {
+  if (!drawn || settled || picturesLoading > 0 || settling.length === 0) return;
+  whenIdle(() => {
+    if (picturesLoading === 0) settle();
+  });
+}
+
+/** A picture is loading; call the returned function once when it has loaded or failed. */
+export function holdPicture(): () => void {
+  picturesLoading += 1;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    picturesLoading -= 1;
+    settleWhenQuiet();
+  };
+}
+
+/** Runs `run` once the first screen is drawn: the first cover, then its pictures (at most a short wait). */
+export function afterFirstScreen(run: () => void): void {
+  if (settled) {
+    run();
+    return;
+  }
+  settling.push(run);
+  if (settling.length > 1) return;
+  afterFirstCover(() => {
+    settleCap ??= setTimeout(settle, SCREEN_WAIT_MS);
+    settleWhenQuiet();
+  });
+}
+
 /** For tests: back to a start with no cover drawn. */
 export function resetFirstCover(): void {
+  settled = false;
+  picturesLoading = 0;
+  settling.length = 0;
+  if (settleCap !== null) clearTimeout(settleCap);
+  settleCap = null;
   drawn = false;
   waitOver = false;
   holds = 0;

@@ -5,7 +5,7 @@ import { RelayEnvironmentProvider } from 'react-relay';
 
 import { environment } from '../backend/environment';
 import { isIOS } from '../platform/device';
-import { afterFirstCover } from '../platform/firstCover';
+import { afterFirstScreen } from '../platform/firstCover';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { PlayerPage } from '../playback/players/PlayerPage';
 import { LibraryProvider } from '../state/LibraryProvider';
@@ -45,11 +45,11 @@ export default function App() {
   }, []);
 
   // Neither the services' SDKs nor the offline copy of the app are needed to
-  // draw the first screen; they wait for its first cover.
+  // draw the first screen; they wait until it is drawn.
   useEffect(() => {
     if (!isLoadingComplete) return;
     loadServices();
-    afterFirstCover(() => void registerServiceWorker());
+    afterFirstScreen(() => void registerServiceWorker());
   }, [isLoadingComplete]);
 
   if (!isLoadingComplete) return null;

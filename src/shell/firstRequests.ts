@@ -1,19 +1,23 @@
-// The home page's requests, sent from the first script before React mounts.
-// They go through the transport, which shares an answer on its way and keeps
-// it for a minute, so the screens asking the same documents with the same
-// variables later adopt them and nothing is sent twice. The last answers stay
-// on the device and are drawn at once on the next visit while fresh ones come.
-import {
-  createOperationDescriptor,
-  getRequest,
-  type Environment,
-  type GraphQLTaggedNode,
-  type OperationDescriptor,
-  type PayloadData,
-  type Variables,
+// The first screen's requests, sent from the first script before React mounts:
+// the home page's, or a book page's when the app opens on one. The screens
+// adopt their answers (see earlyAnswers). The home page's last answers stay on
+// the device and are drawn at once on the next visit while fresh ones come.
+import type {
+  Environment,
+  GraphQLTaggedNode,
+  OperationDescriptor,
+  PayloadData,
+  Variables,
 } from 'relay-runtime';
 
-import { fetchQuery } from '../backend/fetchQuery';
+import {
+  ask,
+  askImageGroup,
+  HOLD_EARLY_MS,
+  isNode,
+  leadingImageGroups,
+  operationOf,
+} from '../catalogue/earlyAnswers';
 import {
   HomePageRelayAllBooksQuery,
   HomePageRelayAllPodcastQuery,
@@ -21,7 +25,6 @@ import {
   HomePageRelayEditorsPicksQuery,
   HomePageRelayLatestAddedQuery,
 } from '../operations/HomePageRelay';
-import { ImageGroupsQuery } from '../operations/Image';
 import { ThumbnailQuery } from '../operations/Thumbnail';
 import { UserInfoGetListQuery } from '../operations/UserInfo';
 import { holdFirstCover } from '../platform/firstCover';
@@ -32,12 +35,10 @@ import { LATEST_ADDED_ROW } from '../screens/home/homeRows';
 
 /** Addresses that open on the home page. */
 const HOME_PATHS = new Set(['/', '/one']);
+/** A book opened by its address, on any tab (the navigation's own address table). */
+const BOOK_PATH = /^\/(?:(?:indirilenler|menu)\/)?kitap\/([^/]+)\/?$/;
 // The first page of each row, as the rows ask for it.
 const FIRST_PAGE = { first: 10, after: '' };
-// Cards whose image group is asked as soon as their row's answer names them.
-const EARLY_IMAGE_GROUPS = 4;
-// The device copy is held in the client store only until the screens hold it.
-const HOLD_DEVICE_COPY_MS = 60_000;
 
 const HOME_QUERIES: [GraphQLTaggedNode, Variables][] = [
   [HomePageRelayAllSubjectsQuery, FIRST_PAGE],
@@ -50,45 +51,8 @@ const HOME_QUERIES: [GraphQLTaggedNode, Variables][] = [
 
 type Answers = Record<string, PayloadData>;
 
-const operationOf = (query: GraphQLTaggedNode, variables: Variables) =>
-  createOperationDescriptor(getRequest(query), variables);
-
 const keyOf = (operation: OperationDescriptor) =>
   `${operation.request.node.params.name}${JSON.stringify(operation.request.variables)}`;
-
-const ask = (operation: OperationDescriptor) =>
-  fetchQuery(operation.request.node.params, operation.request.variables, {});
-
-type Node = Record<string, unknown>;
-const isNode = (value: unknown): value is Node =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The first image reference (`{ thumbnail, id }`) inside `value`, depth first. */
-function firstImage(value: unknown): string | null {
-  if (Array.isArray(value)) {
-    for (const item of value) {
-      const found = firstImage(item);
-      if (found) return found;
-    }
-    return null;
-  }
-  if (!isNode(value)) return null;
-  const keys = Object.keys(value);
-  if (keys.length === 2 && 'thumbnail' in value && typeof value.id === 'string') return value.id;
-  for (const key of keys) {
-    const found = firstImage(value[key]);
-    if (found) return found;
-  }
-  return null;
-}
-
-/** The image groups of the first cards of a list answer, in the order they show. */
-export function leadingImageGroups(data: unknown, count = EARLY_IMAGE_GROUPS): string[] {
-  const list = isNode(data) ? Object.values(data)[0] : null;
-  const edges = isNode(list) && Array.isArray(list.edges) ? list.edges : [];
-  const ids = edges.slice(0, count).map((edge) => firstImage(edge));
-  return ids.filter((id): id is string => id !== null);
-}
 
 async function readDeviceAnswers(): Promise<Answers> {
   try {
@@ -113,20 +77,41 @@ async function readUserId(): Promise<string | null> {
 }
 
 /**
+ * A book page opened by its address: its code is asked at once, not once the
+ * navigation has drawn, and it sends the page's first requests when it is in.
+ */
+function startBookPage(environment: Environment, encodedId: string): void {
+  let id: string;
+  try {
+    id = decodeURIComponent(encodedId);
+  } catch {
+    // A broken address: the navigation shows what it shows for it.
+    return;
+  }
+  import('../screens/book/BookPage').then(
+    (page) => page.startBookRequests(environment, id),
+    // The page asks for its code again itself and shows why it cannot open.
+    () => {},
+  );
+}
+
+/**
  * Sends the home page's first requests when the app opens on it (`path`),
  * draws the device's copy of their last answers into the client store while
  * they are on their way, and keeps the fresh answers for the next visit.
  */
 export function startFirstRequests(environment: Environment, path: string): void {
-  if (!HOME_PATHS.has(path)) return;
   // Offline they could only fail, and the page shows its message, not the rows;
   // the screens' own requests tell the store so, as on any start.
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
+  const book = BOOK_PATH.exec(path);
+  if (book?.[1]) startBookPage(environment, book[1]);
+  if (!HOME_PATHS.has(path)) return;
   const operations = HOME_QUERIES.map(([query, variables]) => operationOf(query, variables));
   const arrived = new Set<string>();
   const fresh: Answers = {};
   const held = operations.map((operation) => environment.retain(operation));
-  setTimeout(() => held.forEach((retained) => retained.dispose()), HOLD_DEVICE_COPY_MS);
+  setTimeout(() => held.forEach((retained) => retained.dispose()), HOLD_EARLY_MS);
 
   void readDeviceAnswers().then((stored) => {
     for (const operation of operations) {
@@ -155,9 +140,7 @@ export function startFirstRequests(environment: Environment, path: string): void
           arrived.add(key);
           if (!('data' in answer) || !answer.data) return;
           fresh[key] = answer.data;
-          for (const id of leadingImageGroups(answer.data)) {
-            ask(operationOf(ImageGroupsQuery, { id })).catch(() => {});
-          }
+          for (const id of leadingImageGroups(answer.data)) askImageGroup(environment, id);
         },
         // The screens get the same failure and show it.
         () => {},

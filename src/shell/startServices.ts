@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { initAnalytics, loadAnalytics, logEvent } from '../platform/analytics';
 import { initErrorReporting, loadErrorReporting } from '../platform/errorReporting';
-import { afterFirstCover } from '../platform/firstCover';
+import { afterFirstScreen } from '../platform/firstCover';
 import { log } from '../platform/logger';
 
 /** Error reporting, then analytics with "App Started"; both wait for `loadServices`. */
@@ -20,11 +20,11 @@ export function startServices(): void {
 }
 
 /**
- * Loads the services' SDKs once the first cover is drawn (their queues keep
+ * Loads the services' SDKs once the first screen is drawn (their queues keep
  * what comes before); nothing here is awaited by the app.
  */
 export function loadServices(): void {
-  afterFirstCover(() => {
+  afterFirstScreen(() => {
     for (const loading of [loadErrorReporting, loadAnalytics]) {
       loading().catch((error: unknown) => log.warn(error));
     }

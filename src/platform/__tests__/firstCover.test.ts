@@ -1,10 +1,13 @@
 import {
   afterFirstCover,
+  afterFirstScreen,
   holdFirstCover,
+  holdPicture,
   isFirstCoverDrawn,
   markCoverDrawn,
   NO_COVER_WAIT_MS,
   resetFirstCover,
+  SCREEN_WAIT_MS,
 } from '../firstCover';
 
 describe('work waiting for the first cover', () => {
@@ -60,6 +63,57 @@ describe('work waiting for the first cover', () => {
     expect(run).toHaveBeenCalledTimes(1);
     // A cover drawn later runs nothing again.
     markCoverDrawn();
+    jest.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work waiting for the first screen', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    resetFirstCover();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('waits for the first cover, then for every picture loading, including later ones', () => {
+    const ran: string[] = [];
+    const banner = holdPicture();
+    afterFirstScreen(() => ran.push('services'));
+    afterFirstScreen(() => ran.push('players'));
+    markCoverDrawn();
+    jest.advanceTimersByTime(50);
+    expect(ran).toEqual([]);
+    // The banner's larger picture starts before the small one has loaded.
+    const larger = holdPicture();
+    banner();
+    banner();
+    jest.advanceTimersByTime(50);
+    expect(ran).toEqual([]);
+    larger();
+    jest.advanceTimersByTime(50);
+    expect(ran).toEqual(['services', 'players']);
+    afterFirstScreen(() => ran.push('late'));
+    expect(ran).toEqual(['services', 'players', 'late']);
+  });
+
+  it('goes on after a short wait when a picture never finishes', () => {
+    const run = jest.fn();
+    holdPicture();
+    afterFirstScreen(run);
+    markCoverDrawn();
+    jest.advanceTimersByTime(SCREEN_WAIT_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(50);
+    expect(run).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a cover, follows the wait for one', () => {
+    const run = jest.fn();
+    afterFirstScreen(run);
+    jest.advanceTimersByTime(NO_COVER_WAIT_MS - 1);
+    expect(run).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(run).toHaveBeenCalledTimes(1);
   });

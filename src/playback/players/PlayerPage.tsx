@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { afterFirstCover } from '../../platform/firstCover';
+import { afterFirstScreen } from '../../platform/firstCover';
 import { log } from '../../platform/logger';
 import { BottomSpaceContext, MINI_PLAYER_SPACE } from '../../ui/layout/bottomSpace';
 import { useDownloadQueue } from '../downloadQueue';
@@ -21,7 +21,7 @@ export function loadPlayerViews(): Promise<PlayerViews> {
   return views;
 }
 
-/** The players once their chunk is in: asked for after the first cover, at once when a player should show. */
+/** The players once their chunk is in: asked for after the first screen is drawn, at once when a player should show. */
 function usePlayerViews(wanted: boolean): PlayerViews | null {
   const [loaded, setLoaded] = useState<PlayerViews | null>(null);
   useEffect(() => {
@@ -33,7 +33,7 @@ function usePlayerViews(wanted: boolean): PlayerViews | null {
         (error: unknown) => log.warn('The players could not load:', error),
       );
     if (wanted) void start();
-    else afterFirstCover(() => void start());
+    else afterFirstScreen(() => void start());
     return () => {
       live = false;
     };

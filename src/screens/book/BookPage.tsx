@@ -14,6 +14,9 @@ import { useDetailEditor } from '../shared/useDetailEditor';
 import { useBookData } from './useBookData';
 import { useShowCount, type DetailNavigation } from '../shared/pageNavigation';
 
+// Sent from the start when the app opens on a book page.
+export { startBookRequests } from './useBookData';
+
 export type BookPageProps = {
   navigation: DetailNavigation;
   route: { params: { id: string; bookData?: BookViewRecord } };

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { Environment } from 'relay-runtime';
 
 import { modifyBookData } from '../../catalogue/shaping';
+import { ask, askImageGroup, leadingImageGroups, operationOf } from '../../catalogue/earlyAnswers';
 import { compareText, HMSToms } from '../../catalogue/time';
 import type { BookViewRecord, SavedBookNode } from '../../catalogue/types';
 import { useQuery } from '../../catalogue/useQuery';
@@ -16,6 +18,25 @@ import { usePageNotes } from '../../state/usePageNotes';
 import { SET_BOOK_METADATA, SHOW_MINI_PLAYER, useDispatch } from '../../state/store';
 import { shareText, useDetailBase } from '../shared/detailActions';
 import { detailStatus, useSavedItem } from '../shared/useSavedItem';
+
+/**
+ * The page's first requests, sent as soon as its code is in when the app opens
+ * on it; the page's own asks, the same documents and variables, adopt them.
+ * The cover's and the first similar books' image groups follow their answers.
+ */
+export function startBookRequests(environment: Environment, id: string): void {
+  ask(operationOf(BookDetailsBookQuery, { id })).then((answer) => {
+    const cover: unknown = 'data' in answer ? answer.data?.book?.coverPhoto?.id : null;
+    if (typeof cover === 'string') askImageGroup(environment, cover);
+  }, noAnswer);
+  ask(operationOf(BookDetailsAllRelatedBooksQuery, { currentBookId: id })).then((answer) => {
+    if (!('data' in answer)) return;
+    for (const group of leadingImageGroups(answer.data)) askImageGroup(environment, group);
+  }, noAnswer);
+}
+
+// The page's own requests get the same failure and show it.
+const noAnswer = () => {};
 
 export function bookShareMessage(name: string): string {
   return (

@@ -49,9 +49,13 @@ describe('App start-up', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
     const fontWarnings = warn.mock.calls.filter(([first]) => first === fontError);
     expect(fontWarnings).toHaveLength(how === 'fail' ? 1 : 0);
-    // They go on once the first cover is drawn.
+    // They go on once the first screen is drawn (its first cover, no picture loading).
     expect(amplitude.init).not.toHaveBeenCalled();
-    act(() => markCoverDrawn());
+    // The cover's frame and what waited for it (the rows below) land inside act.
+    await act(async () => {
+      markCoverDrawn();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
     await waitFor(() => expect(amplitude.track).toHaveBeenCalledTimes(1));
     expect(amplitude.track).toHaveBeenCalledWith('App Started', undefined);
     await waitFor(() => expect(failed).toHaveBeenCalledWith('Add errors : ', expect.anything()));

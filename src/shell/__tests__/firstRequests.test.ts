@@ -19,11 +19,16 @@ import {
   HomePageRelayEditorsPicksQuery,
   HomePageRelayLatestAddedQuery,
 } from '../../operations/HomePageRelay';
+import { leadingImageGroups } from '../../catalogue/earlyAnswers';
+import {
+  BookDetailsAllRelatedBooksQuery,
+  BookDetailsBookQuery,
+} from '../../operations/BookDetails';
 import { ImageGroupsQuery } from '../../operations/Image';
 import { ThumbnailQuery } from '../../operations/Thumbnail';
 import { UserInfoGetListQuery } from '../../operations/UserInfo';
 import { HOME_ANSWERS_KEY, USER_KEY } from '../../platform/storageKeys';
-import { leadingImageGroups, startFirstRequests } from '../firstRequests';
+import { startFirstRequests } from '../firstRequests';
 
 type Mocks = typeof import('../../backend/__tests__/support/transportMocks');
 jest.mock('../../config', () =>
@@ -46,6 +51,8 @@ const documents: ConcreteRequest[] = [
   HomePageRelayAllPodcastQuery,
   ImageGroupsQuery,
   UserInfoGetListQuery,
+  BookDetailsBookQuery,
+  BookDetailsAllRelatedBooksQuery,
 ].map((query) => getRequest(query));
 // The screens' own operations, built as useQuery builds them.
 const page = { first: 10, after: '' };
@@ -125,12 +132,47 @@ beforeEach(() => AsyncStorage.clear());
 afterEach(drain);
 
 describe("the home page's first requests", () => {
-  it('ask nothing for a page opened by its address', async () => {
-    answerAll();
-    startFirstRequests(newEnvironment(), '/kitap/1');
-    await AsyncStorage.getItem(USER_KEY);
-    expect(sent()).toEqual([]);
-  });
+  it.each(['/konular', '/indirilenler', '/kitap', '/kitap/b1/bolum', '/kitap/%E0%A4%A'])(
+    'ask nothing for %s',
+    async (path) => {
+      answerAll();
+      startFirstRequests(newEnvironment(), path);
+      await AsyncStorage.getItem(USER_KEY);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(sent()).toEqual([]);
+    },
+  );
+
+  it.each([
+    '/kitap/Qm9va05vZGU6MQ%3D%3D',
+    '/indirilenler/kitap/Qm9va05vZGU6MQ%3D%3D',
+    '/menu/kitap/Qm9va05vZGU6MQ%3D%3D',
+  ])(
+    "ask a book page's own documents for %s, then its cover's image group into the store",
+    async (path) => {
+      answerAll();
+      const environment = newEnvironment();
+      startFirstRequests(environment, path);
+      const id = 'Qm9va05vZGU6MQ==';
+      await settle(() => sent().some((request) => request.name === 'ImageGroupsQuery'));
+      expect(sent()).toEqual(
+        expect.arrayContaining([
+          { name: 'BookDetailsBookQuery', variables: { id } },
+          { name: 'BookDetailsAllRelatedBooksQuery', variables: { currentBookId: id } },
+        ]),
+      );
+      // The page asks the same: nothing more leaves.
+      const before = sent().length;
+      await fetchQuery(getRequest(BookDetailsBookQuery).params, { id }, {});
+      expect(sent()).toHaveLength(before);
+      const [group] = sent().filter((request) => request.name === 'ImageGroupsQuery');
+      const stored = createOperationDescriptor(
+        getRequest(ImageGroupsQuery),
+        group?.variables ?? {},
+      );
+      await settle(() => environment.check(stored).status === 'available');
+    },
+  );
 
   it('leave once each, with the listener list and the leading image groups; the screens adopt them', async () => {
     answerAll();
@@ -157,6 +199,10 @@ describe("the home page's first requests", () => {
     // An image group named by several answers leaves once too.
     const keys = sent().map((request) => `${request.name} ${JSON.stringify(request.variables)}`);
     expect(new Set(keys).size).toBe(keys.length);
+    // Their answers wait in the client store, so a card draws its fitting image at once.
+    const [group] = sent().filter((request) => request.name === 'ImageGroupsQuery');
+    const stored = createOperationDescriptor(getRequest(ImageGroupsQuery), group?.variables ?? {});
+    await settle(() => environment.check(stored).status === 'available');
   });
 
   it('draw the last answers kept on the device while the fresh ones fail', async () => {
@@ -177,6 +223,11 @@ describe("the home page's first requests", () => {
     [
       'a list answer',
       { allBooks: { edges: [1, 2, 3, 4, 5].map(bookEdge) } },
+      ['g1', 'g2', 'g3', 'g4'],
+    ],
+    [
+      'a plain list answer',
+      { allRelatedBooks: [1, 2, 3, 4, 5].map((n) => bookEdge(n).node) },
       ['g1', 'g2', 'g3', 'g4'],
     ],
     ['an answer without edges', { appUser: { id: 'u1' } }, []],

@@ -8,7 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import { fetchQuery, useFragment, useRelayEnvironment } from 'react-relay';
-import { createOperationDescriptor, getRequest } from 'relay-runtime';
+import { createOperationDescriptor, getRequest, type IEnvironment } from 'relay-runtime';
 
 import { chooseImage, type Box } from '../../catalogue/imageChoice';
 import type { ImageReference } from '../../catalogue/types';
@@ -23,17 +23,31 @@ import { NormalImage } from './NormalImage';
 
 type GroupKey = NonNullable<ImageGroupsQuery$data['imageGroup']>;
 
+const groupOperation = (id: string) =>
+  createOperationDescriptor(getRequest(ImageGroupsQuery), { id });
+
+/** The image group of `id` when the store already holds it whole. */
+function storedGroup(environment: IEnvironment, id: string | null | undefined) {
+  if (!id) return null;
+  const operation = groupOperation(id);
+  if (environment.check(operation).status !== 'available') return null;
+  const group = (environment.lookup(operation.fragment).data as ImageGroupsQuery$data | null)
+    ?.imageGroup;
+  return group ? { id, group } : null;
+}
+
 /** Keeps the image group of `id` once the store or the server has it. */
 function useImageGroup(id: string | null | undefined): GroupKey | null {
   const environment = useRelayEnvironment();
-  const [held, setHeld] = useState<{ id: string; group: GroupKey } | null>(null);
+  // A group already in the store is drawn in the first render: no thumbnail first.
+  const [held, setHeld] = useState<{ id: string; group: GroupKey } | null>(() =>
+    storedGroup(environment, id),
+  );
   useEffect(() => {
     if (!id) return undefined;
     const variables = { id };
     // Held while shown, so the store does not collect the group under the image.
-    const retained = environment.retain(
-      createOperationDescriptor(getRequest(ImageGroupsQuery), variables),
-    );
+    const retained = environment.retain(groupOperation(id));
     const subscription = fetchQuery<ImageGroupsQueryType>(
       environment,
       ImageGroupsQuery,
@@ -43,7 +57,9 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
       { fetchPolicy: 'store-or-network', networkCacheConfig: { force: false } },
     ).subscribe({
       next: (data) => {
-        if (data.imageGroup) setHeld({ id, group: data.imageGroup });
+        const group = data.imageGroup;
+        // The store's group, already drawn, is not drawn again.
+        if (group) setHeld((previous) => (previous?.id === id ? previous : { id, group }));
       },
       // A failed request leaves the thumbnail in place.
       error: () => {},

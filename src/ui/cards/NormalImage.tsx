@@ -38,6 +38,7 @@ export function NormalImage({
       onLayout={onLayout}
       onLoad={markCoverDrawn}
       accessible={accessible}
+      accessibilityIgnoresInvertColors
       accessibilityRole={accessible ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       onError={onError}

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { holdFirstCover, markCoverDrawn } from '../../platform/firstCover';
+import { holdFirstCover, holdPicture, markCoverDrawn } from '../../platform/firstCover';
 import type { NormalImageProps } from './normalImageTypes';
 
 export type { NormalImageProps };
@@ -31,12 +31,18 @@ export function NormalImage({
   accessibilityLabel,
   onError,
   onLayout,
+  largest,
 }: NormalImageProps) {
   const [first] = useState(() => coversMade++ < FIRST_COVERS);
   // While it loads, the start does not give up waiting for its first cover.
   const loading = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    const done = holdFirstCover();
+    const cover = holdFirstCover();
+    const picture = holdPicture();
+    const done = () => {
+      cover();
+      picture();
+    };
     loading.current = done;
     return done;
   }, [source]);
@@ -55,7 +61,7 @@ export function NormalImage({
         aria-hidden
         draggable={false}
         decoding="async"
-        fetchPriority={first ? 'high' : 'low'}
+        fetchPriority={first || largest ? 'high' : 'low'}
         onLoad={() => {
           markCoverDrawn();
           loading.current?.();

@@ -9,4 +9,6 @@ export type NormalImageProps = {
   /** The picture could not be loaded (offline, and not on the device). */
   onError?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The page's largest picture (a banner): fetched before the others. */
+  largest?: boolean;
 };

@@ -3,10 +3,10 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ToastProps, ToastShowParams } from 'react-native-toast-message';
 
-import { afterFirstCover } from '../../platform/firstCover';
+import { afterFirstScreen } from '../../platform/firstCover';
 import { log } from '../../platform/logger';
 
-// The browser loads the toast library once the first cover is drawn, or at
+// The browser loads the toast library once the first screen is drawn, or at
 // once when a toast is asked for; toasts asked before its host is up wait for
 // it, in order, so none is lost. When the library cannot load (offline on a
 // first visit), the host draws the toast itself with the configured row.
@@ -72,7 +72,7 @@ export function ToastHost(props: ToastProps) {
       );
     hosts.add(start);
     if (waiting.length > 0) start();
-    else afterFirstCover(start);
+    else afterFirstScreen(start);
     return () => {
       live = false;
       hosts.delete(start);

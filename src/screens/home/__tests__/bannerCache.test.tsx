@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { ImageBackground } from 'react-native';
+import { Image } from 'react-native';
 
 import { downloadFile } from '../../../platform/files';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -56,9 +56,9 @@ describe('banner cache', () => {
         style={{ width: 120 }}
       />,
     );
-    expect(screen.UNSAFE_queryByType(ImageBackground)).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     await waitFor(() =>
-      expect(screen.UNSAFE_getByType(ImageBackground).props.source).toEqual({
+      expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
         uri: `file:///cache/${digest}`,
       }),
     );

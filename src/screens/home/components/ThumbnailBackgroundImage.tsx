@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
-  ImageBackground,
   PixelRatio,
   Platform,
   StyleSheet,
@@ -13,7 +12,8 @@ import {
 import type { Box } from '../../../catalogue/imageChoice';
 import type { ImageReference } from '../../../catalogue/types';
 import { useThumbnail } from '../../../catalogue/useThumbnail';
-import { afterFirstCover, markCoverDrawn } from '../../../platform/firstCover';
+import { afterFirstScreen } from '../../../platform/firstCover';
+import { NormalImage } from '../../../ui/cards/NormalImage';
 import { bannerSource } from '../bannerCache';
 
 const NETWORK_FIRST = Platform.OS === 'web';
@@ -46,48 +46,37 @@ export function ThumbnailBackgroundImage({
   });
   const [stored, setStored] = useState<{ address: string; source: string } | null>(null);
 
+  // Until the block is measured, a choice from the group would be a guess and
+  // a wasted download; a lone thumbnail is no choice.
+  const waitsForBox = !box && !!imageFragment?.id;
   useEffect(() => {
-    // Until the block is measured, a choice from the group would be a guess and
-    // a wasted download; a lone thumbnail is no choice.
-    const waitsForBox = !box && !!imageFragment?.id;
     if (waitsForBox || !imageUri || stored?.address === imageUri) return undefined;
     let current = true;
     const keep = () =>
       void bannerSource(imageUri).then((source) => {
         if (current) setStored({ address: imageUri, source });
       });
-    // Behind the network image, its download must not compete with the first cover.
-    if (NETWORK_FIRST) afterFirstCover(keep);
+    // Behind the network image, its download must not compete with the first screen's pictures.
+    if (NETWORK_FIRST) afterFirstScreen(keep);
     else keep();
     return () => {
       current = false;
     };
-  }, [box, imageFragment?.id, imageUri, stored?.address]);
+  }, [waitsForBox, imageUri, stored?.address]);
 
   // In the browser the device copy is a storage round trip slower than the
-  // network image: the banner draws from its address at once and from the
-  // copy once that is kept.
+  // network image: the banner draws from its address once measured, and from
+  // the copy once that is kept.
   const fromFile = stored && stored.address === imageUri ? stored.source : undefined;
-  const source = fromFile ?? (NETWORK_FIRST ? imageUri : undefined);
+  const source = fromFile ?? (NETWORK_FIRST && !waitsForBox ? imageUri : undefined);
 
-  if (!source)
-    return (
-      <View onLayout={onLayout} style={[style, styles.cover]}>
-        {children}
-      </View>
-    );
+  // The picture lies under the rows, as the page's largest one: in the browser
+  // a plain image element, fetched first.
   return (
-    <ImageBackground
-      onLayout={onLayout}
-      source={{ uri: source }}
-      onLoad={markCoverDrawn}
-      resizeMode="cover"
-      style={[style, styles.cover]}
-      accessible={false}
-      accessibilityIgnoresInvertColors
-    >
+    <View onLayout={onLayout} style={[style, styles.cover]}>
+      {source ? <NormalImage source={source} style={StyleSheet.absoluteFill} largest /> : null}
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 

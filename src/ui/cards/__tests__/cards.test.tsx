@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { PixelRatio, StyleSheet, type ImageStyle } from 'react-native';
 import { RelayEnvironmentProvider } from 'react-relay';
+import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import type { ImageReference } from '../../../catalogue/types';
+import { ImageGroupsQuery } from '../../../operations/Image';
 import { imageSizes } from '../../layout/sizes';
 import { renderInTheme } from '../../../test/renderInTheme';
 import { BookCard } from '../BookCard';
@@ -72,6 +75,36 @@ describe('CachedImage', () => {
     expect(operation?.request.cacheConfig?.force).toBe(false);
     answerWithImages(environment, ['http://127.0.0.1/big.png', 'http://127.0.0.1/other.png']);
     expect(shownAddress()).toBe('http://127.0.0.1/big.png');
+  });
+
+  it('draws a group the store already holds in its first render, asking nothing', () => {
+    const environment = createMockEnvironment();
+    const operation = createOperationDescriptor(getRequest(ImageGroupsQuery), { id: 'group-1' });
+    const { data } = MockPayloadGenerator.generate(operation, {
+      ImageGroupNode: () => ({
+        id: 'group-1',
+        images: {
+          edges: [{ node: { id: 'image-0', file: { url: 'http://127.0.0.1/big.png' } } }],
+        },
+      }),
+    });
+    environment.commitPayload(operation, data ?? {});
+    // One commit: the fitting image is the first thing drawn, not a thumbnail replaced.
+    const commits: string[] = [];
+    renderInTheme(
+      <RelayEnvironmentProvider environment={environment}>
+        <Profiler id="cover" onRender={(_id, phase) => commits.push(phase)}>
+          <CachedImage
+            thumbnail={{ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' }}
+            style={imageSizes.small}
+            accessibilityLabel={LABEL}
+          />
+        </Profiler>
+      </RelayEnvironmentProvider>,
+    );
+    expect(commits).toEqual(['mount']);
+    expect(shownAddress()).toBe('http://127.0.0.1/big.png');
+    expect(environment.mock.getAllOperations()).toEqual([]);
   });
 
   it.each([
