@@ -1,6 +1,6 @@
 import { graphql } from 'relay-runtime';
 
-// Paged book, podcast and subject lists, and the books of one subject.
+// Paged book, podcast and subject lists.
 // The compiled texts are the wire protocol: field order here is what is sent.
 
 export const HomePageRelayAllBooksQuery = graphql`
@@ -170,64 +170,6 @@ export const HomePageRelayLatestAddedQuery = graphql`
         hasNextPage
         endCursor
       }
-    }
-  }
-`;
-
-export const HomePageRelaySpecificSubjectsQuery = graphql`
-  query HomePageRelaySpecificSubjectsQuery($id: ID!) {
-    bookSubject(id: $id) {
-      name
-      bookSubjects {
-        edges {
-          node {
-            id
-            name
-            description
-            downloadCount
-            duration
-            isShown
-            coverPhoto {
-              thumbnail
-              id
-            }
-            authors {
-              edges {
-                node {
-                  name
-                  id
-                }
-              }
-            }
-            subjects {
-              edges {
-                node {
-                  id
-                  name
-                }
-              }
-            }
-            bookChapters {
-              edges {
-                node {
-                  id
-                  name
-                  startTime
-                  endTime
-                  downloadCount
-                  audioFile {
-                    file {
-                      url
-                    }
-                    id
-                  }
-                }
-              }
-            }
-          }
-        }
-      }
-      id
     }
   }
 `;

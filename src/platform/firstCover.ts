@@ -46,11 +46,7 @@ function release(): void {
 export function markCoverDrawn(): void {
   if (drawn) return;
   // After the frame that shows it, not inside it.
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(release, 0));
-  } else {
-    setTimeout(release, 0);
-  }
+  afterFrame(release);
 }
 
 function releaseWithoutCover(): void {
@@ -113,11 +109,22 @@ function settle(): void {
   }
 }
 
+/** After the next frame: a picture that has just loaded is painted in it. */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
 function settleWhenQuiet(): void {
   if (!drawn || settled || picturesLoading > 0 || settling.length === 0) return;
-  whenIdle(() => {
-    if (picturesLoading === 0) settle();
-  });
+  afterFrame(() =>
+    whenIdle(() => {
+      if (picturesLoading === 0) settle();
+    }),
+  );
 }
 
 /** A picture is loading; call the returned function once when it has loaded or failed. */

@@ -88,11 +88,16 @@ function startBookPage(environment: Environment, encodedId: string): void {
     // A broken address: the navigation shows what it shows for it.
     return;
   }
-  import('../screens/book/BookPage').then(
-    (page) => page.startBookRequests(environment, id),
-    // The page asks for its code again itself and shows why it cannot open.
-    () => {},
-  );
+  // The page asks for its code again itself and shows why it cannot open.
+  const nothing = () => {};
+  try {
+    import('../screens/book/BookPage').then(
+      (page) => page.startBookRequests(environment, id),
+      nothing,
+    );
+  } catch {
+    // The chunk loader can throw before it is set up: the start goes on.
+  }
 }
 
 /**

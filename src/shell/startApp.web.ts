@@ -36,6 +36,9 @@ function inTasks(steps: (() => void)[]): void {
 }
 
 export function startApp(): void {
+  // Expo's loader of page chunks, set up later by the app's own imports, is
+  // needed now: the first requests of a book page ask for the page's code.
+  require('expo/src/async-require');
   startFirstRequests(environment, location.pathname);
   inTasks(STEPS);
 }

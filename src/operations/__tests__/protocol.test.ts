@@ -5,6 +5,7 @@ import { getFragment, getRequest, type GraphQLTaggedNode } from 'relay-runtime';
 
 import * as BookDetails from '../BookDetails';
 import * as HomePageRelay from '../HomePageRelay';
+import * as HomePageRelaySpecific from '../HomePageRelaySpecific';
 import * as Image from '../Image';
 import * as ProgramDetail from '../ProgramDetail';
 import * as ProgramListRelay from '../ProgramListRelay';
@@ -29,10 +30,13 @@ const modules: Record<string, { module: Record<string, GraphQLTaggedNode>; opera
         'HomePageRelayAllBooksQuery',
         'HomePageRelayEditorsPicksQuery',
         'HomePageRelayLatestAddedQuery',
-        'HomePageRelaySpecificSubjectsQuery',
         'HomePageRelayAllPodcastQuery',
         'HomePageRelayAllSubjectsQuery',
       ],
+    },
+    HomePageRelaySpecific: {
+      module: HomePageRelaySpecific,
+      operations: ['HomePageRelaySpecificSubjectsQuery'],
     },
     BookDetails: {
       module: BookDetails,

@@ -10,7 +10,7 @@ import { modifyBookData } from '../../catalogue/shaping';
 import { useList, type List } from '../../catalogue/useList';
 import { useListRefresh } from '../../state/useListRefresh';
 import { t } from '../../i18n/i18n';
-import { HomePageRelaySpecificSubjectsQuery } from '../../operations/HomePageRelay';
+import { HomePageRelaySpecificSubjectsQuery } from '../../operations/HomePageRelaySpecific';
 import type { HomePageRelaySpecificSubjectsQuery as SubjectOperation } from '../../operations/__generated__/HomePageRelaySpecificSubjectsQuery.graphql';
 import type { BookListScreen, StackParamList } from '../routes';
 

@@ -184,6 +184,7 @@ export function HomeColumn({
             subtitle={first?.thumbnailDescription}
             onItemPress={taps.record}
             containerStyle={row.place === 1 ? other : null}
+            first={row.place === 0}
           />
         );
       }

@@ -15,6 +15,8 @@ export type ThumbnailProps = {
   subtitle: string | null | undefined;
   onItemPress?: (record: ThumbnailViewRecord) => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** The page's first banner, its largest picture: fetched first. */
+  first?: boolean;
 };
 
 // The showcase card's look without a control of its own: the whole row is the
@@ -45,6 +47,7 @@ export const Thumbnail = memo(function Thumbnail({
   subtitle,
   onItemPress,
   containerStyle,
+  first = false,
 }: ThumbnailProps) {
   const palette = usePalette();
   // The page's own colours under the words: readable over any artwork, in every theme.
@@ -54,6 +57,7 @@ export const Thumbnail = memo(function Thumbnail({
       <ThumbnailBackgroundImage
         imageFragment={data[0]?.node.backgroundImage}
         style={{ width: imageSizes.medium.width }}
+        largest={first}
       >
         {data.map(({ node }) => {
           const press = onItemPress ? () => onItemPress(node) : undefined;

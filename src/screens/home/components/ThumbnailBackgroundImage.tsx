@@ -22,6 +22,8 @@ export type ThumbnailBackgroundImageProps = {
   imageFragment: ImageReference | null | undefined;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The page's largest picture: fetched before the others. */
+  largest?: boolean;
 };
 
 /** A banner's background image, kept in the cache directory by the address's digest. */
@@ -29,6 +31,7 @@ export function ThumbnailBackgroundImage({
   imageFragment,
   style,
   children,
+  largest,
 }: ThumbnailBackgroundImageProps) {
   // The image is chosen for the block as laid out, at the screen's density.
   const [box, setBox] = useState<Box | null>(null);
@@ -70,11 +73,12 @@ export function ThumbnailBackgroundImage({
   const fromFile = stored && stored.address === imageUri ? stored.source : undefined;
   const source = fromFile ?? (NETWORK_FIRST && !waitsForBox ? imageUri : undefined);
 
-  // The picture lies under the rows, as the page's largest one: in the browser
-  // a plain image element, fetched first.
+  // The picture lies under the rows; in the browser a plain image element.
   return (
     <View onLayout={onLayout} style={[style, styles.cover]}>
-      {source ? <NormalImage source={source} style={StyleSheet.absoluteFill} largest /> : null}
+      {source ? (
+        <NormalImage source={source} style={StyleSheet.absoluteFill} largest={largest} />
+      ) : null}
       {children}
     </View>
   );
