@@ -76,11 +76,17 @@ async function readUserId(): Promise<string | null> {
   }
 }
 
+const isOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
- * A book page opened by its address: its code is asked at once, not once the
- * navigation has drawn, and it sends the page's first requests when it is in.
+ * A book page opened by its address (`path`): its code is asked once the
+ * app's own modules have run, not once the navigation has drawn, and it sends
+ * the page's first requests as soon as it is in. Run earlier, the page's
+ * modules would run in the start's tasks and make them longer.
  */
-function startBookPage(environment: Environment, encodedId: string): void {
+export function startFirstPage(environment: Environment, path: string): void {
+  const encodedId = BOOK_PATH.exec(path)?.[1];
+  if (!encodedId || isOffline()) return;
   let id: string;
   try {
     id = decodeURIComponent(encodedId);
@@ -96,7 +102,7 @@ function startBookPage(environment: Environment, encodedId: string): void {
       nothing,
     );
   } catch {
-    // The chunk loader can throw before it is set up: the start goes on.
+    // Expo's chunk loader throws at once when it is not set up: the start goes on.
   }
 }
 
@@ -106,12 +112,10 @@ function startBookPage(environment: Environment, encodedId: string): void {
  * they are on their way, and keeps the fresh answers for the next visit.
  */
 export function startFirstRequests(environment: Environment, path: string): void {
+  if (!HOME_PATHS.has(path)) return;
   // Offline they could only fail, and the page shows its message, not the rows;
   // the screens' own requests tell the store so, as on any start.
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return;
-  const book = BOOK_PATH.exec(path);
-  if (book?.[1]) startBookPage(environment, book[1]);
-  if (!HOME_PATHS.has(path)) return;
+  if (isOffline()) return;
   const operations = HOME_QUERIES.map(([query, variables]) => operationOf(query, variables));
   const arrived = new Set<string>();
   const fresh: Answers = {};

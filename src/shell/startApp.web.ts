@@ -7,7 +7,7 @@
 // larger than through its imports.
 /* eslint-disable @typescript-eslint/no-require-imports -- a module run when its step comes */
 import { environment } from '../backend/environment';
-import { startFirstRequests } from './firstRequests';
+import { startFirstPage, startFirstRequests } from './firstRequests';
 
 const STEPS: (() => void)[] = [
   // Before any module creates a style sheet.
@@ -36,9 +36,6 @@ function inTasks(steps: (() => void)[]): void {
 }
 
 export function startApp(): void {
-  // Expo's loader of page chunks, set up later by the app's own imports, is
-  // needed now: the first requests of a book page ask for the page's code.
-  require('expo/src/async-require');
   startFirstRequests(environment, location.pathname);
-  inTasks(STEPS);
+  inTasks([...STEPS, () => startFirstPage(environment, location.pathname)]);
 }

@@ -28,7 +28,7 @@ import { ImageGroupsQuery } from '../../operations/Image';
 import { ThumbnailQuery } from '../../operations/Thumbnail';
 import { UserInfoGetListQuery } from '../../operations/UserInfo';
 import { HOME_ANSWERS_KEY, USER_KEY } from '../../platform/storageKeys';
-import { startFirstRequests } from '../firstRequests';
+import { startFirstPage, startFirstRequests } from '../firstRequests';
 
 type Mocks = typeof import('../../backend/__tests__/support/transportMocks');
 jest.mock('../../config', () =>
@@ -137,6 +137,7 @@ describe("the home page's first requests", () => {
     async (path) => {
       answerAll();
       startFirstRequests(newEnvironment(), path);
+      startFirstPage(newEnvironment(), path);
       await AsyncStorage.getItem(USER_KEY);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(sent()).toEqual([]);
@@ -153,6 +154,7 @@ describe("the home page's first requests", () => {
       answerAll();
       const environment = newEnvironment();
       startFirstRequests(environment, path);
+      startFirstPage(environment, path);
       const id = 'Qm9va05vZGU6MQ==';
       await settle(() => sent().some((request) => request.name === 'ImageGroupsQuery'));
       expect(sent()).toEqual(
