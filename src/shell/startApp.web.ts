@@ -9,6 +9,8 @@
 import { environment } from '../backend/environment';
 import { startFirstRequests } from './firstRequests';
 
+const linking = () => require('./navigation/linking') as typeof import('./navigation/linking');
+
 const STEPS: (() => void)[] = [
   // Before any module creates a style sheet.
   () =>
@@ -25,8 +27,8 @@ const STEPS: (() => void)[] = [
   () => require('./navigation/TabStacks'),
   () => require('./navigation/BottomTabNavigator'),
   () => require('./navigation/Navigation'),
-  () =>
-    (require('./navigation/linking') as typeof import('./navigation/linking')).readAddressAhead(),
+  () => linking().prepareRouteComparison(),
+  () => linking().readAddressAhead(),
   () => require('../state/LibraryProvider'),
   () => require('../playback/players/PlayerPage'),
   () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
