@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,17 +63,11 @@ function Frame({ children }: { children: ReactNode }) {
 export function AppFrame({ children }: { children: ReactNode }) {
   const themed = useStoredTheme();
   const [safeArea] = useState(initialSafeArea);
-  // The app's first draw is the start's largest piece of work: rendered as a
-  // transition, React does it in slices with the page free between them.
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (themed) startTransition(() => setShown(true));
-  }, [themed]);
   return (
     <ThemeFromStore>
       <SafeAreaProvider initialMetrics={safeArea}>
         {/* The app is first drawn in the stored theme: a low-vision theme never flashes light. */}
-        <Frame>{shown ? children : null}</Frame>
+        <Frame>{themed ? children : null}</Frame>
       </SafeAreaProvider>
     </ThemeFromStore>
   );
