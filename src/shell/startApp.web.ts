@@ -18,19 +18,10 @@ const STEPS: (() => void)[] = [
       require('../platform/styleSheets') as typeof import('../platform/styleSheets')
     ).deferStyleSheets(),
   () => require('react-dom/client'),
-  // The home page, then the navigators: the most of what the app's root imports,
-  // each through a module of its own that takes in a part of the libraries.
-  () => require('../ui/cards/ShowcaseList'),
-  () => require('../screens/home/components/HomeColumn'),
+  // The home page, then the navigators: the most of what the app's root imports.
   () => require('../screens/home/HomePage'),
-  () => require('./navigation/linking'),
-  () => require('./navigation/TabStacks'),
-  () => require('./navigation/BottomTabNavigator'),
   () => require('./navigation/Navigation'),
-  () => linking().prepareRouteComparison(),
   () => linking().readAddressAhead(),
-  () => require('../state/LibraryProvider'),
-  () => require('../playback/players/PlayerPage'),
   () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
 ];
 

@@ -101,16 +101,13 @@ export const linking: LinkingOptions<RootParamList> = {
     ),
 };
 
-// The navigation container's first render reads the page's address: it builds
-// the path table once per config and compares route names, whose first
-// comparison sets up the text collator. The two below do these in advance, in
-// tasks of their own at the start, so that render is shorter; the state it
-// computes is unchanged.
-
-export function prepareRouteComparison(): void {
-  'Root'.localeCompare('Root');
-}
-
+/**
+ * Reads the page's address as the navigation container's first render will,
+ * and drops the result: the path table is built once per config, and the
+ * first comparison of route names sets up the text collator, together a good
+ * part of that render. Run by the start in a task of its own before it, they
+ * leave that render shorter; the state it computes is unchanged.
+ */
 export function readAddressAhead(): void {
   if (typeof location === 'undefined') return;
   try {
