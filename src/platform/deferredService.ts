@@ -17,6 +17,11 @@ export type DeferredService<Sdk> = {
   isLoaded(): boolean;
 };
 
+// An SDK's code runs when its chunk arrives; its start waits for a task of its
+// own, so the two do not add up to one long task on the page.
+const inLaterTask = <T>(value: T) =>
+  new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+
 export function deferredService<Sdk>(name: string): DeferredService<Sdk> {
   let state: 'waiting' | 'loading' | 'on' | 'off' = 'waiting';
   let sdk: Sdk | null = null;
@@ -60,13 +65,15 @@ export function deferredService<Sdk>(name: string): DeferredService<Sdk> {
       if (loading) return loading;
       if (state === 'off') return Promise.resolve();
       state = 'loading';
-      loading = loader().then(
-        (loaded) => started(loaded, start),
-        (error: unknown) => {
-          log.warn(`${name} could not load:`, error);
-          switchOff();
-        },
-      );
+      loading = loader()
+        .then(inLaterTask)
+        .then(
+          (loaded) => started(loaded, start),
+          (error: unknown) => {
+            log.warn(`${name} could not load:`, error);
+            switchOff();
+          },
+        );
       return loading;
     },
     isWaiting: () => state === 'waiting' || state === 'loading',

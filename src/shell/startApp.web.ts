@@ -9,6 +9,8 @@
 import { environment } from '../backend/environment';
 import { startFirstPage, startFirstRequests } from './firstRequests';
 
+const linking = () => require('./navigation/linking') as typeof import('./navigation/linking');
+
 const STEPS: (() => void)[] = [
   // Before any module creates a style sheet.
   () =>
@@ -19,6 +21,7 @@ const STEPS: (() => void)[] = [
   // The home page, then the navigators: the most of what the app's root imports.
   () => require('../screens/home/HomePage'),
   () => require('./navigation/Navigation'),
+  () => linking().readAddressAhead(),
   () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
 ];
 

@@ -1,5 +1,6 @@
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
@@ -99,3 +100,19 @@ export const linking: LinkingOptions<RootParamList> = {
       options,
     ),
 };
+
+/**
+ * Reads the page's address as the navigation container's first render will,
+ * and drops the result: the path table is built once per config, and the
+ * first comparison of route names sets up the text collator, together a good
+ * part of that render. Run by the start in a task of its own before it, they
+ * leave that render shorter; the state it computes is unchanged.
+ */
+export function readAddressAhead(): void {
+  if (typeof location === 'undefined') return;
+  try {
+    defaultStateFromPath(location.pathname + location.search, linking.config);
+  } catch {
+    // The container reads the address again and reports what fails there.
+  }
+}
