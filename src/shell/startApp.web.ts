@@ -23,6 +23,8 @@ const STEPS: (() => void)[] = [
   () => require('./navigation/Navigation'),
   () => linking().readAddressAhead(),
   () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
+  // A page opened by its address asks for its code now, before the first render.
+  () => startFirstPage(environment, location.pathname),
 ];
 
 /** Runs `steps` in order, each in a task of its own; a step that throws ends the start there. */
@@ -40,5 +42,5 @@ function inTasks(steps: (() => void)[]): void {
 
 export function startApp(): void {
   startFirstRequests(environment, location.pathname);
-  inTasks([...STEPS, () => startFirstPage(environment, location.pathname)]);
+  inTasks(STEPS);
 }
