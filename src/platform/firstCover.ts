@@ -6,9 +6,9 @@
 // request, a cover loading) and the main thread is idle.
 //
 // Work that can wait longer (the services, the players, the offline copy)
-// waits for the first screen: the first cover and every picture then loading,
-// the page's largest among them, drawn. Its downloads would otherwise share
-// the network with that picture.
+// waits for the first screen: the first cover, then every picture loading by
+// then or after (the page's largest among them) drawn. Its downloads would
+// otherwise share the network with that picture.
 
 /** How long work waits for a first cover that may never come. */
 export const NO_COVER_WAIT_MS = 3000;
@@ -28,18 +28,31 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-function release(): void {
-  if (drawn) return;
-  drawn = true;
-  if (fallback !== null) clearTimeout(fallback);
-  fallback = null;
-  for (const run of waiting.splice(0)) {
+/** After the next frame: a picture that has just loaded is painted in it. */
+function afterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(run, 0));
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
+function runAll(runs: Waiting[]): void {
+  for (const run of runs.splice(0)) {
     try {
       run();
     } catch {
       // Each waiter reports its own failures; one must not stop the others.
     }
   }
+}
+
+function release(): void {
+  if (drawn) return;
+  drawn = true;
+  if (fallback !== null) clearTimeout(fallback);
+  fallback = null;
+  runAll(waiting);
 }
 
 /** Called by every cover image once it has loaded; only the first call counts. */
@@ -100,22 +113,7 @@ function settle(): void {
   settled = true;
   if (settleCap !== null) clearTimeout(settleCap);
   settleCap = null;
-  for (const run of settling.splice(0)) {
-    try {
-      run();
-    } catch {
-      // As above: each waiter reports its own failures.
-    }
-  }
-}
-
-/** After the next frame: a picture that has just loaded is painted in it. */
-function afterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(run, 0));
-  } else {
-    setTimeout(run, 0);
-  }
+  runAll(settling);
 }
 
 function settleWhenQuiet(): void {
