@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { TaskScheduler } from 'relay-runtime';
 
 import { isFirstCoverDrawn } from './firstCover';
@@ -5,7 +6,9 @@ import { isFirstCoverDrawn } from './firstCover';
 // Once the first cover is on screen, the client store's publishing of an answer
 // (normalise, publish, tell the readers) runs in a task of its own: answers
 // arriving together no longer make one long task, and a press gets the main
-// thread between them. Before it, answers are published where they arrive, so
+// thread between them; what an answer changes is drawn as interruptible work
+// (a transition: a task's error reaches the page's error handlers as an
+// uncaught one). Before it, answers are published where they arrive, so
 // the first screen's answers are drawn together and the cover is not delayed.
 const waiting = new Map<string, () => void>();
 let nextId = 0;
@@ -20,7 +23,7 @@ function runNext(): void {
   waiting.delete(id);
   // Woken before the task runs, so a task that throws does not stall the rest.
   if (waiting.size > 0) wake();
-  task();
+  startTransition(task);
 }
 if (channel) channel.port1.onmessage = runNext;
 

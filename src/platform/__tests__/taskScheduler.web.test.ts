@@ -40,15 +40,23 @@ describe("the client store's task scheduler in the browser", () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('goes on with the rest when a task throws', () => {
+  it('reports a task that throws to the page as an uncaught error and goes on with the rest', () => {
     drawCover();
+    const reported: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      reported.push(event.error);
+    };
+    window.addEventListener('error', onError);
     const ran: string[] = [];
     storeTaskScheduler.schedule(() => {
       throw new Error('broken answer');
     });
     storeTaskScheduler.schedule(() => ran.push('after'));
-    expect(() => jest.advanceTimersToNextTimer()).toThrow('broken answer');
+    jest.advanceTimersToNextTimer();
+    expect(String(reported[0])).toMatch('broken answer');
     jest.advanceTimersToNextTimer();
     expect(ran).toEqual(['after']);
+    window.removeEventListener('error', onError);
   });
 });

@@ -154,10 +154,9 @@ describe('HomePage', () => {
     const podcastsTitle = { name: 'Podcastler, Daha fazla gör' };
     expect(screen.getByRole('button', { name: 'Bütün Kitaplar, Daha fazla gör' })).toBeTruthy();
     expect(screen.queryByRole('button', podcastsTitle)).toBeNull();
-    act(() => {
-      markCoverDrawn();
-      jest.runAllTimers();
-    });
+    act(() => markCoverDrawn());
+    // One more row a turn.
+    for (let turn = 0; turn < 10; turn += 1) act(() => jest.runOnlyPendingTimers());
     expect(screen.getByRole('button', podcastsTitle)).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type {
@@ -34,18 +34,32 @@ export type HomeTaps = {
 // cover is drawn, so they do not hold it back.
 const FIRST_SCREEN_ROWS = 3;
 
-/** False until the first cover is drawn (or the start gave up on one). */
-function useFirstCoverDrawn(): boolean {
-  const [drawn, setDrawn] = useState(isFirstCoverDrawn);
+/**
+ * How many rows are built: the first screen's until the first cover is drawn,
+ * then one more a task, each as interruptible work, so the rows below do not
+ * make one long task of building and adding them to the page.
+ */
+function useBuiltRows(total: number): number {
+  const [built, setBuilt] = useState(() =>
+    isFirstCoverDrawn() ? Infinity : FIRST_SCREEN_ROWS,
+  );
+  const [coverDrawn, setCoverDrawn] = useState(isFirstCoverDrawn);
   useEffect(() => {
-    if (drawn) return undefined;
+    if (coverDrawn) return undefined;
     let live = true;
-    afterFirstCover(() => live && setDrawn(true));
+    afterFirstCover(() => live && setCoverDrawn(true));
     return () => {
       live = false;
     };
-  }, [drawn]);
-  return drawn;
+  }, [coverDrawn]);
+  useEffect(() => {
+    if (!coverDrawn || built === Infinity) return undefined;
+    const next = setTimeout(() =>
+      startTransition(() => setBuilt(built + 1 >= total ? Infinity : built + 1)),
+    );
+    return () => clearTimeout(next);
+  }, [coverDrawn, built, total]);
+  return built;
 }
 
 type HomeColumnProps = {
@@ -121,7 +135,7 @@ export function HomeColumn({
   const other = useMemo(() => ({ backgroundColor: palette.otherColor }), [palette.otherColor]);
   const podcasts = useMemo(() => named(lists.podcasts), [lists.podcasts]);
   const on = useRowHandlers(taps, onRowEnd);
-  const coverDrawn = useFirstCoverDrawn();
+  const built = useBuiltRows(rows.length);
 
   const draw = (row: HomeRow, later: boolean) => {
     switch (row.kind) {
@@ -198,7 +212,7 @@ export function HomeColumn({
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {rows.map((row, place) => {
-        const later = !coverDrawn && place >= FIRST_SCREEN_ROWS;
+        const later = place >= built;
         // The latest-added row asks for its books when the page first shows.
         if (later && row.kind !== 'latestAdded') return null;
         return (
