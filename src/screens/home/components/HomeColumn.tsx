@@ -1,4 +1,12 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { RefreshControl, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type {
@@ -40,9 +48,7 @@ const FIRST_SCREEN_ROWS = 3;
  * make one long task of building and adding them to the page.
  */
 function useBuiltRows(total: number): number {
-  const [built, setBuilt] = useState(() =>
-    isFirstCoverDrawn() ? Infinity : FIRST_SCREEN_ROWS,
-  );
+  const [built, setBuilt] = useState(() => (isFirstCoverDrawn() ? Infinity : FIRST_SCREEN_ROWS));
   const [coverDrawn, setCoverDrawn] = useState(isFirstCoverDrawn);
   useEffect(() => {
     if (coverDrawn) return undefined;
