@@ -89,11 +89,30 @@ function plainParams<S extends AnyState>(state: S): S {
   };
 }
 
+let startAddress = true;
+
+/**
+ * The navigation state of an address. The app's first read of the home page's
+ * "/" is the navigators' own first state, so a start there builds neither the
+ * path table nor the text collator the table's route names are compared with:
+ * both come with the first address that needs them.
+ */
+export function stateFromPath(
+  path: string,
+  options?: Parameters<typeof defaultStateFromPath>[1],
+): ReturnType<typeof defaultStateFromPath> {
+  const first = startAddress;
+  startAddress = false;
+  if (first && path === '/') return undefined;
+  return defaultStateFromPath(path, options);
+}
+
 export const linking: LinkingOptions<RootParamList> = {
   // The app's scheme, and the web site's addresses that a device hands the app
   // (Android App Links, iOS associated domains: app.config.ts).
   prefixes: [Linking.createURL('/'), new URL(config.webSiteUrl).origin],
   config: { screens: linkingScreens },
+  getStateFromPath: stateFromPath,
   getPathFromState: (state, options) =>
     defaultPathFromState(
       plainParams(state as unknown as AnyState) as unknown as typeof state,
@@ -106,10 +125,11 @@ export const linking: LinkingOptions<RootParamList> = {
  * and drops the result: the path table is built once per config, and the
  * first comparison of route names sets up the text collator, together a good
  * part of that render. Run by the start in a task of its own before it, they
- * leave that render shorter; the state it computes is unchanged.
+ * leave that render shorter; the state it computes is unchanged. The home
+ * page's "/" needs neither.
  */
 export function readAddressAhead(): void {
-  if (typeof location === 'undefined') return;
+  if (typeof location === 'undefined' || location.pathname + location.search === '/') return;
   try {
     defaultStateFromPath(location.pathname + location.search, linking.config);
   } catch {

@@ -47,4 +47,17 @@ describe('web addresses on a device', () => {
       expect([path, deepest(state)]).not.toEqual([path, 'NotFound']);
     }
   });
+
+  it("leaves the start's home address to the navigators' own first state, and reads it after", () => {
+    jest.isolateModules(() => {
+      const { stateFromPath } = jest.requireActual<typeof import('../linking')>('../linking');
+      expect(stateFromPath('/', linking.config)).toBeUndefined();
+      expect(deepest(stateFromPath('/', linking.config) as Found)).toBe('HOME');
+    });
+    jest.isolateModules(() => {
+      const { stateFromPath } = jest.requireActual<typeof import('../linking')>('../linking');
+      expect(deepest(stateFromPath('/kitap/b1', linking.config) as Found)).toBe('BOOK_DETAIL');
+      expect(deepest(stateFromPath('/', linking.config) as Found)).toBe('HOME');
+    });
+  });
 });
