@@ -48,8 +48,9 @@ async function main(): Promise<void> {
       await running.stop();
       process.exit(0);
     }
-    log(`Velundra is running at ${running.url}`);
+    // The address line last: whoever waits for it has the lines before it too.
     log(`${processes} server processes share the port`);
+    log(`Velundra is running at ${running.url}`);
     return;
   }
   const running = await createServer({ ...options, log, resumeMail: processIndex() === 0 });
