@@ -48,15 +48,18 @@ describe("the client store's task scheduler in the browser", () => {
       reported.push(event.error);
     };
     window.addEventListener('error', onError);
-    const ran: string[] = [];
-    storeTaskScheduler.schedule(() => {
-      throw new Error('broken answer');
-    });
-    storeTaskScheduler.schedule(() => ran.push('after'));
-    jest.advanceTimersToNextTimer();
-    expect(String(reported[0])).toMatch('broken answer');
-    jest.advanceTimersToNextTimer();
-    expect(ran).toEqual(['after']);
-    window.removeEventListener('error', onError);
+    try {
+      const ran: string[] = [];
+      storeTaskScheduler.schedule(() => {
+        throw new Error('broken answer');
+      });
+      storeTaskScheduler.schedule(() => ran.push('after'));
+      jest.advanceTimersToNextTimer();
+      expect(String(reported[0])).toMatch('broken answer');
+      jest.advanceTimersToNextTimer();
+      expect(ran).toEqual(['after']);
+    } finally {
+      window.removeEventListener('error', onError);
+    }
   });
 });
