@@ -9,8 +9,6 @@
 import { environment } from '../backend/environment';
 import { startFirstPage, startFirstRequests } from './firstRequests';
 
-const linking = () => require('./navigation/linking') as typeof import('./navigation/linking');
-
 const STEPS: (() => void)[] = [
   // Before any module creates a style sheet.
   () =>
@@ -21,7 +19,8 @@ const STEPS: (() => void)[] = [
   // The home page, then the navigators: the most of what the app's root imports.
   () => require('../screens/home/HomePage'),
   () => require('./navigation/Navigation'),
-  () => linking().readAddressAhead(),
+  () =>
+    (require('./navigation/linking') as typeof import('./navigation/linking')).readAddressAhead(),
   () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
   // A page opened by its address asks for its code now, before the first render.
   () => startFirstPage(environment, location.pathname),
