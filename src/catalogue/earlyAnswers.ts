@@ -28,42 +28,53 @@ type Node = Record<string, unknown>;
 export const isNode = (value: unknown): value is Node =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The first image reference (`{ thumbnail, id }`) inside `value`, depth first. */
-function firstImage(value: unknown): string | null {
+/** The image references (`{ thumbnail, id }`) inside `value`, depth first, at most `limit`. */
+function imagesIn(value: unknown, limit: number, found: string[] = []): string[] {
+  if (found.length >= limit) return found;
   if (Array.isArray(value)) {
-    for (const item of value) {
-      const found = firstImage(item);
-      if (found) return found;
-    }
-    return null;
+    for (const item of value) imagesIn(item, limit, found);
+    return found;
   }
-  if (!isNode(value)) return null;
+  if (!isNode(value)) return found;
   const keys = Object.keys(value);
-  if (keys.length === 2 && 'thumbnail' in value && typeof value.id === 'string') return value.id;
-  for (const key of keys) {
-    const found = firstImage(value[key]);
-    if (found) return found;
+  if (keys.length === 2 && 'thumbnail' in value && typeof value.id === 'string') {
+    found.push(value.id);
+    return found;
   }
-  return null;
+  for (const key of keys) imagesIn(value[key], limit, found);
+  return found;
 }
 
-/** The image groups of the first cards of a list answer (a connection or a plain list), in the order they show. */
-export function leadingImageGroups(data: unknown, count = EARLY_IMAGE_GROUPS): string[] {
+/**
+ * The image groups of the first `count` cards of a list answer (a connection
+ * or a plain list), in the order they show: each card's first `perCard`
+ * pictures (a banner's own, then its books' covers).
+ */
+export function leadingImageGroups(
+  data: unknown,
+  count = EARLY_IMAGE_GROUPS,
+  perCard = 1,
+): string[] {
   const list = isNode(data) ? Object.values(data)[0] : null;
   const items = Array.isArray(list)
     ? list
     : isNode(list) && Array.isArray(list.edges)
       ? list.edges
       : [];
-  const ids = items.slice(0, count).map((item) => firstImage(item));
-  return ids.filter((id): id is string => id !== null);
+  return items.slice(0, count).flatMap((item) => imagesIn(item, perCard));
 }
+
+const askedEarly = new Set<string>();
+
+/** Whether the start has asked the image group of `id` ahead of its card. */
+export const wasAskedEarly = (id: string): boolean => askedEarly.has(id);
 
 /**
  * Asks an early card's image group and puts it in the client store, so the
  * card draws its fitting image at once instead of its thumbnail first.
  */
 export function askImageGroup(environment: Environment, id: string): void {
+  askedEarly.add(id);
   const operation = operationOf(ImageGroupsQuery, { id });
   const retained = environment.retain(operation);
   setTimeout(() => retained.dispose(), HOLD_EARLY_MS);

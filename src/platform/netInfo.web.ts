@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { afterFirstScreen } from './firstCover';
+
 export type Reachability = { isConnected: boolean };
 
 /**
@@ -18,14 +20,24 @@ export function subscribeReachability(listener: (state: Reachability) => void): 
     last = isConnected;
     listener({ isConnected });
   };
-  const unsubscribe = NetInfo.addEventListener((state) => {
-    netInfoConnected = state.isConnected !== false;
-    report();
+  // NetInfo's first check is a request to the page's own address: it waits for
+  // the first screen, whose pictures it would queue behind. The window's events
+  // answer meanwhile, and a start offline is told at once.
+  let unsubscribe: (() => void) | null = null;
+  let live = true;
+  afterFirstScreen(() => {
+    if (!live) return;
+    unsubscribe = NetInfo.addEventListener((state) => {
+      netInfoConnected = state.isConnected !== false;
+      report();
+    });
   });
   window.addEventListener('online', report);
   window.addEventListener('offline', report);
+  if (!navigator.onLine) report();
   return () => {
-    unsubscribe();
+    live = false;
+    unsubscribe?.();
     window.removeEventListener('online', report);
     window.removeEventListener('offline', report);
   };

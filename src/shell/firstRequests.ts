@@ -40,13 +40,18 @@ const BOOK_PATH = /^\/(?:(?:indirilenler|menu)\/)?kitap\/([^/]+)\/?$/;
 // The first page of each row, as the rows ask for it.
 const FIRST_PAGE = { first: 10, after: '' };
 
-const HOME_QUERIES: [GraphQLTaggedNode, Variables][] = [
-  [HomePageRelayAllSubjectsQuery, FIRST_PAGE],
-  [ThumbnailQuery, {}],
-  [HomePageRelayAllBooksQuery, FIRST_PAGE],
-  [HomePageRelayEditorsPicksQuery, FIRST_PAGE],
-  [HomePageRelayLatestAddedQuery, { first: LATEST_ADDED_ROW, after: '' }],
-  [HomePageRelayAllPodcastQuery, FIRST_PAGE],
+// The pictures of the first screen at every window size are the first
+// subjects' and the first banner's with its first book; their image groups are
+// asked with the answers. The rows below ask theirs once that screen is drawn,
+// so they do not queue before its pictures on a slow network.
+const NO_GROUPS = { cards: 0, perCard: 0 };
+const HOME_QUERIES: [GraphQLTaggedNode, Variables, { cards: number; perCard: number }][] = [
+  [HomePageRelayAllSubjectsQuery, FIRST_PAGE, { cards: 4, perCard: 1 }],
+  [ThumbnailQuery, {}, { cards: 1, perCard: 2 }],
+  [HomePageRelayAllBooksQuery, FIRST_PAGE, NO_GROUPS],
+  [HomePageRelayEditorsPicksQuery, FIRST_PAGE, NO_GROUPS],
+  [HomePageRelayLatestAddedQuery, { first: LATEST_ADDED_ROW, after: '' }, NO_GROUPS],
+  [HomePageRelayAllPodcastQuery, FIRST_PAGE, NO_GROUPS],
 ];
 
 type Answers = Record<string, PayloadData>;
@@ -116,7 +121,11 @@ export function startFirstRequests(environment: Environment, path: string): void
   // Offline they could only fail, and the page shows its message, not the rows;
   // the screens' own requests tell the store so, as on any start.
   if (isOffline()) return;
-  const operations = HOME_QUERIES.map(([query, variables]) => operationOf(query, variables));
+  const asked = HOME_QUERIES.map(([query, variables, groups]) => ({
+    operation: operationOf(query, variables),
+    groups,
+  }));
+  const operations = asked.map(({ operation }) => operation);
   const arrived = new Set<string>();
   const fresh: Answers = {};
   const held = operations.map((operation) => environment.retain(operation));
@@ -134,7 +143,7 @@ export function startFirstRequests(environment: Environment, path: string): void
     }
   });
 
-  const answered = operations.map((operation) => {
+  const answered = asked.map(({ operation, groups }) => {
     // Until the screens have drawn the answer, a first cover is on its way.
     const hold = holdFirstCover();
     const letGo = () => {
@@ -149,7 +158,9 @@ export function startFirstRequests(environment: Environment, path: string): void
           arrived.add(key);
           if (!('data' in answer) || !answer.data) return;
           fresh[key] = answer.data;
-          for (const id of leadingImageGroups(answer.data)) askImageGroup(environment, id);
+          for (const id of leadingImageGroups(answer.data, groups.cards, groups.perCard)) {
+            askImageGroup(environment, id);
+          }
         },
         // The screens get the same failure and show it.
         () => {},

@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { afterFirstScreen, markCoverDrawn } from '../firstCover';
 import { subscribeReachability } from '../netInfo.web';
 
 describe('reachability in the browser', () => {
@@ -7,6 +8,26 @@ describe('reachability in the browser', () => {
     Object.defineProperty(window.navigator, 'onLine', { value, configurable: true });
 
   afterEach(() => setOnline(true));
+  // NetInfo is asked once the start's first screen is drawn.
+  beforeAll(async () => {
+    markCoverDrawn();
+    await new Promise<void>((resolve) => afterFirstScreen(resolve));
+  });
+
+  it('tells a start offline at once, and NetInfo only once the first screen is drawn', () => {
+    jest.isolateModules(() => {
+      const { subscribeReachability: subscribe } =
+        jest.requireActual<typeof import('../netInfo.web')>('../netInfo.web');
+      const listen = jest.spyOn(NetInfo, 'addEventListener').mockImplementation(() => () => {});
+      setOnline(false);
+      const heard: boolean[] = [];
+      const stop = subscribe(({ isConnected }) => heard.push(isConnected));
+      expect(heard).toEqual([false]);
+      expect(listen).not.toHaveBeenCalled();
+      stop();
+      listen.mockRestore();
+    });
+  });
 
   it('hears the window going offline and online even when NetInfo stays quiet, each change once', () => {
     const quiet = jest.spyOn(NetInfo, 'addEventListener').mockImplementation(() => () => {});

@@ -234,7 +234,14 @@ describe("the home page's first requests", () => {
     ],
     ['an answer without edges', { appUser: { id: 'u1' } }, []],
     ['a showcase answer, banner first', { allThumbnails: { edges: [banner] } }, ['banner']],
-  ])('name the image groups of the leading cards of %s', (_case, data, ids) => {
-    expect(leadingImageGroups(data)).toEqual(ids);
+    [
+      'a showcase answer, with its books',
+      { allThumbnails: { edges: [banner, banner, banner] } },
+      ['banner', 'g9', 'banner', 'g9'],
+      [2, 3],
+    ],
+    ['a list answer, no cards', { allBooks: { edges: [bookEdge(1)] } }, [], [0, 1]],
+  ])('name the image groups of the leading cards of %s', (_case, data, ids, counts = []) => {
+    expect(leadingImageGroups(data, ...counts)).toEqual(ids);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { fetchQuery, useFragment, useRelayEnvironment } from 'react-relay';
 import { createOperationDescriptor, getRequest, type IEnvironment } from 'relay-runtime';
 
+import { wasAskedEarly } from '../../catalogue/earlyAnswers';
 import { chooseImage, type Box } from '../../catalogue/imageChoice';
 import type { ImageReference } from '../../catalogue/types';
 import { ImageGroupsQuery, ImagesFragment } from '../../operations/Image';
@@ -18,6 +19,7 @@ import type {
   ImageGroupsQuery$data,
 } from '../../operations/__generated__/ImageGroupsQuery.graphql';
 import type { ImagesFragment$key } from '../../operations/__generated__/ImagesFragment.graphql';
+import { afterFirstScreen, isFirstScreenDrawn } from '../../platform/firstCover';
 import { usePalette } from '../theme/useThemeColor';
 import { NormalImage } from './NormalImage';
 
@@ -48,24 +50,34 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
     const variables = { id };
     // Held while shown, so the store does not collect the group under the image.
     const retained = environment.retain(groupOperation(id));
-    const subscription = fetchQuery<ImageGroupsQueryType>(
-      environment,
-      ImageGroupsQuery,
-      variables,
-      // Relay's fetchQuery forces the network unless told otherwise; a cover
-      // shown again within the minute comes from the transport's answer cache.
-      { fetchPolicy: 'store-or-network', networkCacheConfig: { force: false } },
-    ).subscribe({
-      next: (data) => {
-        const group = data.imageGroup;
-        // The store's group, already drawn, is not drawn again.
-        if (group) setHeld((previous) => (previous?.id === id ? previous : { id, group }));
-      },
-      // A failed request leaves the thumbnail in place.
-      error: () => {},
-    });
+    let subscription: { unsubscribe: () => void } | null = null;
+    let live = true;
+    const ask = () => {
+      if (!live) return;
+      subscription = fetchQuery<ImageGroupsQueryType>(
+        environment,
+        ImageGroupsQuery,
+        variables,
+        // Relay's fetchQuery forces the network unless told otherwise; a cover
+        // shown again within the minute comes from the transport's answer cache.
+        { fetchPolicy: 'store-or-network', networkCacheConfig: { force: false } },
+      ).subscribe({
+        next: (data) => {
+          const group = data.imageGroup;
+          // The store's group, already drawn, is not drawn again.
+          if (group) setHeld((previous) => (previous?.id === id ? previous : { id, group }));
+        },
+        // A failed request leaves the thumbnail in place.
+        error: () => {},
+      });
+    };
+    // Until the first screen is drawn, only the groups the start asked for it
+    // leave: the others would queue before its pictures. The thumbnail shows meanwhile.
+    if (isFirstScreenDrawn() || wasAskedEarly(id) || storedGroup(environment, id)) ask();
+    else afterFirstScreen(ask);
     return () => {
-      subscription.unsubscribe();
+      live = false;
+      subscription?.unsubscribe();
       retained.dispose();
     };
   }, [environment, id]);

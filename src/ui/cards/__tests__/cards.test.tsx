@@ -6,6 +6,7 @@ import { createOperationDescriptor, getRequest } from 'relay-runtime';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import type { ImageReference } from '../../../catalogue/types';
+import { afterFirstScreen, markCoverDrawn, resetFirstCover } from '../../../platform/firstCover';
 import { ImageGroupsQuery } from '../../../operations/Image';
 import { imageSizes } from '../../layout/sizes';
 import { renderInTheme } from '../../../test/renderInTheme';
@@ -64,7 +65,26 @@ function answerWithImages(environment: MockEnvironment, urls: string[]) {
   });
 }
 
+/** The start's first screen drawn: cards from then on ask their group at once. */
+async function drawFirstScreen(): Promise<void> {
+  markCoverDrawn();
+  await new Promise<void>((resolve) => afterFirstScreen(resolve));
+}
+
 describe('CachedImage', () => {
+  beforeAll(drawFirstScreen);
+
+  it('asks its group only once the first screen is drawn, when the start did not ask it early', async () => {
+    resetFirstCover();
+    const environment = renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
+    expect(shownAddress()).toBe('http://127.0.0.1/t.png');
+    expect(environment.mock.getAllOperations()).toEqual([]);
+    await act(drawFirstScreen);
+    expect(environment.mock.getAllOperations()).toHaveLength(1);
+    answerWithImages(environment, ['http://127.0.0.1/big.png']);
+    expect(shownAddress()).toBe('http://127.0.0.1/big.png');
+  });
+
   it('shows the thumbnail first and the first image of the group once it arrives', () => {
     const environment = renderImage({ id: 'group-1', thumbnail: 'http://127.0.0.1/t.png' });
     expect(shownAddress()).toBe('http://127.0.0.1/t.png');
