@@ -4,10 +4,18 @@
 import type { AudioFile, ChapterRecord } from './types';
 
 // One collator for every chapter sort: the locale-aware text order. Made on
-// the first sort, not at start: building one costs tens of milliseconds.
+// the first sort that needs it, not at start: building one costs tens of
+// milliseconds. Two clock texts of one shape (the usual chapter starts) sort
+// the same by their characters, so they need none.
 let collator: Intl.Collator | undefined;
-export const compareText = (a: string, b: string): number =>
-  (collator ??= new Intl.Collator()).compare(a, b);
+const CLOCK = /^[\d:]+$/;
+const shapeOf = (text: string): string | null =>
+  CLOCK.test(text) ? text.replace(/\d/g, '0') : null;
+export function compareText(a: string, b: string): number {
+  const shape = shapeOf(a);
+  if (shape !== null && shape === shapeOf(b)) return a < b ? -1 : a > b ? 1 : 0;
+  return (collator ??= new Intl.Collator()).compare(a, b);
+}
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 

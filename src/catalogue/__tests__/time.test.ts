@@ -1,5 +1,6 @@
 import {
   appendZeroToTimeString,
+  compareText,
   getChapterDuration,
   getTiming,
   HMSToms,
@@ -8,6 +9,24 @@ import {
   type ChapterSource,
   timeStringToSeconds,
 } from '../time';
+
+describe('compareText', () => {
+  const collator = new Intl.Collator();
+  // Clock texts of one shape skip the collator; every pair must sort as it would.
+  it.each([
+    ['00:01:05', '00:01:50'],
+    ['09:59:59', '10:00:00'],
+    ['01:00', '00:59'],
+    ['5', '10'],
+    ['1:00:00', '10:00'],
+    ['00:10', '00:10'],
+    ['Bölüm 2', 'bölüm 10'],
+    ['', '00:00'],
+  ])('orders %p and %p as the collator does', (a, b) => {
+    expect(Math.sign(compareText(a, b))).toBe(Math.sign(collator.compare(a, b)));
+    expect(Math.sign(compareText(b, a))).toBe(Math.sign(collator.compare(b, a)));
+  });
+});
 
 describe('getTiming', () => {
   it.each<[number, string]>([

@@ -72,8 +72,9 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
       });
     };
     // Until the first screen is drawn, only the groups the start asked for it
-    // leave: the others would queue before its pictures. The thumbnail shows meanwhile.
-    if (isFirstScreenDrawn() || wasAskedEarly(id) || storedGroup(environment, id)) ask();
+    // leave: the others would queue before its pictures. The thumbnail (or the
+    // store's group) shows meanwhile.
+    if (isFirstScreenDrawn() || wasAskedEarly(id)) ask();
     else afterFirstScreen(ask);
     return () => {
       live = false;
