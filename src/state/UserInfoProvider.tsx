@@ -3,7 +3,6 @@ import { useMutation } from 'react-relay';
 
 import { UserInfoCreateUserMutation } from '../operations/UserInfo';
 import type { UserInfoCreateUserMutation as CreateUserOperation } from '../operations/__generated__/UserInfoCreateUserMutation.graphql';
-import { afterFirstScreen } from '../platform/firstCover';
 import { getInstallationId } from '../platform/installationId';
 import { getItem } from '../platform/keyValueStore';
 import { USER_KEY } from '../platform/storageKeys';
@@ -52,8 +51,8 @@ export function UserInfoProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (storageLoading || userStorage !== null) return;
     let current = true;
-    const create = async () => {
-      if (!current || !(await isUserKeyEmpty())) return;
+    void (async () => {
+      if (!(await isUserKeyEmpty())) return;
       const deviceId = await getInstallationId();
       if (!current || started.current) return;
       started.current = true;
@@ -65,9 +64,7 @@ export function UserInfoProvider({ children }: { children: ReactNode }) {
         },
         onError: (error) => log.error('Add errors : ', error),
       });
-    };
-    // The request waits for the start's first screen, whose pictures it would queue behind.
-    afterFirstScreen(() => void create());
+    })();
     return () => {
       current = false;
     };

@@ -1,7 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { isWeb } from '../../platform/device';
-import { afterFirstScreen } from '../../platform/firstCover';
+import { afterFirstCover } from '../../platform/firstCover';
 import { installRemoteCommands } from '../../platform/mediaSession';
 import type { LockScreenInfo, MediaBackend, MediaStatus, RemoteHandlers } from './MediaBackend';
 import { log } from '../../platform/logger';
@@ -32,8 +32,8 @@ export async function createExpoAudioBackend(): Promise<MediaBackend> {
   quietDroppedPlayRejections();
   // Loaded when the player is set up, not when the app's modules load: the
   // native module is not needed before, and in the browser the library is a
-  // chunk of its own, asked for once the first screen is drawn.
-  if (isWeb) await new Promise<void>((resolve) => afterFirstScreen(resolve));
+  // chunk of its own, asked for once the first cover is drawn.
+  if (isWeb) await new Promise<void>((resolve) => afterFirstCover(resolve));
   const { createAudioPlayer, setAudioModeAsync } = await import('expo-audio');
   setAudioModeAsync({
     playsInSilentMode: true,
