@@ -41,13 +41,13 @@ const BOOK_PATH = /^\/(?:(?:indirilenler|menu)\/)?kitap\/([^/]+)\/?$/;
 const FIRST_PAGE = { first: 10, after: '' };
 
 // The pictures of the first screen at every window size are the first
-// subjects' and the first banner's with its first book; their image groups are
-// asked with the answers. The rows below ask theirs once that screen is drawn,
+// subjects' and the first banner's with its first two books (a phone shows the
+// second one's top); their image groups are asked with the answers. The rows below ask theirs once that screen is drawn,
 // so they do not queue before its pictures on a slow network.
 const NO_GROUPS = { cards: 0, perCard: 0 };
 const HOME_QUERIES: [GraphQLTaggedNode, Variables, { cards: number; perCard: number }][] = [
   [HomePageRelayAllSubjectsQuery, FIRST_PAGE, { cards: 4, perCard: 1 }],
-  [ThumbnailQuery, {}, { cards: 1, perCard: 2 }],
+  [ThumbnailQuery, {}, { cards: 1, perCard: 3 }],
   [HomePageRelayAllBooksQuery, FIRST_PAGE, NO_GROUPS],
   [HomePageRelayEditorsPicksQuery, FIRST_PAGE, NO_GROUPS],
   [HomePageRelayLatestAddedQuery, { first: LATEST_ADDED_ROW, after: '' }, NO_GROUPS],
