@@ -151,11 +151,6 @@ export function afterFirstScreen(run: () => void): void {
   });
 }
 
-/** Whether the first screen is drawn (or its wait is over). */
-export function isFirstScreenDrawn(): boolean {
-  return settled;
-}
-
 /** For tests: back to a start with no cover drawn. */
 export function resetFirstCover(): void {
   settled = false;

@@ -19,7 +19,7 @@ import type {
   ImageGroupsQuery$data,
 } from '../../operations/__generated__/ImageGroupsQuery.graphql';
 import type { ImagesFragment$key } from '../../operations/__generated__/ImagesFragment.graphql';
-import { afterFirstScreen, isFirstScreenDrawn } from '../../platform/firstCover';
+import { afterFirstScreen } from '../../platform/firstCover';
 import { usePalette } from '../theme/useThemeColor';
 import { NormalImage } from './NormalImage';
 
@@ -74,7 +74,7 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
     // Until the first screen is drawn, only the groups the start asked for it
     // leave: the others would queue before its pictures. The thumbnail (or the
     // store's group) shows meanwhile.
-    if (isFirstScreenDrawn() || wasAskedEarly(id)) ask();
+    if (wasAskedEarly(id)) ask();
     else afterFirstScreen(ask);
     return () => {
       live = false;
