@@ -9,7 +9,6 @@ import {
   type Snapshot,
 } from 'relay-runtime';
 
-import { isFirstCoverDrawn } from '../platform/firstCover';
 
 /** store-and-network is the client store's name for store-then-network. */
 export type FetchPolicy = 'store-or-network' | 'store-and-network' | 'network-only';
@@ -65,12 +64,11 @@ export function useQuery<T extends OperationType>(
 
     const show = (snapshot: Snapshot) =>
       setResult((previous) => ({ ...previous, data: snapshot.data as T['response'] }));
-    // Once the first cover is on screen, what answers and later store changes
-    // draw renders as interruptible work, so a long list does not hold the main
-    // thread against presses. Before it, the cover the listener waits for comes
-    // first; what the store holds when the screen mounts is drawn at once.
-    const later = (update: () => void) =>
-      isFirstCoverDrawn() ? startTransition(update) : update();
+    // What answers and later store changes draw renders as interruptible work,
+    // so a long list does not hold the main thread against presses, nor the
+    // first screen's answers the page while its cover loads. What the store
+    // holds when the screen mounts is drawn at once.
+    const later = (update: () => void) => startTransition(update);
     const follow = () => {
       if (following) return;
       const snapshot = environment.lookup(operation.fragment);

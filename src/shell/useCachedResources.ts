@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { hideSplash, loadFonts, preventSplashAutoHide } from '../platform/splashAndFonts';
 import { log } from '../platform/logger';
@@ -21,7 +21,8 @@ export function useCachedResources(): boolean {
       } catch (e) {
         log.warn(e);
       } finally {
-        setLoadingComplete(true);
+        // The app's first real render, in slices with the page free between them.
+        startTransition(() => setLoadingComplete(true));
         hideSplash().catch(() => {});
       }
     }
