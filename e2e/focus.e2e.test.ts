@@ -123,7 +123,12 @@ describe('the focus after each action, and the layers of the player', () => {
     await expect(notes.getAttribute('aria-expanded')).resolves.toBe('true');
     await page.getByText('Odaktaki not', { exact: true }).filter({ visible: true }).waitFor();
     await byLabel(page, 'notu sil.').filter({ visible: true }).first().click();
-    await page.getByText('Not silindi.').filter({ visible: true }).waitFor();
+    // The toast itself; the screen reader's live region says the same words.
+    await page
+      .getByTestId('app-frame')
+      .getByText('Not silindi.')
+      .filter({ visible: true })
+      .waitFor();
     await expect(expectNamedFocus(page, 'a note deleted')).resolves.toBe('Geri al');
   });
 

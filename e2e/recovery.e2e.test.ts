@@ -108,6 +108,8 @@ describe('the way back after a failure', () => {
     const { page, context } = app;
     await page.goto(stackUrl('/'));
     await tab(page, 'ana sayfa.').waitFor();
+    // The home page's own loading, drawn with the tabs, ends first.
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
     const field = byLabel(page, SEARCH_FIELD);
     for (const text of ['r', 'ro']) {
       await field.fill(text);

@@ -55,7 +55,8 @@ describe("a listener's notes", () => {
     await page.getByText('Burası önemli', { exact: true }).waitFor();
 
     await byLabel(page, 'notu sil.').click();
-    await page.getByText('Not silindi.').waitFor();
+    // The toast itself; the screen reader's live region says the same words.
+    await page.getByTestId('app-frame').getByText('Not silindi.').waitFor();
     await button(page, 'Geri al').click();
     await page.getByText('Burası önemli', { exact: true }).waitFor();
 
