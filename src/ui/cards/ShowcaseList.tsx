@@ -129,9 +129,8 @@ function ShowcaseListView<T extends ShowcaseNode>({
         data={data}
         keyExtractor={keyOf}
         initialNumToRender={firstCards(imageSize)}
-        // The rows draw their next cards at the same moments, in one task: one
-        // card per row keeps it short.
-        maxToRenderPerBatch={1}
+        // The rows draw their next cards at the same moments: small batches keep those tasks short.
+        maxToRenderPerBatch={3}
         showsHorizontalScrollIndicator={false}
         ItemSeparatorComponent={Gap}
         // The margins scroll with the cards: none is clipped at the left, the last clears the edge.
