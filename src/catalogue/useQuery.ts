@@ -9,7 +9,6 @@ import {
   type Snapshot,
 } from 'relay-runtime';
 
-
 /** store-and-network is the client store's name for store-then-network. */
 export type FetchPolicy = 'store-or-network' | 'store-and-network' | 'network-only';
 
