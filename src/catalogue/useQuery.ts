@@ -9,6 +9,8 @@ import {
   type Snapshot,
 } from 'relay-runtime';
 
+import { isFirstCoverDrawn } from '../platform/firstCover';
+
 /** store-and-network is the client store's name for store-then-network. */
 export type FetchPolicy = 'store-or-network' | 'store-and-network' | 'network-only';
 
@@ -63,11 +65,12 @@ export function useQuery<T extends OperationType>(
 
     const show = (snapshot: Snapshot) =>
       setResult((previous) => ({ ...previous, data: snapshot.data as T['response'] }));
-    // What answers and later store changes draw renders as interruptible work,
-    // so a long list does not hold the main thread against presses, nor the
-    // first screen's answers the page while its cover loads. What the store
-    // holds when the screen mounts is drawn at once.
-    const later = (update: () => void) => startTransition(update);
+    // Once the first cover is on screen, what answers and later store changes
+    // draw renders as interruptible work, so a long list does not hold the main
+    // thread against presses. Before it, the cover the listener waits for comes
+    // first; what the store holds when the screen mounts is drawn at once.
+    const later = (update: () => void) =>
+      isFirstCoverDrawn() ? startTransition(update) : update();
     const follow = () => {
       if (following) return;
       const snapshot = environment.lookup(operation.fragment);

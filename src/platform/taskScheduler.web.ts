@@ -8,8 +8,8 @@ import { isFirstCoverDrawn } from './firstCover';
 // arriving together no longer make one long task, and a press gets the main
 // thread between them; what an answer changes is drawn as interruptible work
 // (a transition: a task's error reaches the page's error handlers as an
-// uncaught one). Before it, answers are published where they arrive, so the
-// first screen's answers are not put behind other work.
+// uncaught one). Before it, answers are published where they arrive, so
+// the first screen's answers are drawn together and the cover is not delayed.
 const waiting = new Map<string, () => void>();
 let nextId = 0;
 

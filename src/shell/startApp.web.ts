@@ -16,16 +16,11 @@ const STEPS: (() => void)[] = [
       require('../platform/styleSheets') as typeof import('../platform/styleSheets')
     ).deferStyleSheets(),
   () => require('react-dom/client'),
-  // The home page, then the navigators, then the rest of the app's root: a
-  // step each for what brings one large package.
-  () => require('../screens/home/components/HomeColumn'),
+  // The home page, then the navigators: the most of what the app's root imports.
   () => require('../screens/home/HomePage'),
+  () => require('./navigation/Navigation'),
   () =>
     (require('./navigation/linking') as typeof import('./navigation/linking')).readAddressAhead(),
-  () => require('./navigation/TabStacks'),
-  () => require('./navigation/BottomTabNavigator'),
-  () => require('./navigation/Navigation'),
-  () => require('./App'),
   () => (require('./mountApp') as typeof import('./mountApp')).mountApp(),
   // A page opened by its address asks for its code now, before the first render.
   () => startFirstPage(environment, location.pathname),

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { hideSplash, loadFonts, preventSplashAutoHide } from '../platform/splashAndFonts';
 import { log } from '../platform/logger';
@@ -21,8 +21,7 @@ export function useCachedResources(): boolean {
       } catch (e) {
         log.warn(e);
       } finally {
-        // The app's first real render, in slices with the page free between them.
-        startTransition(() => setLoadingComplete(true));
+        setLoadingComplete(true);
         hideSplash().catch(() => {});
       }
     }

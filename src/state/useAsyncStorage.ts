@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getItem, setItem, subscribeKey } from '../platform/keyValueStore';
 import { USER_KEY } from '../platform/storageKeys';
@@ -30,20 +30,15 @@ export function useAsyncStorage<T>(
 
   useEffect(() => {
     let current = true;
-    // What the read changes is drawn as interruptible work: at start every
-    // stored value lands at once, and its readers span the whole app.
     getItem(key)
       .then((text) => {
-        if (current && text !== null) {
-          const parsed = JSON.parse(text) as T | null;
-          startTransition(() => setHeldValue(parsed));
-        }
+        if (current && text !== null) setHeldValue(JSON.parse(text) as T | null);
       })
       .catch(() => {
         // Unreadable or not JSON: the held value stays as it is.
       })
       .finally(() => {
-        if (current) startTransition(() => setSettledRead(readId));
+        if (current) setSettledRead(readId);
       });
     return () => {
       // A read for a key the accessor has moved away from must not land.

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -52,7 +52,7 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
     const retained = environment.retain(groupOperation(id));
     let subscription: { unsubscribe: () => void } | null = null;
     let live = true;
-    const ask = (draw: (update: () => void) => void) => {
+    const ask = () => {
       if (!live) return;
       subscription = fetchQuery<ImageGroupsQueryType>(
         environment,
@@ -65,8 +65,7 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
         next: (data) => {
           const group = data.imageGroup;
           // The store's group, already drawn, is not drawn again.
-          if (group)
-            draw(() => setHeld((previous) => (previous?.id === id ? previous : { id, group })));
+          if (group) setHeld((previous) => (previous?.id === id ? previous : { id, group }));
         },
         // A failed request leaves the thumbnail in place.
         error: () => {},
@@ -74,10 +73,9 @@ function useImageGroup(id: string | null | undefined): GroupKey | null {
     };
     // Until the first screen is drawn, only the groups the start asked for it
     // leave: the others would queue before its pictures. The thumbnail (or the
-    // store's group) shows meanwhile, and the many groups that arrive after
-    // are drawn as interruptible work.
-    if (wasAskedEarly(id)) ask((update) => update());
-    else afterFirstScreen(() => ask(startTransition));
+    // store's group) shows meanwhile.
+    if (wasAskedEarly(id)) ask();
+    else afterFirstScreen(ask);
     return () => {
       live = false;
       subscription?.unsubscribe();
