@@ -9,6 +9,7 @@ import {
   seriousAxeFaults,
   stackUrl,
   tab,
+  toast,
   type OpenedApp,
 } from './harness';
 import { waitForDevHook } from './playbackPage';
@@ -123,12 +124,7 @@ describe('the focus after each action, and the layers of the player', () => {
     await expect(notes.getAttribute('aria-expanded')).resolves.toBe('true');
     await page.getByText('Odaktaki not', { exact: true }).filter({ visible: true }).waitFor();
     await byLabel(page, 'notu sil.').filter({ visible: true }).first().click();
-    // The toast itself; the screen reader's live region says the same words.
-    await page
-      .getByTestId('app-frame')
-      .getByText('Not silindi.')
-      .filter({ visible: true })
-      .waitFor();
+    await toast(page, 'Not silindi.').filter({ visible: true }).waitFor();
     await expect(expectNamedFocus(page, 'a note deleted')).resolves.toBe('Geri al');
   });
 

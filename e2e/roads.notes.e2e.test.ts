@@ -1,5 +1,5 @@
 import { seededBook, type BookNode } from './detailPage';
-import { button, byLabel, heading, playerDialog, waitFor } from './harness';
+import { button, byLabel, heading, playerDialog, toast, waitFor } from './harness';
 import { expectCleanRoad, listening, openRoad, playsPast, type Road } from './roads';
 
 const NOTE_FIELD = 'Notunuzu Buraya Girin';
@@ -55,8 +55,7 @@ describe("a listener's notes", () => {
     await page.getByText('Burası önemli', { exact: true }).waitFor();
 
     await byLabel(page, 'notu sil.').click();
-    // The toast itself; the screen reader's live region says the same words.
-    await page.getByTestId('app-frame').getByText('Not silindi.').waitFor();
+    await toast(page, 'Not silindi.').waitFor();
     await button(page, 'Geri al').click();
     await page.getByText('Burası önemli', { exact: true }).waitFor();
 
