@@ -10,6 +10,9 @@ import { log } from '../../platform/logger';
 // once when a toast is asked for; toasts asked before its host is up wait for
 // it, in order, so none is lost. When the library cannot load (offline on a
 // first visit), the host draws the toast itself with the configured row.
+// The library's host mounts with the first toast: until it has measured its
+// hidden row, that row lies unseen over the top of the page and takes the
+// presses meant for what is under it (the back button).
 
 type Library = typeof import('react-native-toast-message').default;
 
@@ -72,7 +75,8 @@ export function ToastHost(props: ToastProps) {
       );
     hosts.add(start);
     if (waiting.length > 0) start();
-    else afterFirstScreen(start);
+    // A failed early load is tried again with the first toast.
+    else afterFirstScreen(() => void load().catch(() => {}));
     return () => {
       live = false;
       hosts.delete(start);
