@@ -151,6 +151,7 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
 
 /** A toast by its words: the one drawn in the app, not the live region's spoken copy. */
 export const toast = (page: Page, text: string) => page.getByTestId('app-frame').getByText(text);
+
 export const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true });
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
